@@ -1,0 +1,18 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/demo/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
+  globalSetup: '<rootDir>/jest.globalSetup.js',
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|@react-native-firebase/.*|@noble/.*|@scure/.*|react-native-svg|react-native-paper|react-native-paper-dates|react-native-webview|react-native-maps|barcode-detector|zod))',
+  ],
+  moduleNameMapper: {
+    '^bwip-js$': 'bwip-js/dist/bwip-js-node.js',
+    '\\.svg$': '<rootDir>/jest.svgMock.js',
+  },
+  testTimeout: 15000,
+};
