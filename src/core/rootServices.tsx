@@ -1,0 +1,75 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { type ApiClientInterface } from './api/ApiClientInterface';
+import { type ApiRepository, type EmptyRootRepository } from './ApiRepository';
+import { type PushServiceInterface } from './push/PushServiceInterface';
+import { type PreferencesStorageInterface } from './storage/PreferencesStorageInterface';
+import { type SecureStorageInterface } from './storage/SecureStorageInterface';
+
+/** The services created once at start-up; the view tree hands each out only under its own type. */
+export interface RootServices {
+  apiRepository: ApiRepository;
+  emptyRootRepository: EmptyRootRepository;
+  apiClient: ApiClientInterface;
+  preferencesStorage: PreferencesStorageInterface;
+  secureStorage: SecureStorageInterface;
+  pushService: PushServiceInterface;
+}
+
+function rootService<T>(name: string) {
+  const context = createContext<T | undefined>(undefined);
+  context.displayName = name;
+  const use = (): T => {
+    const value = useContext(context);
+    if (value === undefined) {
+      throw new Error(`${name} is not registered above this view`);
+    }
+    return value;
+  };
+  return [context, use] as const;
+}
+
+const [ApiRepositoryContext, useApiRepository] = rootService<ApiRepository>('ApiRepository');
+const [EmptyRootRepositoryContext, useEmptyRootRepository] =
+  rootService<EmptyRootRepository>('EmptyRootRepository');
+const [ApiClientContext, useApiClient] = rootService<ApiClientInterface>('ApiClientInterface');
+const [PreferencesStorageContext, usePreferencesStorage] = rootService<PreferencesStorageInterface>(
+  'PreferencesStorageInterface',
+);
+const [SecureStorageContext, useSecureStorage] =
+  rootService<SecureStorageInterface>('SecureStorageInterface');
+const [PushServiceContext, usePushService] = rootService<PushServiceInterface>('PushServiceInterface');
+
+export {
+  useApiClient,
+  useApiRepository,
+  useEmptyRootRepository,
+  usePreferencesStorage,
+  usePushService,
+  useSecureStorage,
+};
+
+/** The six root registrations, outermost first, around the root view. */
+export function RootServicesProvider({
+  services,
+  children,
+}: {
+  services: RootServices;
+  children: ReactNode;
+}) {
+  return (
+    <ApiRepositoryContext.Provider value={services.apiRepository}>
+      <EmptyRootRepositoryContext.Provider value={services.emptyRootRepository}>
+        <ApiClientContext.Provider value={services.apiClient}>
+          <PreferencesStorageContext.Provider value={services.preferencesStorage}>
+            <SecureStorageContext.Provider value={services.secureStorage}>
+              <PushServiceContext.Provider value={services.pushService}>
+                {children}
+              </PushServiceContext.Provider>
+            </SecureStorageContext.Provider>
+          </PreferencesStorageContext.Provider>
+        </ApiClientContext.Provider>
+      </EmptyRootRepositoryContext.Provider>
+    </ApiRepositoryContext.Provider>
+  );
+}
