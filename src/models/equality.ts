@@ -1,8 +1,8 @@
 /**
  * Value equality by field list: primitives (NaN equal to NaN), arrays element by element, dates by
- * instant, and other objects by their own enumerable fields (a field
- * set to undefined counts as absent). A value that knows its own equality (an
- * `equals` method) is asked instead, so models with behaviour can decide for themselves.
+ * instant, and other objects by their own enumerable fields (a field set to undefined counts as
+ * absent). A value that knows its own equality (an `equals` method) is asked instead, so models with
+ * behaviour can decide for themselves.
  */
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) {
