@@ -1,0 +1,56 @@
+import { type FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { type DemoState } from './state';
+
+const faultSchema = z.object({
+  path: z.string().min(1),
+  status: z.number().int().min(100).max(599).optional(),
+  delayMs: z.number().int().min(0).max(120_000).optional(),
+  malformed: z.boolean().optional(),
+  times: z.number().int().min(1).optional(),
+});
+
+/** Test-only endpoints under "/__demo/"; the app never calls them, so they need no credentials. */
+export function registerControlSurface(app: FastifyInstance, state: DemoState): void {
+  app.get('/__demo/health', async () => ({ ok: true }));
+
+  app.post('/__demo/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.get('/__demo/log', async () => state.log);
+
+  app.post('/__demo/faults', async (request, reply) => {
+    let value: unknown;
+    try {
+      value = JSON.parse(typeof request.body === 'string' ? request.body : '');
+    } catch {
+      return reply.code(400).send({ message: 'The body is not JSON' });
+    }
+    const parsed = faultSchema.safeParse(value);
+    if (!parsed.success) {
+      const issues = parsed.error.issues.map(
+        (issue) => `${issue.path.join('.') || '(body)'}: ${issue.message}`,
+      );
+      return reply.code(400).send({ message: `Malformed fault: ${issues.join('; ')}` });
+    }
+    const { path, status, delayMs, malformed, times } = parsed.data;
+    state.faults.set(servicePathOf(path), { status, delayMs, malformed, remaining: times });
+    return { ok: true };
+  });
+
+  app.delete('/__demo/faults', async () => {
+    state.faults.clear();
+    return { ok: true };
+  });
+}
+
+/** Faults name the service path as the app does ("cart/import"); a leading "/api/" is forgiven. */
+export function servicePathOf(path: string): string {
+  return path
+    .replace(/^\/+/, '')
+    .replace(/^api\//, '')
+    .replace(/\/+$/, '');
+}

@@ -1,0 +1,124 @@
+import {
+  newCustomer,
+  seedCustomers,
+  seedProducts,
+  seedStores,
+  type SeedCustomer,
+  type SeedOrder,
+  type SeedProduct,
+  type SeedReceipt,
+  type SeedStore,
+} from './seed';
+
+export interface Customer {
+  phone: string;
+  cardNumber: string | null;
+  virtualCardRefusal: string | null;
+  selectedStoreId: string | null;
+  /** Per store id: product id → count, kept in the order the lines were added. */
+  carts: Map<string, Map<string, number>>;
+  orders: SeedOrder[];
+  receipts: SeedReceipt[];
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string | null;
+}
+
+export interface Fault {
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  /** Requests left that the fault applies to; absent means every request. */
+  remaining?: number;
+}
+
+/** The in-memory data of one demo service instance. */
+export class DemoState {
+  stores: SeedStore[] = [];
+  products: SeedProduct[] = [];
+  readonly customers = new Map<string, Customer>();
+  /** Session token → the phone number it was issued for. */
+  readonly sessions = new Map<string, string>();
+  readonly log: LoggedRequest[] = [];
+  readonly faults = new Map<string, Fault>();
+  private issuedTokens = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.stores = seedStores();
+    this.products = seedProducts();
+    this.customers.clear();
+    for (const seed of seedCustomers()) this.customers.set(seed.phone, toCustomer(seed));
+    this.sessions.clear();
+    this.log.length = 0;
+    this.faults.clear();
+    this.issuedTokens = 0;
+  }
+
+  /** The customer of a number, signing a new one up on first sight. */
+  customerFor(phone: string): Customer {
+    let customer = this.customers.get(phone);
+    if (!customer) {
+      customer = toCustomer(newCustomer(phone));
+      this.customers.set(phone, customer);
+    }
+    return customer;
+  }
+
+  /** Counter-based so that runs are repeatable; the counter restarts with every reset. */
+  openSession(phone: string): string {
+    this.issuedTokens += 1;
+    const token = `demo-session-${String(this.issuedTokens).padStart(4, '0')}`;
+    this.sessions.set(token, phone);
+    return token;
+  }
+
+  customerOfToken(token: string | undefined): Customer | null {
+    if (!token) return null;
+    const phone = this.sessions.get(token);
+    return phone === undefined ? null : (this.customers.get(phone) ?? null);
+  }
+
+  store(id: string): SeedStore | undefined {
+    return this.stores.find((store) => store.id === id);
+  }
+
+  product(id: string): SeedProduct | undefined {
+    return this.products.find((product) => product.id === id);
+  }
+
+  /** The fault for a service path, counted as used by this request. */
+  takeFault(path: string): Fault | undefined {
+    const fault = this.faults.get(path);
+    if (!fault) return undefined;
+    if (fault.remaining !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults.delete(path);
+    }
+    return fault;
+  }
+}
+
+function toCustomer(seed: SeedCustomer): Customer {
+  const carts = new Map<string, Map<string, number>>();
+  for (const [storeId, lines] of Object.entries(seed.carts)) {
+    carts.set(storeId, new Map(lines.map((line) => [line.productId, line.count])));
+  }
+  return {
+    phone: seed.phone,
+    cardNumber: seed.cardNumber,
+    virtualCardRefusal: seed.virtualCardRefusal,
+    selectedStoreId: seed.selectedStoreId,
+    carts,
+    orders: structuredClone(seed.orders),
+    receipts: structuredClone(seed.receipts),
+  };
+}
