@@ -1,0 +1,175 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { readAppConfig } from '../src/core/config/AppConfig';
+import { runConfig } from './config';
+
+const ROOT = join(__dirname, '..');
+const BASE_URL = 'http://127.0.0.1:8787/api/';
+
+async function run(...args: string[]) {
+  const out: string[] = [];
+  const err: string[] = [];
+  const code = await runConfig(args, { out: (line) => out.push(line), err: (line) => err.push(line) });
+  return { code, out: out.join('\n'), err: err.join('\n') };
+}
+
+const readDir = (dir: string) => async () => ({
+  auth: readFileSync(join(dir, 'auth'), 'utf8'),
+  key: readFileSync(join(dir, 'key'), 'utf8'),
+});
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'config-'));
+});
+afterEach(() => {
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('config write', () => {
+  it('writes assets the app opens, with a fresh key each time, leaving the app module alone', async () => {
+    const moduleBefore = readFileSync(join(ROOT, 'src/core/config/configAssets.ts'), 'utf8');
+    const first = await run(
+      'write',
+      '--base-url',
+      BASE_URL,
+      '--user',
+      'пользователь',
+      '--password',
+      's3cret',
+      '--dir',
+      dir,
+    );
+    expect(first).toMatchObject({ code: 0, err: '' });
+    expect(first.out).not.toMatch(/пользователь|s3cret/);
+    await expect(readAppConfig(readDir(dir))).resolves.toEqual({
+      baseUrl: BASE_URL,
+      basicAuthUser: 'пользователь',
+      basicAuthPassword: 's3cret',
+    });
+    const firstKey = readFileSync(join(dir, 'key'), 'utf8');
+
+    expect(
+      (await run('write', `--base-url=${BASE_URL}`, '--user=u', '--password=', `--dir=${dir}`)).code,
+    ).toBe(0);
+    expect(readFileSync(join(dir, 'key'), 'utf8')).not.toBe(firstKey);
+    await expect(readAppConfig(readDir(dir))).resolves.toMatchObject({
+      basicAuthUser: 'u',
+      basicAuthPassword: '',
+    });
+    expect(readFileSync(join(ROOT, 'src/core/config/configAssets.ts'), 'utf8')).toBe(moduleBefore);
+  });
+
+  it.each([
+    ['a base URL without a trailing slash', ['http://127.0.0.1:8787/api', 'u', 'p'], /end with "\/"/],
+    ['a base URL that is not a URL', ['127.0.0.1:8787/api/', 'u', 'p'], /absolute http/],
+    ['a base URL of another scheme', ['ftp://host/api/', 'u', 'p'], /absolute http/],
+    ['a carriage return in the base URL', ['http://host/api/\r', 'u', 'p'], /carriage return/],
+    ['a carriage return in the user', [BASE_URL, 'u\r', 'p'], /carriage return/],
+    ['a carriage return in the password', [BASE_URL, 'u', 'p\r'], /carriage return/],
+    ['a line break in the user', [BASE_URL, 'u\nx', 'p'], /line break/],
+    ['a line break in the password', [BASE_URL, 'u', 'p\nx'], /line break/],
+    ['a colon in the user', [BASE_URL, 'u:x', 'p'], /":"/],
+  ])('refuses %s and writes nothing', async (_, [baseUrl, user, password], message) => {
+    const result = await run(
+      'write',
+      '--base-url',
+      baseUrl!,
+      '--user',
+      user!,
+      '--password',
+      password!,
+      '--dir',
+      dir,
+    );
+    expect(result.code).toBe(1);
+    expect(result.err).toMatch(message);
+    expect(existsSync(join(dir, 'auth'))).toBe(false);
+  });
+
+  it.each([
+    ['a missing password', ['write', '--base-url', BASE_URL, '--user', 'u'], /--password is required/],
+    ['an option without a value', ['write', '--base-url'], /--base-url needs a value/],
+    ['an unknown option', ['check', '--user', 'u'], /Unknown argument "--user"/],
+    ['an unknown command', ['read'], /Unknown command "read"/],
+    ['no command', [], /No command given/],
+  ])('explains %s', async (_, args, message) => {
+    const result = await run(...args);
+    expect(result.code).toBe(1);
+    expect(result.err).toMatch(message);
+    expect(result.err).toContain('Usage:');
+  });
+});
+
+describe('config check', () => {
+  beforeEach(async () => {
+    await run(
+      'write',
+      '--base-url',
+      BASE_URL,
+      '--user',
+      'velmora',
+      '--password',
+      'hidden-pass',
+      '--dir',
+      dir,
+    );
+  });
+
+  it('prints only the base URL', async () => {
+    expect(await run('check', '--dir', dir)).toEqual({ code: 0, out: `baseUrl: ${BASE_URL}`, err: '' });
+  });
+
+  it.each([
+    [
+      'a changed token',
+      'auth',
+      (text: string) => `${text.slice(0, 40)}${text[40] === 'A' ? 'B' : 'A'}${text.slice(41)}`,
+      'Invalid token',
+    ],
+    [
+      'a short key',
+      'key',
+      (text: string) => text.slice(0, 20),
+      'Fernet key must be 32 url-safe base64-encoded bytes.',
+    ],
+  ])('fails on %s with the error text', async (_, file, change, message) => {
+    const path = join(dir, file);
+    writeFileSync(path, change(readFileSync(path, 'utf8')));
+    expect(await run('check', '--dir', dir)).toEqual({ code: 1, out: '', err: message });
+  });
+
+  it('fails when the assets are missing', async () => {
+    const result = await run('check', '--dir', join(dir, 'absent'));
+    expect(result.code).toBe(1);
+    expect(result.err).toMatch(/ENOENT/);
+  });
+});
+
+describe('the script run as a command', () => {
+  const tsx = join(ROOT, 'node_modules', '.bin', 'tsx');
+  const script = join(ROOT, 'scripts', 'config.ts');
+
+  it('checks the committed assets', () => {
+    const result = spawnSync(tsx, [script, 'check'], { cwd: ROOT, encoding: 'utf8' });
+    expect(result.stdout).toBe(`baseUrl: ${BASE_URL}\n`);
+    expect(result.status).toBe(0);
+  });
+
+  it('exits 1 on a refusal', () => {
+    const result = spawnSync(
+      tsx,
+      [script, 'write', '--base-url', 'http://x', '--user', 'u', '--password', 'p', '--dir', dir],
+      {
+        cwd: ROOT,
+        encoding: 'utf8',
+      },
+    );
+    expect(result.status).toBe(1);
+    expect(result.stderr).toMatch(/end with "\/"/);
+  });
+});

@@ -1,0 +1,64 @@
+import { type BuildSettings } from './buildSettings';
+
+const NAMES = [
+  'EXPO_PUBLIC_TELEMETRY_DSN',
+  'EXPO_PUBLIC_PRIVACY_URL',
+  'EXPO_PUBLIC_OFFER_URL',
+  'EXPO_PUBLIC_CONSENT_URL',
+] as const;
+
+const DEFAULTS: BuildSettings = {
+  telemetryDsn: '',
+  privacyPolicyUrl: 'http://127.0.0.1:8787/docs/privacy',
+  offerTermsUrl: 'http://127.0.0.1:8787/docs/offer',
+  personalDataConsentUrl: 'http://127.0.0.1:8787/docs/consent',
+};
+
+function settingsWith(values: Partial<Record<(typeof NAMES)[number], string>>): BuildSettings {
+  const saved = NAMES.map((name) => [name, process.env[name]] as const);
+  try {
+    for (const name of NAMES) {
+      const value = values[name];
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+    let settings: BuildSettings | undefined;
+    jest.isolateModules(() => {
+      settings = (require('./buildSettings') as { buildSettings: BuildSettings }).buildSettings;
+    });
+    return settings!;
+  } finally {
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+describe('buildSettings', () => {
+  it.each([
+    ['nothing is set', {}, DEFAULTS],
+    [
+      'the variables are blank',
+      { EXPO_PUBLIC_TELEMETRY_DSN: ' ', EXPO_PUBLIC_PRIVACY_URL: '', EXPO_PUBLIC_OFFER_URL: '  ' },
+      DEFAULTS,
+    ],
+    [
+      'the variables are set',
+      {
+        EXPO_PUBLIC_TELEMETRY_DSN: 'https://key@telemetry.test/1',
+        EXPO_PUBLIC_PRIVACY_URL: 'https://docs.test/privacy',
+        EXPO_PUBLIC_OFFER_URL: 'https://docs.test/offer',
+        EXPO_PUBLIC_CONSENT_URL: 'https://docs.test/consent',
+      },
+      {
+        telemetryDsn: 'https://key@telemetry.test/1',
+        privacyPolicyUrl: 'https://docs.test/privacy',
+        offerTermsUrl: 'https://docs.test/offer',
+        personalDataConsentUrl: 'https://docs.test/consent',
+      },
+    ],
+  ])('when %s', (_, values, expected) => {
+    expect(settingsWith(values)).toEqual(expected);
+  });
+});
