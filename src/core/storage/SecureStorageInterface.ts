@@ -1,10 +1,17 @@
+/** The session token and the loyalty-code parameters, kept in the platform's secure key store. */
 export interface SecureStorageInterface {
+  /** The stored token, or undefined; an unreadable entry wipes the store and reads as undefined. */
   readToken(): Promise<string | undefined>;
   writeToken(token: string): Promise<void>;
   deleteToken(): Promise<void>;
-  /** The stored JSON of the loyalty-code generator, decoded by its owner; undefined when absent. */
+  /**
+   * The stored generator parameters read by `decode` (which throws on fields it cannot read), or undefined
+   * when absent. An entry that cannot be read, parsed or decoded wipes the store and reads as undefined.
+   */
   readStoredCardCodeGenerator<T>(decode: (json: unknown) => T): Promise<T | undefined>;
+  /** Writes the JSON form of the generator. */
   storeCardCodeGenerator(json: unknown): Promise<void>;
   deleteCardCodeGenerator(): Promise<void>;
+  /** Deletes every entry of the application's secure store. */
   deleteAll(): Promise<void>;
 }
