@@ -1,12 +1,24 @@
 import { type ApiClientInterface } from './api/ApiClientInterface';
+import { type InitRequest } from './api/InitRequest';
 
-/** The root repository over the service client, for pages that live outside the signed-in area's repositories. */
+/**
+ * The root repository over the service client, for pages that live outside the signed-in area's
+ * repositories. Each operation forwards to the client and hands back its result, or its failure, unchanged.
+ */
 export class ApiRepository {
   constructor(readonly api: ApiClientInterface) {}
 
   /** The session token the client currently sends, or the empty text when there is none. */
   get token(): string {
     return this.api.token ?? '';
+  }
+
+  getLoyaltyProgramDescription(): Promise<string> {
+    return this.api.getLoyaltyProgramDescription();
+  }
+
+  logout(request: InitRequest): Promise<void> {
+    return this.api.logout(request);
   }
 }
 

@@ -1,0 +1,161 @@
+import axios, { type AxiosInstance, type Method } from 'axios';
+import { z } from 'zod';
+
+import { type AppConfigValues, readAppConfig } from '../config/AppConfig';
+import { type ApiClientInterface } from './ApiClientInterface';
+import { ApiLoggingInterceptor, type ServiceRequestConfig } from './ApiLoggingInterceptor';
+import { AppSettings } from './AppSettings';
+import { basicAuthorization } from './basicAuthorization';
+import { decodeJson } from './decodeJson';
+import { type LogSink } from './developmentLog';
+import { type InitRequest } from './InitRequest';
+import { type QueryMap, requestAddress } from './requestAddress';
+
+export interface ApiClientOptions {
+  /** Where `init` takes the base URL and the credentials from: the build's encrypted configuration by default. */
+  readConfig?: () => Promise<AppConfigValues>;
+  /** Connect, send and receive time-out in milliseconds. */
+  timeoutMs?: number;
+  /** Sink of the request, answer and failure lines; the development log by default. */
+  log?: LogSink;
+}
+
+export interface GetOptions {
+  query?: QueryMap;
+  /** Sent as JSON; see `send` for how a GET carries it. */
+  body?: unknown;
+}
+
+export interface PostOptions {
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent exactly as it is, for the one endpoint that takes a bare value rather than JSON. */
+  textBody?: string;
+  query?: QueryMap;
+}
+
+export const DEFAULT_TIMEOUT_MS = 10_000;
+
+const identity = (data: unknown): unknown => data;
+
+/** The one client of the chain's service, for everything but the four sign-in and card requests. */
+export class ApiClient implements ApiClientInterface {
+  private client: AxiosInstance | undefined;
+  private config: AppConfigValues | undefined;
+  private currentToken: string | undefined;
+  private defaultHeaders: Readonly<Record<string, string>> = {};
+
+  constructor(private readonly options: ApiClientOptions = {}) {}
+
+  get token(): string | undefined {
+    return this.currentToken;
+  }
+
+  /** The default header map, built fresh from the configuration and the current token. */
+  get headers(): Record<string, string> {
+    const config = this.requireConfig();
+    const headers: Record<string, string> = {
+      authorization: basicAuthorization(config.basicAuthUser, config.basicAuthPassword),
+    };
+    if (this.currentToken !== undefined) {
+      headers.token = this.currentToken;
+    }
+    headers['Content-type'] = 'application/json; charset=UTF-8';
+    return headers;
+  }
+
+  async init(): Promise<void> {
+    if (this.client !== undefined) {
+      throw new Error('ApiClient.init runs once.');
+    }
+    const config = await (this.options.readConfig ?? readAppConfig)();
+    const client = axios.create({
+      baseURL: config.baseUrl,
+      timeout: this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      maxRedirects: 5,
+      validateStatus: (status) => status >= 200 && status < 300,
+      // The operations read the answer text themselves, and the one bare-text body must not be quoted.
+      responseType: 'text',
+      transformResponse: [identity],
+      transformRequest: [identity],
+    });
+    const logging = new ApiLoggingInterceptor(config.baseUrl, this.options.log);
+    client.interceptors.request.use(logging.onRequest);
+    client.interceptors.response.use(logging.onResponse, logging.onError);
+    this.config = config;
+    this.client = client;
+    this.defaultHeaders = this.headers;
+  }
+
+  setToken(token: string | undefined): void {
+    this.currentToken = token;
+    if (this.config !== undefined) {
+      this.defaultHeaders = this.headers;
+    }
+  }
+
+  get(path: string, options: GetOptions = {}): Promise<string> {
+    return this.send('GET', path, options.query, jsonText(options.body));
+  }
+
+  post(path: string, options: PostOptions = {}): Promise<string> {
+    if (options.body !== undefined && options.textBody !== undefined) {
+      throw new Error(`POST "${path}" takes either a JSON body or a text body, not both.`);
+    }
+    return this.send('POST', path, options.query, options.textBody ?? jsonText(options.body));
+  }
+
+  delete(path: string): Promise<string> {
+    return this.send('DELETE', path);
+  }
+
+  async getLoyaltyProgramDescription(): Promise<string> {
+    const text = await this.get('loyalty_program_description');
+    return decodeJson(text, z.string(), 'the loyalty programme description');
+  }
+
+  async postInit(request: InitRequest): Promise<AppSettings> {
+    const text = await this.post('init', { body: request.toJson() });
+    return decodeJson(text, AppSettings.schema, 'the handshake answer');
+  }
+
+  async logout(request: InitRequest): Promise<void> {
+    await this.post('logout', { body: request.toJson() });
+    this.setToken('');
+  }
+
+  /**
+   * Browsers drop the body of a GET and the phone platforms refuse it, so a GET with a body travels as a
+   * POST that tells the service which method it stands for.
+   */
+  private async send(method: Method, path: string, query?: QueryMap, data?: string): Promise<string> {
+    const client = this.client;
+    const config = this.requireConfig();
+    if (client === undefined) {
+      throw new Error('ApiClient is used before init.');
+    }
+    const override = method === 'GET' && data !== undefined;
+    const request: ServiceRequestConfig & Parameters<AxiosInstance['request']>[0] = {
+      method: override ? 'POST' : method,
+      url: requestAddress(config.baseUrl, path, query),
+      servicePath: path,
+      headers: override
+        ? { ...this.defaultHeaders, 'X-HTTP-Method-Override': 'GET' }
+        : { ...this.defaultHeaders },
+      data,
+    };
+    const response = await client.request<unknown>(request);
+    return typeof response.data === 'string' ? response.data : '';
+  }
+
+  private requireConfig(): AppConfigValues {
+    if (this.config === undefined) {
+      throw new Error('ApiClient is used before init.');
+    }
+    return this.config;
+  }
+}
+
+function jsonText(body: unknown): string | undefined {
+  return body === undefined ? undefined : JSON.stringify(body);
+}

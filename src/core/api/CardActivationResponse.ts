@@ -1,0 +1,31 @@
+import { z } from 'zod';
+
+import { deepEqual } from '../../models/equality';
+
+const schema = z.object({ succes: z.boolean(), message: z.string().nullish() });
+
+/** The answer to activating a card or issuing a virtual one. */
+export class CardActivationResponse {
+  constructor(
+    readonly succes: boolean,
+    readonly message: string,
+  ) {}
+
+  /** "succes" is required (this throws without it); a missing "message" reads as the empty text. */
+  static fromJson(json: unknown): CardActivationResponse {
+    const read = schema.parse(json);
+    return new CardActivationResponse(read.succes, read.message ?? '');
+  }
+
+  toJson(): { succes: boolean; message: string } {
+    return { succes: this.succes, message: this.message };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CardActivationResponse && deepEqual(this.toJson(), other.toJson());
+  }
+}
+
+/** What a card request ends with: the service's answer, a rejected session (status 401), or nothing. */
+export type CardActivationResult =
+  { kind: 'response'; response: CardActivationResponse } | { kind: 'unauthorised' } | { kind: 'none' };

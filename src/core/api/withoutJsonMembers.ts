@@ -1,0 +1,27 @@
+/**
+ * The JSON text with every member of the given names left out, at any depth, for log lines that must
+ * not carry secrets. A text that is not JSON has no members to find and comes back as it is.
+ */
+export function withoutJsonMembers(text: string, names: readonly string[]): string {
+  let value: unknown;
+  try {
+    value = JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+  return JSON.stringify(omit(value, new Set(names)));
+}
+
+function omit(value: unknown, names: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) {
+    return value.map((item) => omit(item, names));
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([name]) => !names.has(name))
+        .map(([name, member]) => [name, omit(member, names)]),
+    );
+  }
+  return value;
+}
