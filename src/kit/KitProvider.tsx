@@ -1,0 +1,69 @@
+import { loadAsync } from 'expo-font';
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BottomSheetHost } from './BottomSheetHost';
+import { interFonts } from './fonts';
+import { reportKitError } from './kitErrorReporter';
+import { ShimmerProvider } from './Shimmer';
+import { SnackBarHost } from './SnackBarHost';
+import { appTheme } from './theme';
+
+/** Past this the app starts with the system font rather than keep the customer looking at nothing. */
+export const FONT_LOAD_TIMEOUT_MS = 3000;
+
+function useInterFonts(timeoutMs: number): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let done = false;
+    const finish = () => {
+      if (!done) {
+        done = true;
+        setReady(true);
+      }
+    };
+    const timer = setTimeout(finish, timeoutMs);
+    loadAsync(interFonts).then(finish, (error: unknown) => {
+      reportKitError(error);
+      finish();
+    });
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
+  }, [timeoutMs]);
+  return ready;
+}
+
+/**
+ * The view kit around the whole app: safe area, the one light theme (whatever the system mode), the Inter
+ * fonts, skeleton defaults, and the hosts of modal sheets and snack bars above every navigator.
+ */
+export function KitProvider({
+  children,
+  fontTimeoutMs = FONT_LOAD_TIMEOUT_MS,
+}: {
+  children: ReactNode;
+  fontTimeoutMs?: number;
+}) {
+  const fontsReady = useInterFonts(fontTimeoutMs);
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <ShimmerProvider theme={null}>
+          <View style={styles.root}>
+            {fontsReady ? children : null}
+            <BottomSheetHost />
+          </View>
+        </ShimmerProvider>
+      </PaperProvider>
+      <SnackBarHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: appTheme.colors.background },
+});
