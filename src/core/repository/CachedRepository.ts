@@ -11,7 +11,7 @@ export abstract class CachedRepository<T> {
   private readonly subject = new ReplaySubject<Item<T>>(1);
   private initialized = false;
   private disposed = false;
-  private published = false;
+  private anythingPublished = false;
   private current: T | undefined;
   // Each publication takes a new generation; an answer is published only while its generation is the
   // newest, so an older fetch that completes last cannot replace a newer refresh or a local put.
@@ -58,10 +58,15 @@ export abstract class CachedRepository<T> {
 
   /** The latest value: undefined while loading and after a failed load. Fails before anything was published. */
   get value(): T | undefined {
-    if (!this.published) {
+    if (!this.anythingPublished) {
       throw new Error(`${this.constructor.name}: no value was published yet`);
     }
     return this.current;
+  }
+
+  /** Whether `value` may be asked: something was published since construction. */
+  protected get hasPublished(): boolean {
+    return this.anythingPublished;
   }
 
   /** The value-holding stream; a new listener receives the latest item (value, empty or error) at once. */
@@ -78,7 +83,7 @@ export abstract class CachedRepository<T> {
 
   private publish(item: Item<T>, value: T | undefined): number {
     this.generation += 1;
-    this.published = true;
+    this.anythingPublished = true;
     this.current = value;
     this.subject.next(item);
     return this.generation;

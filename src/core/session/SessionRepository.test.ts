@@ -1,0 +1,135 @@
+import { type ApiClientInterface } from '../api/ApiClientInterface';
+import { type Item, itemValue } from '../repository/Item';
+import { type PreferencesStorageInterface } from '../storage/PreferencesStorageInterface';
+import { type SecureStorageInterface } from '../storage/SecureStorageInterface';
+import { Session } from './Session';
+import { SessionRepository } from './SessionRepository';
+
+/** Fakes of the three services that write every call into one log, so the order of steps shows. */
+function setUp(stored: { token?: string; hasCard?: boolean } = {}) {
+  const log: string[] = [];
+  const device = { token: stored.token, hasCard: stored.hasCard ?? false };
+  const secure = {
+    readToken: jest.fn(async () => {
+      log.push('readToken');
+      return device.token;
+    }),
+    writeToken: jest.fn(async (token: string) => {
+      log.push(`writeToken ${token}`);
+      device.token = token;
+    }),
+    deleteToken: jest.fn(async () => {
+      log.push('deleteToken');
+      device.token = undefined;
+    }),
+  } as unknown as jest.Mocked<SecureStorageInterface>;
+  const preferences = {
+    getHasCard: jest.fn(async () => {
+      log.push('getHasCard');
+      return device.hasCard;
+    }),
+    setHasCard: jest.fn(async (value: boolean) => {
+      log.push(`setHasCard ${value}`);
+      device.hasCard = value;
+    }),
+  } as unknown as jest.Mocked<PreferencesStorageInterface>;
+  // The session only hands the token to the client; the rest of the client stays out of these tests.
+  const client = {
+    token: undefined as string | undefined,
+    setToken(token: string | undefined) {
+      log.push(`setToken ${String(token)}`);
+      this.token = token;
+    },
+  };
+  const repository = new SessionRepository(secure, preferences, client as unknown as ApiClientInterface);
+  const items: Item<Session>[] = [];
+  repository.stream.subscribe((item) => {
+    items.push(item);
+    log.push(`publish ${item.kind}`);
+  });
+  return { repository, secure, preferences, client, device, log, items };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('Session', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['abc', true],
+  ])('token %p has a token: %p', (token, expected) => {
+    expect(new Session(token, true).hasToken).toBe(expected);
+  });
+});
+
+describe('SessionRepository', () => {
+  it('restores the stored session, handing the token to the client before reading the card flag', async () => {
+    const { repository, client, log, items } = setUp({ token: 'stored', hasCard: true });
+    repository.init();
+    await flush();
+
+    expect(log).toEqual(['publish empty', 'readToken', 'setToken stored', 'getHasCard', 'publish value']);
+    expect(client.token).toBe('stored');
+    expect(itemValue(items[1]!)).toEqual(new Session('stored', true));
+  });
+
+  it('ends a restore whose card flag cannot be read with an error on the stream', async () => {
+    const { repository, preferences, items } = setUp({ token: 'stored' });
+    preferences.getHasCard.mockRejectedValueOnce(new Error('storage gone'));
+    repository.init();
+    await flush();
+    expect(items.map((item) => item.kind)).toEqual(['empty', 'error']);
+  });
+
+  it('stores a session with a token, hands it to the client, then publishes it', async () => {
+    const { repository, log, device } = setUp();
+    await repository.setSession(new Session('new', false));
+    expect(log).toEqual(['writeToken new', 'setToken new', 'setHasCard false', 'publish value']);
+    expect(device).toEqual({ token: 'new', hasCard: false });
+    expect(repository.value).toEqual(new Session('new', false));
+  });
+
+  it('deletes the stored token for a session with an empty one and passes the empty token on', async () => {
+    const { repository, log, device } = setUp({ token: 'old', hasCard: true });
+    await repository.setSession(new Session('', true));
+    expect(log).toEqual(['deleteToken', 'setToken ', 'setHasCard true', 'publish value']);
+    expect(device.token).toBeUndefined();
+  });
+
+  it('publishes nothing and stops at a failing write', async () => {
+    const { repository, secure, log } = setUp();
+    secure.writeToken.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(repository.setSession(new Session('new', true))).rejects.toThrow('keychain locked');
+    expect(log).toEqual([]);
+  });
+
+  it.each<[string, (repository: SessionRepository) => Promise<void>, Session, Session]>([
+    ['signOut keeps the card flag', (r) => r.signOut(), new Session('t', true), new Session(undefined, true)],
+    [
+      'signOut without a card stays without',
+      (r) => r.signOut(),
+      new Session('t', false),
+      new Session(undefined, false),
+    ],
+    [
+      'markCardActivated keeps the token',
+      (r) => r.markCardActivated(),
+      new Session('t', false),
+      new Session('t', true),
+    ],
+  ])('%s', async (_name, act, current, expected) => {
+    const { repository, device, client } = setUp();
+    await repository.setSession(current);
+    await act(repository);
+    expect(repository.value).toEqual(expected);
+    expect(device).toEqual({ token: expected.token, hasCard: expected.hasCard });
+    expect(client.token).toBe(expected.token);
+  });
+
+  it('signs out even before a session was published, and refuses to activate a card without one', async () => {
+    const { repository, device } = setUp({ token: 't', hasCard: true });
+    await expect(repository.markCardActivated()).rejects.toThrow('needs a published session');
+    await repository.signOut();
+    expect(device.token).toBeUndefined();
+  });
+});
