@@ -1,0 +1,164 @@
+/** @jest-environment node */
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import { type ApiClientInterface } from './ApiClientInterface';
+import { ApiRepository } from '../ApiRepository';
+import { AuthApi } from './AuthApi';
+import { CardActivationResponse } from './CardActivationResponse';
+import { CodeRequestResponse } from './CodeRequestResponse';
+import { CodeVerificationResponse } from './CodeVerificationResponse';
+
+// A stub service that answers each request as the test says and remembers what it was sent.
+let server: Server;
+let baseUrl: string;
+let answer: (response: ServerResponse) => void;
+let received: { url: string; headers: IncomingHttpHeaders }[];
+
+function answerWith(status: number, body: string, contentType = 'application/json; charset=utf-8') {
+  answer = (response) => response.writeHead(status, { 'content-type': contentType }).end(body);
+}
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    received.push({ url: request.url ?? '', headers: request.headers });
+    answer(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  received = [];
+  answerWith(200, '{}');
+});
+
+function authApi(token?: string, timeoutMs = 2000) {
+  const lines: string[] = [];
+  const client = { token } as ApiClientInterface;
+  const api = new AuthApi(new ApiRepository(client), {
+    config: { baseUrl, basicAuthUser: 'velmora', basicAuthPassword: 'demo-velmora-2026' },
+    timeoutMs,
+    log: (line) => lines.push(line),
+  });
+  return { api, lines };
+}
+
+const BASIC = `Basic ${Buffer.from('velmora:demo-velmora-2026').toString('base64')}`;
+
+describe('AuthApi code requests', () => {
+  it('orders the call with the phone as typed and an empty device, and reads the answer', async () => {
+    answerWith(200, '{"succes":true,"message":"Ожидайте звонка"}');
+    const { api, lines } = authApi('session-token');
+
+    await expect(api.requestCode('+79161234567')).resolves.toEqual(
+      new CodeRequestResponse(true, 'Ожидайте звонка'),
+    );
+    expect(received).toHaveLength(1);
+    expect(received[0]!.url).toBe('/api/coderequest?phonenumber=+79161234567&device=');
+    expect(received[0]!.headers.authorization).toBe(BASIC);
+    expect(received[0]!.headers).not.toHaveProperty('token');
+    expect(received[0]!.headers).not.toHaveProperty('content-type');
+    expect(lines).toEqual(['?????????????? {"succes":true,"message":"Ожидайте звонка"}']);
+  });
+
+  it('checks the code and logs the answer without the session token', async () => {
+    answerWith(200, '{"succes":true,"message":"","cardavailability":true,"token":"fresh-token-77"}');
+    const { api, lines } = authApi();
+
+    await expect(api.verifyCode('4721', '+79161234567')).resolves.toEqual(
+      new CodeVerificationResponse(true, '', true, 'fresh-token-77'),
+    );
+    expect(received[0]!.url).toBe('/api/codeverification?phonenumber=+79161234567&code=4721');
+    expect(lines).toEqual(['!!!!!!!!!!!!!!! {"succes":true,"message":"","cardavailability":true}']);
+  });
+
+  it.each([
+    ['a 401, which only card requests tell apart', () => answerWith(401, '{"succes":false,"message":"x"}')],
+    ['a 500', () => answerWith(500, '{"succes":false,"message":"x"}')],
+    ['a 201, since only 200 carries an answer', () => answerWith(201, '{"succes":true,"message":"x"}')],
+    ['a body that is not JSON', () => answerWith(200, '<html>')],
+    ['a JSON list', () => answerWith(200, '[{"succes":true,"message":"x"}]')],
+  ])('gives the empty answers on %s', async (_case, arrange) => {
+    arrange();
+    const { api } = authApi();
+
+    await expect(api.requestCode('+79161234567')).resolves.toEqual(CodeRequestResponse.empty);
+    await expect(api.verifyCode('4721', '+79161234567')).resolves.toEqual(CodeVerificationResponse.empty);
+  });
+
+  it('finds a code request answer without "message" unreadable', async () => {
+    answerWith(200, '{"succes":true}');
+
+    await expect(authApi().api.requestCode('+79161234567')).resolves.toEqual(CodeRequestResponse.empty);
+  });
+});
+
+describe('AuthApi card requests', () => {
+  it('sends the session token, and an empty one before sign-in', async () => {
+    answerWith(200, '{"succes":true,"message":""}');
+
+    await authApi('token-1').api.activateCard('7000123456789');
+    await authApi(undefined).api.activateCard('7000123456789');
+
+    expect(received.map((request) => request.headers.token)).toEqual(['token-1', '']);
+    expect(received[0]!.url).toBe('/api/cardactivation?cardnumber=7000123456789');
+    expect(received[0]!.headers.authorization).toBe(BASIC);
+  });
+
+  it('issues a virtual card at an address without "?"', async () => {
+    answerWith(200, '{"succes":false,"message":"Отказ"}');
+
+    await expect(authApi('t').api.issueVirtualCard()).resolves.toEqual({
+      kind: 'response',
+      response: new CardActivationResponse(false, 'Отказ'),
+    });
+    expect(received[0]!.url).toBe('/api/virtualcardissue');
+  });
+
+  it.each([
+    ['status 401', 401, '{"message":"unknown token"}', { kind: 'unauthorised' }],
+    ['status 401 with an empty body', 401, '', { kind: 'unauthorised' }],
+    ['status 500', 500, '{"succes":true}', { kind: 'none' }],
+    [
+      'an answer without "message"',
+      200,
+      '{"succes":false}',
+      { kind: 'response', response: new CardActivationResponse(false, '') },
+    ],
+    // An answer's own "authError" key is just an unreadable answer, not a rejected session.
+    ['a 200 that carries "authError"', 200, '{"authError":false}', { kind: 'none' }],
+    ['a body that is not JSON', 200, '{"succes": tru', { kind: 'none' }],
+  ])('on %s', async (_case, status, body, result) => {
+    answerWith(status, body);
+
+    await expect(authApi('t').api.activateCard('7000123456789')).resolves.toEqual(result);
+    await expect(authApi('t').api.issueVirtualCard()).resolves.toEqual(result);
+  });
+});
+
+describe('AuthApi without an answer', () => {
+  it('gives up after its time-out instead of leaving the page waiting', async () => {
+    answer = () => undefined;
+    const { api } = authApi('t', 150);
+    const started = Date.now();
+
+    await expect(api.requestCode('+79161234567')).resolves.toEqual(CodeRequestResponse.empty);
+    await expect(api.activateCard('7000123456789')).resolves.toEqual({ kind: 'none' });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('gives no result when nothing listens', async () => {
+    const api = new AuthApi(new ApiRepository({ token: 't' } as ApiClientInterface), {
+      config: { baseUrl: 'http://127.0.0.1:9/api/', basicAuthUser: 'u', basicAuthPassword: 'p' },
+    });
+
+    await expect(api.issueVirtualCard()).resolves.toEqual({ kind: 'none' });
+    await expect(api.verifyCode('1', '+79161234567')).resolves.toEqual(CodeVerificationResponse.empty);
+  });
+});

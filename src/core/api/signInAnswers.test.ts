@@ -1,0 +1,67 @@
+import { CardActivationResponse } from './CardActivationResponse';
+import { CodeRequestResponse } from './CodeRequestResponse';
+import { CodeVerificationResponse } from './CodeVerificationResponse';
+
+describe('CodeRequestResponse', () => {
+  it.each([
+    [{ succes: true, message: 'Ожидайте звонка' }, new CodeRequestResponse(true, 'Ожидайте звонка')],
+    [{ message: 'Нет флага' }, new CodeRequestResponse(undefined, 'Нет флага')],
+    [{ succes: null, message: '' }, new CodeRequestResponse(undefined, '')],
+  ])('reads %j', (json, answer) => {
+    expect(CodeRequestResponse.fromJson(json)).toEqual(answer);
+  });
+
+  it.each([[{ succes: true }], [{ succes: true, message: 5 }], [{ succes: 'true', message: 'x' }], [[]]])(
+    'finds %j unreadable',
+    (json) => {
+      expect(() => CodeRequestResponse.fromJson(json)).toThrow();
+    },
+  );
+
+  it('writes itself back with the same keys', () => {
+    const answer = new CodeRequestResponse(false, 'Отказ');
+    expect(CodeRequestResponse.fromJson(answer.toJson())).toEqual(answer);
+    expect(CodeRequestResponse.empty.toJson()).toEqual({ succes: null, message: null });
+  });
+});
+
+describe('CodeVerificationResponse', () => {
+  it.each([
+    [{}, CodeVerificationResponse.empty],
+    [
+      { succes: true, message: '', cardavailability: false, token: 't-1' },
+      new CodeVerificationResponse(true, '', false, 't-1'),
+    ],
+    [{ succes: false, message: 'Неверный код.' }, new CodeVerificationResponse(false, 'Неверный код.')],
+  ])('reads %j', (json, answer) => {
+    expect(CodeVerificationResponse.fromJson(json)).toEqual(answer);
+  });
+
+  it.each([[{ cardavailability: 'yes' }], [{ token: 42 }], ['text']])('finds %j unreadable', (json) => {
+    expect(() => CodeVerificationResponse.fromJson(json)).toThrow();
+  });
+
+  it('writes itself back with the same keys', () => {
+    const answer = new CodeVerificationResponse(true, 'ok', true, 't-2');
+    expect(answer.toJson()).toEqual({ succes: true, message: 'ok', cardavailability: true, token: 't-2' });
+    expect(CodeVerificationResponse.fromJson(answer.toJson())).toEqual(answer);
+  });
+});
+
+describe('CardActivationResponse', () => {
+  it.each([
+    [{ succes: false }, new CardActivationResponse(false, '')],
+    [{ succes: true, message: null }, new CardActivationResponse(true, '')],
+    [{ succes: false, message: 'Карта не найдена.' }, new CardActivationResponse(false, 'Карта не найдена.')],
+  ])('reads %j', (json, answer) => {
+    expect(CardActivationResponse.fromJson(json)).toEqual(answer);
+  });
+
+  it.each([[{ message: 'x' }], [{ succes: 1 }], [{ authError: false }]])('finds %j unreadable', (json) => {
+    expect(() => CardActivationResponse.fromJson(json)).toThrow();
+  });
+
+  it('writes itself back with the same keys', () => {
+    expect(new CardActivationResponse(true, '').toJson()).toEqual({ succes: true, message: '' });
+  });
+});
