@@ -204,6 +204,21 @@ describe('control surface', () => {
     expect(answer.status).toBe(200);
   });
 
+  it('closes at once while an injected delay still holds a request', async () => {
+    const own = new DemoUnderTest();
+    await own.start();
+    await own.fetch('/__demo/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'cart', delayMs: 60_000 }),
+    });
+    const held = own.api('cart').catch(() => null);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const started = Date.now();
+    await own.stop();
+    await held;
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
   it('injects faults before the credentials are looked at, and reset clears them', async () => {
     await fault({ path: 'coderequest', status: 500 });
     expect((await demo.fetch('/api/coderequest')).status).toBe(500);

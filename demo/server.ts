@@ -3,8 +3,13 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerControlSurface, servicePathOf } from './controlSurface';
+import { cartRoutes } from './routes/cartRoutes';
+import { registerDocumentRoutes } from './routes/documentRoutes';
+import { registerImageRoutes } from './routes/imageRoutes';
+import { orderRoutes } from './routes/orderRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { signInRoutes } from './routes/signInRoutes';
+import { storeRoutes } from './routes/storeRoutes';
 import {
   ServiceError,
   parseRawQuery,
@@ -23,7 +28,13 @@ export interface DemoServerOptions {
   now?: () => Date;
 }
 
-const SERVICE_ROUTES: ServiceRoute[] = [...signInRoutes, ...sessionRoutes];
+const SERVICE_ROUTES: ServiceRoute[] = [
+  ...signInRoutes,
+  ...sessionRoutes,
+  ...storeRoutes,
+  ...cartRoutes,
+  ...orderRoutes,
+];
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MALFORMED_BODY = '{"succes": tru';
@@ -72,6 +83,8 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
   );
 
   registerControlSurface(app, state);
+  registerDocumentRoutes(app);
+  registerImageRoutes(app, state);
 
   const origin = (): string => settings.publicUrl || listeningOrigin(app, settings.port);
   const sleep = (ms: number) =>
