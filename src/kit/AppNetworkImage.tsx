@@ -1,0 +1,86 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { type ReactNode, useState } from 'react';
+import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
+
+import { Bone, useShimmer } from './Shimmer';
+import { placeholderShimmerTheme } from './theme';
+
+export interface AppNetworkImageProps {
+  url?: string | null;
+  errorPlaceholder?: ReactNode;
+  loadingPlaceholder?: ReactNode;
+  onTap?: () => void;
+  height?: DimensionValue;
+  width?: DimensionValue;
+  /** Default: the whole picture visible, aspect ratio kept. */
+  fit?: ImageContentFit;
+  accessibilityLabel?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the network. Without an address nothing is requested and the error placeholder shows at
+ * once; without an error placeholder a failed picture keeps shimmering, as if still on its way.
+ */
+export function AppNetworkImage({
+  url,
+  errorPlaceholder,
+  loadingPlaceholder,
+  onTap,
+  height,
+  width,
+  fit = 'contain',
+  accessibilityLabel,
+}: AppNetworkImageProps) {
+  const shimmer = useShimmer();
+  const hasUrl = typeof url === 'string' && url.length > 0;
+  // Keyed by address: a new address starts loading afresh.
+  const [state, setState] = useState<{ url: string | null | undefined; load: LoadState }>({
+    url,
+    load: hasUrl ? 'loading' : 'failed',
+  });
+  const load: LoadState = !hasUrl ? 'failed' : state.url === url ? state.load : 'loading';
+  const box = { width, height };
+
+  if (shimmer) {
+    return <Bone style={box} />;
+  }
+  const shimmerBox = <Bone theme={placeholderShimmerTheme} style={box} testID="image-shimmer" />;
+  if (load === 'failed') {
+    return errorPlaceholder !== undefined ? (
+      <View style={[box, styles.center]}>{errorPlaceholder}</View>
+    ) : (
+      shimmerBox
+    );
+  }
+  return (
+    <View style={box}>
+      <Pressable
+        disabled={load !== 'loaded' || !onTap}
+        onPress={onTap}
+        accessibilityRole={onTap ? 'imagebutton' : 'image'}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.fill, load === 'loaded' ? null : styles.hidden]}
+      >
+        <Image
+          testID="network-image"
+          source={{ uri: url as string }}
+          contentFit={fit}
+          style={styles.fill}
+          onLoad={() => setState({ url, load: 'loaded' })}
+          onError={() => setState({ url, load: 'failed' })}
+        />
+      </Pressable>
+      {load === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>{loadingPlaceholder ?? shimmerBox}</View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

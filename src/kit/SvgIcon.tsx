@@ -1,0 +1,26 @@
+import { type ColorValue } from 'react-native';
+
+import { Bone, useShimmer } from './Shimmer';
+import { type SvgAsset, svgAssets } from './svgAssets';
+
+export interface SvgIconProps {
+  asset: SvgAsset;
+  width: number;
+  height: number;
+  /** Paints the whole picture in this colour; without it the picture keeps its own colours. */
+  tint?: ColorValue;
+}
+
+/** A vector image of the app's set. In skeleton mode a rounded box of width × width stands in for it. */
+export function SvgIcon({ asset, width, height, tint }: SvgIconProps) {
+  const shimmer = useShimmer();
+  if (shimmer) {
+    return <Bone width={width} height={width} radius={Math.min(width, height) / 2} />;
+  }
+  const Picture = svgAssets[asset];
+  return tint === undefined ? (
+    <Picture width={width} height={height} />
+  ) : (
+    <Picture width={width} height={height} color={tint} />
+  );
+}
