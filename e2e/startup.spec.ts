@@ -1,7 +1,28 @@
 import { expect, test } from '@playwright/test';
 
-test('the browser build shows the root view', async ({ page }) => {
+import { authAsset } from '../src/core/config/configAssets';
+
+test('the browser build decrypts its configuration and shows the root view', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Вельмора');
   await expect(page.getByText('Вельмора')).toBeVisible();
+});
+
+test('with a configuration that fails to decrypt no view is shown', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  // The asset texts are built into the bundle: serve a bundle whose token has one character changed.
+  const damaged = authAsset.slice(0, 40) + (authAsset[40] === 'A' ? 'B' : 'A') + authAsset.slice(41);
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    expect(body).toContain(authAsset);
+    await route.fulfill({ response, body: body.replace(authAsset, damaged) });
+  });
+  await page.goto('/');
+  await expect.poll(() => errors.join('\n')).toContain('Invalid token');
+  await expect(page.locator('#root')).toHaveText('');
 });

@@ -1,14 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
-function Placeholder() {
-  return (
-    <View>
-      <Text>Вельмора</Text>
-    </View>
-  );
-}
+import { initTelemetry } from '../core/telemetry/telemetry';
+import { AppHost } from './rootView';
+import { runApplication } from './runApplication';
 
 export async function main(): Promise<void> {
-  registerRootComponent(Placeholder);
+  // Binds the view toolkit to the platform; the host stays empty until the runner shows the view tree.
+  registerRootComponent(AppHost);
+  await initTelemetry(runApplication);
 }

@@ -1,0 +1,30 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+
+import { KitProvider } from '../kit/KitProvider';
+import { appTheme } from '../kit/theme';
+import { SessionRoot } from './SessionRoot';
+
+export const APP_TITLE = 'Вельмора';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: appTheme.colors.primary,
+    background: appTheme.colors.background,
+    card: appTheme.colors.background,
+  },
+};
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+/** The root view: the one light theme in every system mode, the ru_RU texts of the kit, and the session gate. */
+export function AppRoot() {
+  return (
+    <KitProvider>
+      <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+        <SessionRoot />
+      </NavigationContainer>
+    </KitProvider>
+  );
+}

@@ -1,0 +1,55 @@
+import * as Sentry from '@sentry/react-native';
+import { isAxiosError } from 'axios';
+
+import { buildSettings } from '../config/buildSettings';
+
+type BeforeSend = NonNullable<Sentry.ReactNativeOptions['beforeSend']>;
+type TelemetryEvent = Parameters<BeforeSend>[0];
+type TelemetryHint = Parameters<BeforeSend>[1];
+
+/** The HTTP client's own time-outs (connect, send, receive) say nothing about the app and are not worth a report. */
+function isClientTimeout(error: unknown): boolean {
+  return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+}
+
+/** The reporter may hand over the thrown value wrapped together with the way it was captured. */
+function unwrap(error: unknown): unknown {
+  if (typeof error === 'object' && error !== null && 'throwable' in error && 'mechanism' in error) {
+    return (error as { throwable: unknown }).throwable;
+  }
+  return error;
+}
+
+export function dropTimeoutEvents(event: TelemetryEvent, hint: TelemetryHint): TelemetryEvent | null {
+  return isClientTimeout(unwrap(hint.originalException)) ? null : event;
+}
+
+export const telemetryOptions = {
+  dsn: buildSettings.telemetryDsn,
+  beforeSend: dropTimeoutEvents,
+};
+
+let enabled = false;
+
+/** Starts crash reporting (when the build names a service) and runs the app inside it. */
+export async function initTelemetry(appRunner: () => Promise<void>): Promise<void> {
+  if (telemetryOptions.dsn) {
+    Sentry.init(telemetryOptions);
+    enabled = true;
+  }
+  try {
+    await appRunner();
+  } catch (error) {
+    reportError(error);
+    throw error;
+  }
+}
+
+/** Errors that the app handles but still wants to hear about. */
+export function reportError(error: unknown): void {
+  if (enabled) {
+    Sentry.captureException(error);
+  } else if (__DEV__) {
+    console.error(error);
+  }
+}
