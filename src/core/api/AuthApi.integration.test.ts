@@ -1,0 +1,121 @@
+/** @jest-environment node */
+import axios from 'axios';
+import { type FastifyInstance } from 'fastify';
+
+import { createDemoServer } from '../../../demo/server';
+import {
+  CODE_REQUEST_REFUSAL,
+  DEMO_CODE,
+  INVALID_CARD_NUMBER,
+  PHONE_REFUSED,
+  PHONE_VIRTUAL_REFUSED,
+  PHONE_WITHOUT_CARD,
+  VALID_CARD_NUMBER,
+} from '../../../demo/seed';
+import { ApiRepository } from '../ApiRepository';
+import { ApiClient } from './ApiClient';
+import { AuthApi } from './AuthApi';
+import { CardActivationResponse } from './CardActivationResponse';
+import { CodeRequestResponse } from './CodeRequestResponse';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | undefined>;
+}
+
+const CONFIG = { basicAuthUser: 'velmora', basicAuthPassword: 'demo-velmora-2026' };
+
+let demo: FastifyInstance;
+let address: string;
+
+beforeAll(async () => {
+  demo = createDemoServer({ settings: CONFIG });
+  address = await demo.listen({ host: '127.0.0.1', port: 0 });
+});
+
+afterAll(() => demo.close());
+
+// The test's own calls to the control surface; Jest's setup replaces the global fetch.
+beforeEach(() => axios.post(`${address}/__demo/reset`));
+
+async function received(): Promise<LoggedRequest[]> {
+  return (await axios.get<LoggedRequest[]>(`${address}/__demo/log`)).data;
+}
+
+/** The root repository over a real client, and a fresh `AuthApi` per request as the pages make them. */
+async function signInServices() {
+  const config = { ...CONFIG, baseUrl: `${address}/api/` };
+  const client = new ApiClient({ readConfig: async () => config, log: () => undefined });
+  await client.init();
+  const repository = new ApiRepository(client);
+  const lines: string[] = [];
+  const authApi = () => new AuthApi(repository, { config, log: (line) => lines.push(line) });
+  return { client, authApi, lines };
+}
+
+describe('AuthApi against the demo service', () => {
+  it('signs a customer without a card in and activates a card', async () => {
+    const { client, authApi, lines } = await signInServices();
+
+    const ordered = await authApi().requestCode(PHONE_WITHOUT_CARD);
+    expect(ordered.succes).toBe(true);
+    const verified = await authApi().verifyCode(DEMO_CODE, PHONE_WITHOUT_CARD);
+    expect(verified).toMatchObject({ succes: true, cardavailability: false });
+    client.setToken(verified.token);
+
+    await expect(authApi().activateCard(INVALID_CARD_NUMBER)).resolves.toEqual({
+      kind: 'response',
+      response: new CardActivationResponse(false, 'Карта не найдена.'),
+    });
+    await expect(authApi().activateCard(VALID_CARD_NUMBER)).resolves.toEqual({
+      kind: 'response',
+      response: new CardActivationResponse(true, ''),
+    });
+
+    const [codeRequest, , activation] = await received();
+    expect(codeRequest!.query).toBe(`phonenumber=${PHONE_WITHOUT_CARD}&device=`);
+    expect(activation!.query).toBe(`cardnumber=${INVALID_CARD_NUMBER}`);
+    expect(activation!.headers.token).toBe(verified.token);
+    expect(lines.join('\n')).not.toContain(verified.token);
+  });
+
+  it('shows the service’s refusals', async () => {
+    const { client, authApi } = await signInServices();
+
+    await expect(authApi().requestCode(PHONE_REFUSED)).resolves.toEqual(
+      new CodeRequestResponse(false, CODE_REQUEST_REFUSAL),
+    );
+    await expect(authApi().verifyCode('0000', PHONE_WITHOUT_CARD)).resolves.toMatchObject({ succes: false });
+    client.setToken((await authApi().verifyCode(DEMO_CODE, PHONE_VIRTUAL_REFUSED)).token);
+    await expect(authApi().issueVirtualCard()).resolves.toMatchObject({
+      kind: 'response',
+      response: { succes: false },
+    });
+  });
+
+  it('tells a card request before sign-in apart as unauthorised, sending the empty token', async () => {
+    const { authApi } = await signInServices();
+
+    await expect(authApi().activateCard(VALID_CARD_NUMBER)).resolves.toEqual({ kind: 'unauthorised' });
+    await expect(authApi().issueVirtualCard()).resolves.toEqual({ kind: 'unauthorised' });
+
+    const [activation, issue] = await received();
+    expect(activation!.headers.token).toBe('');
+    expect(issue).toMatchObject({ path: '/api/virtualcardissue', query: '' });
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['an answer that is not JSON', { malformed: true }],
+  ])('gives no result and the empty answers on %s', async (_case, fault) => {
+    const { authApi } = await signInServices();
+    for (const path of ['cardactivation', 'coderequest']) {
+      await axios.post(`${address}/__demo/faults`, { path, ...fault });
+    }
+
+    await expect(authApi().activateCard(VALID_CARD_NUMBER)).resolves.toEqual({ kind: 'none' });
+    await expect(authApi().requestCode(PHONE_WITHOUT_CARD)).resolves.toEqual(CodeRequestResponse.empty);
+  });
+});
