@@ -92,11 +92,11 @@ describe('ApiLoggingInterceptor', () => {
     const global = globalThis as unknown as { __DEV__: boolean };
     const wasDev = global.__DEV__;
     try {
-      const logging = new ApiLoggingInterceptor(BASE);
       global.__DEV__ = true;
-      logging.onRequest(config('cart'));
+      new ApiLoggingInterceptor(BASE).onRequest(config('cart'));
       global.__DEV__ = false;
-      logging.onRequest(config('profile'));
+      new ApiLoggingInterceptor(BASE).onRequest(config('profile'));
+      new ApiLoggingInterceptor(BASE).onResponse(response('init', 200, '{"key":"k"}'));
 
       expect(debug.mock.calls).toEqual([[`Request: ${BASE}, cart`]]);
     } finally {

@@ -20,18 +20,20 @@ const SECRET_MEMBERS = ['key', 'accessKey', 'secretKey'] as const;
 export class ApiLoggingInterceptor {
   constructor(
     private readonly baseUrl: string,
-    private readonly log: LogSink = developmentLog,
+    private readonly log: LogSink | undefined = developmentLog(),
   ) {}
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const path = (config as ServiceRequestConfig).servicePath ?? config.url ?? '';
-    this.log(`Request: ${this.baseUrl}, ${path}`);
+    this.log?.(`Request: ${this.baseUrl}, ${path}`);
     return config;
   };
 
   readonly onResponse = (response: AxiosResponse<unknown>): AxiosResponse<unknown> => {
-    const body = typeof response.data === 'string' ? response.data : '';
-    this.log(`Response: ${withoutJsonMembers(body, SECRET_MEMBERS)}`);
+    if (this.log !== undefined) {
+      const body = typeof response.data === 'string' ? response.data : '';
+      this.log(`Response: ${withoutJsonMembers(body, SECRET_MEMBERS)}`);
+    }
     if (response.status >= 300) {
       const config = response.config as ServiceRequestConfig;
       throw new ApiRequestException(config.servicePath, response.status, response.statusText);
@@ -40,7 +42,7 @@ export class ApiLoggingInterceptor {
   };
 
   readonly onError = (error: unknown): never => {
-    this.log(`Error: ${describe(error)}`);
+    this.log?.(`Error: ${describe(error)}`);
     throw new ApiRequestException(this.baseUrl);
   };
 }

@@ -46,8 +46,8 @@ export class AuthApi {
     return this.options.config ?? AppConfig;
   }
 
-  private get log(): LogSink {
-    return this.options.log ?? developmentLog;
+  private get log(): LogSink | undefined {
+    return this.options.log ?? developmentLog();
   }
 
   /** Basic credentials, plus "token" when one is given; no content type is sent. */
@@ -82,7 +82,7 @@ export class AuthApi {
         ['phonenumber', phone],
         ['device', ''],
       ]);
-      this.log(`?????????????? ${JSON.stringify(json)}`);
+      this.log?.(`?????????????? ${JSON.stringify(json)}`);
       return CodeRequestResponse.fromJson(json);
     } catch {
       return CodeRequestResponse.empty;
@@ -95,7 +95,7 @@ export class AuthApi {
         ['phonenumber', phone],
         ['code', code],
       ]);
-      this.log(`!!!!!!!!!!!!!!! ${withoutJsonMembers(JSON.stringify(json), ['token'])}`);
+      this.log?.(`!!!!!!!!!!!!!!! ${withoutJsonMembers(JSON.stringify(json), ['token'])}`);
       return CodeVerificationResponse.fromJson(json);
     } catch {
       return CodeVerificationResponse.empty;
