@@ -66,3 +66,19 @@ describe('PreferencesStorage', () => {
     expect(obtain).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('PreferencesStorage over the platform store', () => {
+  beforeEach(() => {
+    jest.doMock(
+      '@react-native-async-storage/async-storage',
+      () => require('@react-native-async-storage/async-storage/jest/async-storage-mock') as unknown,
+    );
+  });
+
+  it('obtains the platform store at init', async () => {
+    const storage = new PreferencesStorage();
+    await storage.init();
+    await storage.setHasCard(true);
+    expect(await storage.getHasCard()).toBe(true);
+  });
+});

@@ -18,7 +18,11 @@ export class PreferencesStorage implements PreferencesStorageInterface {
       throw new Error('PreferencesStorage.init was called twice');
     }
     this.initStarted = true;
-    this.store = await this.obtainStore();
+    const store = await this.obtainStore();
+    if (typeof store?.getItem !== 'function') {
+      throw new Error('PreferencesStorage.init obtained no preferences store');
+    }
+    this.store = store;
   }
 
   async getHasCard(): Promise<boolean> {
