@@ -1,0 +1,153 @@
+import { type Ref, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { Debouncer } from './Debouncer';
+import { keepFocusProps } from './keepFocusProps';
+import { SvgIcon } from './SvgIcon';
+import { TextController, useControllerText } from './TextController';
+import { KitColors } from './theme';
+
+export interface SearchFieldProps {
+  onChanged: (text: string) => void;
+  /** After the clear button emptied the field. */
+  onClear?: () => void;
+  /** On the keyboard's action key and on leaving the field, only with a non-empty text. */
+  onEditingComplete?: () => void;
+  /** Typing is delivered once it pauses this long; without it every change is delivered at once. */
+  debounceMs?: number;
+  hint?: string;
+  inputRef?: Ref<TextInput>;
+  autoFocus?: boolean;
+  controller?: TextController;
+}
+
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * The search input. Typing is debounced; the action key and the clear button deliver at once. The action
+ * key does not cancel a pending delivery: it still arrives, with the text of that moment.
+ */
+export function SearchField({
+  onChanged,
+  onClear,
+  onEditingComplete,
+  debounceMs,
+  hint = 'Поиск',
+  inputRef,
+  autoFocus = false,
+  controller: given,
+}: SearchFieldProps) {
+  const [own] = useState(() => new TextController());
+  const controller = given ?? own;
+  const text = useControllerText(controller);
+  const [debouncer] = useState(() => (debounceMs === undefined ? undefined : new Debouncer(debounceMs)));
+  const [focused, setFocused] = useState(false);
+  // The platform blurs the field right after the action key; that blur is not a second completion.
+  const submitted = useRef(false);
+  const callbacks = useLatest({ onChanged, onClear, onEditingComplete });
+
+  useEffect(() => () => debouncer?.cancel(), [debouncer]);
+
+  const deliverNow = () => callbacks.current.onChanged(controller.text);
+
+  const onChangeText = (next: string) => {
+    controller.text = next;
+    submitted.current = false;
+    if (debouncer) {
+      debouncer.run(deliverNow);
+    } else {
+      callbacks.current.onChanged(next);
+    }
+  };
+
+  const onSubmitEditing = () => {
+    submitted.current = true;
+    if (controller.text !== '') callbacks.current.onEditingComplete?.();
+    deliverNow();
+  };
+
+  const onBlur = () => {
+    setFocused(false);
+    if (submitted.current) {
+      submitted.current = false;
+      return;
+    }
+    if (controller.text !== '') callbacks.current.onEditingComplete?.();
+  };
+
+  const clear = () => {
+    controller.clear();
+    debouncer?.cancel();
+    callbacks.current.onChanged(controller.text);
+    callbacks.current.onClear?.();
+  };
+
+  return (
+    <View style={[styles.field, { borderColor: focused ? KitColors.grey : KitColors.lightGrey }]}>
+      <TextInput
+        ref={inputRef}
+        value={text}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={() => {
+          submitted.current = false;
+          setFocused(true);
+        }}
+        onBlur={onBlur}
+        placeholder={hint}
+        placeholderTextColor={KitColors.grey}
+        accessibilityLabel={hint}
+        autoFocus={autoFocus}
+        returnKeyType="search"
+        submitBehavior="blurAndSubmit"
+        style={styles.input}
+      />
+      {text === '' ? (
+        <View style={styles.icon}>
+          <SvgIcon asset="assets/images/search.svg" width={24} height={24} tint={KitColors.grey} />
+        </View>
+      ) : (
+        <View {...keepFocusProps}>
+          <TouchableRipple
+            accessibilityRole="button"
+            accessibilityLabel="Очистить"
+            onPress={clear}
+            borderless
+            style={styles.icon}
+          >
+            <SvgIcon asset="assets/images/clear.svg" width={24} height={24} tint={KitColors.grey} />
+          </TouchableRipple>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxHeight: 45,
+    height: 45,
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    padding: 10,
+    fontSize: 16,
+    fontWeight: '400',
+    color: KitColors.text,
+    // Browsers draw their own focus ring inside the outline.
+    outlineStyle: 'none',
+  },
+  icon: { paddingHorizontal: 10, height: 43, justifyContent: 'center', borderRadius: 20 },
+});
