@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     color: KitColors.text,
     // Browsers draw their own focus ring inside the outline.
-    outlineStyle: 'none',
+    outlineWidth: 0,
   },
   icon: { paddingHorizontal: 10, height: 43, justifyContent: 'center', borderRadius: 20 },
 });
