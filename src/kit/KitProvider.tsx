@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetHost } from './BottomSheetHost';
 import { interFonts } from './fonts';
@@ -50,7 +50,7 @@ export function KitProvider({
 }) {
   const fontsReady = useInterFonts(fontTimeoutMs);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={appTheme}>
         <ShimmerProvider theme={null}>
           <View style={styles.root}>

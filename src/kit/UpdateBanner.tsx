@@ -13,9 +13,17 @@ export const UPDATE_BANNER_TEXT = 'Доступна новая версия пр
 /** The yellow card that offers an update; its close button does not count as a tap on the card. */
 export function UpdateBannerContent({ onTap, onClose }: { onTap: () => void; onClose: () => void }) {
   return (
-    <AppCard hasShadow color={KitColors.updateBanner} onTap={onTap} accessibilityLabel={UPDATE_BANNER_TEXT}>
+    <AppCard hasShadow color={KitColors.updateBanner}>
+      {/* The card's tap area and its close button are siblings, so screen readers reach both. */}
       <View style={styles.row}>
-        <AppText style={[TextStyles.caption, styles.text]}>{UPDATE_BANNER_TEXT}</AppText>
+        <TouchableRipple
+          accessibilityRole="button"
+          accessibilityLabel={UPDATE_BANNER_TEXT}
+          onPress={onTap}
+          style={styles.tapArea}
+        >
+          <AppText style={[TextStyles.caption, styles.text]}>{UPDATE_BANNER_TEXT}</AppText>
+        </TouchableRipple>
         <TouchableRipple
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
@@ -43,7 +51,8 @@ export function UpdateBanner({ visible, onUpdate }: { visible: boolean; onUpdate
 
 const styles = StyleSheet.create({
   outer: { paddingVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 5 },
-  text: { flex: 1, padding: 10 },
-  close: { padding: 5, maxWidth: 34, maxHeight: 34, borderRadius: 17 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  tapArea: { flex: 1, padding: 5, justifyContent: 'center' },
+  text: { padding: 10 },
+  close: { padding: 5, maxWidth: 34, maxHeight: 34, borderRadius: 17, alignSelf: 'center', marginRight: 5 },
 });

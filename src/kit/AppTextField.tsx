@@ -1,0 +1,88 @@
+import { type Ref, useCallback, useState } from 'react';
+import { type ColorValue, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { interFont } from './fonts';
+import { useFormField } from './FormController';
+import { applyInputMask } from './inputMask';
+import { type TextController, useControllerText } from './TextController';
+import { AppColors } from './theme';
+
+export interface AppTextFieldProps {
+  controller: TextController;
+  inputRef?: Ref<TextInput>;
+  /** Answers a message when the text is not acceptable; runs when the enclosing form validates. */
+  validator?: (text: string) => string | undefined | null;
+  onChanged?: (text: string) => void;
+  /** A 9 stands for a digit, a backslash makes the next character literal. */
+  inputMask?: string;
+  borderColor?: ColorValue;
+  autoFocus?: boolean;
+  hint?: string;
+  accessibilityLabel?: string;
+}
+
+/** The outlined input of the sign-in screens: telephone keyboard, optional mask, message under it. */
+export function AppTextField({
+  controller,
+  inputRef,
+  validator,
+  onChanged,
+  inputMask,
+  borderColor = AppColors.border,
+  autoFocus = false,
+  hint,
+  accessibilityLabel,
+}: AppTextFieldProps) {
+  const text = useControllerText(controller);
+  const [error, setError] = useState<string | null>(null);
+
+  const validate = useCallback(() => {
+    const message = validator?.(controller.text) ?? null;
+    setError(message);
+    return message === null;
+  }, [controller, validator]);
+  useFormField(validator ? validate : undefined);
+
+  const onChangeText = (raw: string) => {
+    const next = inputMask ? applyInputMask(inputMask, controller.text, raw) : raw;
+    controller.text = next;
+    onChanged?.(next);
+  };
+
+  return (
+    <View>
+      <TextInput
+        ref={inputRef}
+        value={text}
+        onChangeText={onChangeText}
+        keyboardType="phone-pad"
+        autoCapitalize="sentences"
+        autoFocus={autoFocus}
+        placeholder={hint}
+        placeholderTextColor={AppColors.hint}
+        accessibilityLabel={accessibilityLabel ?? hint}
+        style={[styles.input, { borderColor: error !== null ? AppColors.red : borderColor }]}
+      />
+      {error !== null ? (
+        <AppText style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    ...interFont(400),
+    fontSize: 16,
+    color: AppColors.textDark,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 11,
+    outlineWidth: 0,
+  },
+  error: { ...interFont(500), fontSize: 14, color: AppColors.red, marginTop: 6, marginHorizontal: 10 },
+});

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { Text } from 'react-native';
+
+import { KitProvider } from './KitProvider';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), loadAsync: jest.fn() }));
+
+const mockedLoad = loadAsync as jest.MockedFunction<typeof loadAsync>;
+
+describe('KitProvider', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the app once the fonts are in', async () => {
+    let finish!: () => void;
+    mockedLoad.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <KitProvider>
+        <Text>Вельмора</Text>
+      </KitProvider>,
+    );
+    expect(screen.queryByText('Вельмора')).toBeNull();
+    await act(async () => finish());
+    expect(screen.getByText('Вельмора')).toBeTruthy();
+  });
+
+  it('starts without them when they do not load in time', () => {
+    mockedLoad.mockReturnValue(new Promise<void>(() => undefined));
+    render(
+      <KitProvider fontTimeoutMs={3000}>
+        <Text>Вельмора</Text>
+      </KitProvider>,
+    );
+    expect(screen.queryByText('Вельмора')).toBeNull();
+    void act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('Вельмора')).toBeTruthy();
+  });
+});

@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { RootServicesProvider, type RootServices } from '../core/rootServices';
+import { LoyaltyProgramDescriptionView } from './LoyaltyProgramDescriptionView';
+
+function renderWith(getLoyaltyProgramDescription: () => Promise<string>) {
+  const services = { apiRepository: { getLoyaltyProgramDescription } } as unknown as RootServices;
+  const tree = () => (
+    <RootServicesProvider services={services}>
+      <LoyaltyProgramDescriptionView />
+    </RootServicesProvider>
+  );
+  const view = render(tree());
+  return { rerender: () => view.rerender(tree()) };
+}
+
+describe('LoyaltyProgramDescriptionView', () => {
+  it('shows the placeholder, then the text, asking once', async () => {
+    const load = jest.fn(() => Promise.resolve('Баллы начисляются за каждую покупку.'));
+    const view = renderWith(load);
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(await screen.findByText('Баллы начисляются за каждую покупку.')).toBeTruthy();
+    view.rerender();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the connection error without a retry when the request fails', async () => {
+    renderWith(() => Promise.reject(new Error('503')));
+    expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
+    expect(screen.queryByText('Попробовать снова')).toBeNull();
+  });
+});

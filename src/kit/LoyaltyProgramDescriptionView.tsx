@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useApiRepository } from '../core/rootServices';
+import { AppText } from './AppText';
+import { type SheetScrollController } from './DraggableSheet';
+import { ConnectionErrorView } from './MessageView';
+import { ShimmerBar, ShimmerPlaceholder } from './ShimmerPlaceholder';
+import { TextStyles } from './textStyles';
+
+type DescriptionState = { kind: 'loading' } | { kind: 'loaded'; text: string } | { kind: 'failed' };
+
+const GROUPS = [0, 1, 2, 3];
+
+function DescriptionSkeleton() {
+  return (
+    <ShimmerPlaceholder>
+      {GROUPS.map((group) => (
+        <View key={group} style={styles.group}>
+          <ShimmerBar width={180} height={14} />
+          <ShimmerBar height={14} style={styles.gap} />
+          <ShimmerBar height={14} style={styles.gap} />
+        </View>
+      ))}
+    </ShimmerPlaceholder>
+  );
+}
+
+/**
+ * The loyalty programme's text, asked for once each time the view is opened. A failure offers no retry:
+ * closing and reopening the sheet asks again.
+ */
+export function LoyaltyProgramDescriptionView({ controller }: { controller?: SheetScrollController }) {
+  const repository = useApiRepository();
+  const [state, setState] = useState<DescriptionState>({ kind: 'loading' });
+
+  useEffect(() => {
+    let active = true;
+    repository.getLoyaltyProgramDescription().then(
+      (text) => {
+        if (active) setState({ kind: 'loaded', text });
+      },
+      () => {
+        if (active) setState({ kind: 'failed' });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [repository]);
+
+  switch (state.kind) {
+    case 'loading':
+      return <DescriptionSkeleton />;
+    case 'failed':
+      return <ConnectionErrorView />;
+    case 'loaded':
+      return (
+        <ScrollView ref={controller?.ref} {...controller?.scrollProps}>
+          <AppText style={[TextStyles.body, styles.text]}>{state.text}</AppText>
+        </ScrollView>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 28 },
+  gap: { marginTop: 14 },
+  text: { textAlign: 'justify', marginBottom: 20 },
+});
