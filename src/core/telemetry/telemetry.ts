@@ -1,9 +1,9 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentryModule from '@sentry/react-native';
 import { isAxiosError } from 'axios';
 
 import { buildSettings } from '../config/buildSettings';
 
-type BeforeSend = NonNullable<Sentry.ReactNativeOptions['beforeSend']>;
+type BeforeSend = NonNullable<SentryModule.ReactNativeOptions['beforeSend']>;
 type TelemetryEvent = Parameters<BeforeSend>[0];
 type TelemetryHint = Parameters<BeforeSend>[1];
 
@@ -29,13 +29,14 @@ export const telemetryOptions = {
   beforeSend: dropTimeoutEvents,
 };
 
-let enabled = false;
+let reporter: typeof SentryModule | undefined;
 
 /** Starts crash reporting (when the build names a service) and runs the app inside it. */
 export async function initTelemetry(appRunner: () => Promise<void>): Promise<void> {
   if (telemetryOptions.dsn) {
-    Sentry.init(telemetryOptions);
-    enabled = true;
+    // Loaded only when a build reports crashes, so that builds without a service do not carry it.
+    reporter = await import('@sentry/react-native');
+    reporter.init(telemetryOptions);
   }
   try {
     await appRunner();
@@ -47,8 +48,8 @@ export async function initTelemetry(appRunner: () => Promise<void>): Promise<voi
 
 /** Errors that the app handles but still wants to hear about. */
 export function reportError(error: unknown): void {
-  if (enabled) {
-    Sentry.captureException(error);
+  if (reporter) {
+    reporter.captureException(error);
   } else if (__DEV__) {
     console.error(error);
   }
