@@ -1,27 +1,48 @@
 import { z } from 'zod';
 
 import { deepEqual } from '../../models/equality';
+import { ServerTimeConverter, serverTimeSchema } from '../init/ServerTimeConverter';
 
 /** The service sends whole numbers as JSON numbers that may carry a fraction; the fraction is cut off. */
-const wholeNumber = z.number().transform(Math.trunc);
+const wholeNumber = z.number().transform((value) => Math.trunc(value) + 0);
 
-const appSettingsSchema = z.object({
-  fileStorageParameters: z.object({ endPoint: z.string(), accessKey: z.string(), secretKey: z.string() }),
-  loyaltyProgramParameters: z.object({ codeDuration: wholeNumber, key: z.string() }),
-  applicationBuild: wholeNumber,
-  serverTime: z.string(),
+const fileStorageParametersSchema = z.object({
+  endPoint: z.string(),
+  accessKey: z.string(),
+  secretKey: z.string(),
 });
 
-export type AppSettingsJson = z.output<typeof appSettingsSchema>;
+const loyaltyProgramParametersSchema = z.object({ codeDuration: wholeNumber, key: z.string() });
+
+const appSettingsSchema = z.object({
+  fileStorageParameters: fileStorageParametersSchema,
+  loyaltyProgramParameters: loyaltyProgramParametersSchema,
+  applicationBuild: wholeNumber,
+  serverTime: serverTimeSchema,
+});
+
+/** Access to an object store; read and kept, used by nothing. */
+export type FileStorageParameters = Readonly<z.output<typeof fileStorageParametersSchema>>;
+
+/** The rotating loyalty code's parameters: code duration in whole seconds and the key. */
+export type LoyaltyProgramParameters = Readonly<z.output<typeof loyaltyProgramParametersSchema>>;
+
+export type AppSettingsJson = {
+  fileStorageParameters: FileStorageParameters;
+  loyaltyProgramParameters: LoyaltyProgramParameters;
+  applicationBuild: number;
+  serverTime: string;
+};
 
 /** The handshake answer of POST "init"; every key is required. */
 export class AppSettings {
   constructor(
-    readonly fileStorageParameters: AppSettingsJson['fileStorageParameters'],
-    readonly loyaltyProgramParameters: AppSettingsJson['loyaltyProgramParameters'],
+    readonly fileStorageParameters: FileStorageParameters,
+    readonly loyaltyProgramParameters: LoyaltyProgramParameters,
+    /** The newest build of the application. */
     readonly applicationBuild: number,
-    /** The service's clock reading as it was sent. */
-    readonly serverTime: string,
+    /** The service's clock reading, its wall clock taken as UTC (see ServerTimeConverter). */
+    readonly serverTime: Date,
   ) {}
 
   static readonly schema = appSettingsSchema.transform(
@@ -34,12 +55,16 @@ export class AppSettings {
       ),
   );
 
+  static fromJson(json: unknown): AppSettings {
+    return AppSettings.schema.parse(json);
+  }
+
   toJson(): AppSettingsJson {
     return {
       fileStorageParameters: { ...this.fileStorageParameters },
       loyaltyProgramParameters: { ...this.loyaltyProgramParameters },
       applicationBuild: this.applicationBuild,
-      serverTime: this.serverTime,
+      serverTime: ServerTimeConverter.toJson(this.serverTime),
     };
   }
 

@@ -1,10 +1,18 @@
 import { type Observable } from 'rxjs';
 
-/** The data map of an opened push notification. */
-export type PushMessage = Readonly<Record<string, string>>;
+import { type PushMessage } from './PushMessage';
 
+/** The application's push service, handed out at the root under this type. */
 export interface PushServiceInterface {
-  /** Opened push messages: the launch message first, then each message the customer opens. */
+  /**
+   * Opened notifications: the one that launched the app, then each one opened from the tray. A new
+   * listener receives the latest at once, also one opened before its signed-in area existed.
+   */
   readonly messages: Observable<PushMessage>;
+  /** Asks for the permission again and starts forwarding opened notifications into `messages`. */
   init(): Promise<void>;
+  /** The device token as the platform answers when asked: a text when there is one. */
+  getToken(): Promise<unknown>;
+  /** Every new device token the platform reports while subscribed. */
+  readonly tokenRefreshes: Observable<string>;
 }

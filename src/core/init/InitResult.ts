@@ -1,0 +1,22 @@
+import { deepEqual } from '../../models/equality';
+import { type AppSettings } from '../api/AppSettings';
+import { type InitRequest } from '../api/InitRequest';
+
+/** The outcome of the handshake: the answer, the request that was sent and the device's clock lead. */
+export class InitResult {
+  constructor(
+    readonly settings: AppSettings,
+    readonly request: InitRequest,
+    /** The device's clock minus the service's, in whole seconds; positive when the device is ahead. */
+    readonly timeShift: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof InitResult &&
+      this.settings.equals(other.settings) &&
+      this.request.equals(other.request) &&
+      deepEqual(this.timeShift, other.timeShift)
+    );
+  }
+}
