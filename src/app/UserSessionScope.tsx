@@ -1,0 +1,119 @@
+import {
+  type Context,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+} from 'react';
+
+import { type ApiClientInterface } from '../core/api/ApiClientInterface';
+import { type PushServiceInterface } from '../core/push/PushServiceInterface';
+import { type PreferencesStorageInterface } from '../core/storage/PreferencesStorageInterface';
+import { type SecureStorageInterface } from '../core/storage/SecureStorageInterface';
+import { reportError } from '../core/telemetry/telemetry';
+
+/** The root services the signed-in area's repositories are made from. */
+export interface UserSessionServices {
+  readonly api: ApiClientInterface;
+  readonly preferences: PreferencesStorageInterface;
+  readonly secureStorage: SecureStorageInterface;
+  readonly pushService: PushServiceInterface;
+}
+
+interface Disposable {
+  dispose(): void;
+}
+
+interface Entry<T extends Disposable> {
+  readonly name: string;
+  readonly create: (services: UserSessionServices) => T;
+  readonly context: Context<T | undefined>;
+}
+
+/**
+ * The repositories of the signed-in area in creation, registration and disposal order. Each `add` is one
+ * repository and gives back the hook by which pages below the area ask for it.
+ */
+export class AreaRepositoryTable {
+  private readonly entries: Entry<Disposable>[] = [];
+
+  add<T extends Disposable>(name: string, create: (services: UserSessionServices) => T): () => T {
+    const context = createContext<T | undefined>(undefined);
+    context.displayName = name;
+    this.entries.push({ name, create, context } as unknown as Entry<Disposable>);
+    return () => {
+      const repository = useContext(context);
+      if (repository === undefined) {
+        throw new Error(`${name} exists only inside the signed-in area`);
+      }
+      return repository;
+    };
+  }
+
+  get names(): readonly string[] {
+    return this.entries.map((entry) => entry.name);
+  }
+
+  createAll(services: UserSessionServices): Created {
+    return { instances: this.entries.map((entry) => entry.create(services)), disposed: false };
+  }
+
+  /** Wraps the children in one provider per repository, the first outermost. */
+  provide(created: Created, children: ReactNode): ReactNode {
+    return this.entries.reduceRight<ReactNode>((inner, entry, index) => {
+      const Provider = entry.context.Provider;
+      return <Provider value={created.instances[index]}>{inner}</Provider>;
+    }, children);
+  }
+}
+
+export interface Created {
+  readonly instances: readonly Disposable[];
+  disposed: boolean;
+}
+
+/** Disposes of each repository in order; one that fails to close does not keep the others open. */
+function disposeAll(created: Created): void {
+  created.disposed = true;
+  for (const instance of created.instances) {
+    try {
+      instance.dispose();
+    } catch (error) {
+      reportError(error);
+    }
+  }
+}
+
+/**
+ * Owns the signed-in customer's repositories: created once with the area (none of them loads anything
+ * then), handed to every page below, and disposed of when the area leaves the view tree.
+ */
+export function UserSessionScope({
+  table,
+  services,
+  children,
+}: {
+  table: AreaRepositoryTable;
+  services: UserSessionServices;
+  children: ReactNode;
+}) {
+  const held = useRef<Created | undefined>(undefined);
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  if (held.current === undefined || held.current.disposed) {
+    held.current = table.createAll(services);
+  }
+  const created = held.current;
+
+  useEffect(() => {
+    if (created.disposed) {
+      // A development remount disposed of this set: draw again with a fresh one.
+      rerender();
+      return undefined;
+    }
+    return () => disposeAll(created);
+  }, [created]);
+
+  return table.provide(created, children);
+}
