@@ -91,13 +91,22 @@ function ModalSheet({ entry, topmost }: { entry: ModalSheetEntry; topmost: boole
   );
 }
 
-/** Draws the open modal sheets over the whole app, newest on top. */
-export function BottomSheetHost() {
-  const entries = useSyncExternalStore(
+function useModalSheetEntries() {
+  return useSyncExternalStore(
     modalSheets.subscribe,
     () => modalSheets.entries,
     () => modalSheets.entries,
   );
+}
+
+/** True while a modal sheet covers the app. */
+export function useModalSheetOpen(): boolean {
+  return useModalSheetEntries().length > 0;
+}
+
+/** Draws the open modal sheets over the whole app, newest on top. */
+export function BottomSheetHost() {
+  const entries = useModalSheetEntries();
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -72,6 +72,8 @@ export function DraggableSheet({ builder }: { builder: (controller: SheetScrollC
           current.current = next;
           height.setValue(next);
         },
+        // Browsers end a mouse drag over text by starting a selection unless the sheet holds on to it.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, gesture) => {
           const overshoot = gesture.dy - (atDragStart.current - minHeight);
           if (sheet && (overshoot > DISMISS_OVERSHOOT || gesture.vy > DISMISS_VELOCITY)) {

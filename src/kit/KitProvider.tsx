@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheetHost } from './BottomSheetHost';
+import { BottomSheetHost, useModalSheetOpen } from './BottomSheetHost';
 import { interFonts } from './fonts';
 import { reportKitError } from './kitErrorReporter';
 import { ShimmerProvider } from './Shimmer';
@@ -37,6 +37,16 @@ function useInterFonts(timeoutMs: number): boolean {
   return ready;
 }
 
+/** While a modal sheet is open the app behind it is out of reach of screen readers (and of browser tests). */
+function AppBehindSheets({ children }: { children: ReactNode }) {
+  const covered = useModalSheetOpen();
+  return (
+    <View style={styles.root} aria-hidden={covered}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * The view kit around the whole app: safe area, the one light theme (whatever the system mode), the Inter
  * fonts, skeleton defaults, and the hosts of modal sheets and snack bars above every navigator.
@@ -54,7 +64,7 @@ export function KitProvider({
       <PaperProvider theme={appTheme}>
         <ShimmerProvider theme={null}>
           <View style={styles.root}>
-            {fontsReady ? children : null}
+            <AppBehindSheets>{fontsReady ? children : null}</AppBehindSheets>
             <BottomSheetHost />
           </View>
         </ShimmerProvider>

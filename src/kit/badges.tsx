@@ -30,6 +30,8 @@ export function StatusBadge({ text, outlined = false }: { text: string; outlined
 
 /** A 17 × 17 red circle with a count. */
 export function CountBadge({ count }: { count: number }) {
+  const shimmer = useShimmer();
+  if (shimmer) return <Bone width={17} height={17} radius={8.5} />;
   return (
     <View style={styles.count} accessibilityLabel={String(count)}>
       <AppText style={TextStyles.badge}>{count}</AppText>
@@ -39,14 +41,17 @@ export function CountBadge({ count }: { count: number }) {
 
 /** An icon with a red count in its corner, shown whatever the count. */
 export function BadgedTabIcon({ icon, count }: { icon: ReactNode; count: number }) {
+  const shimmer = useShimmer();
   return (
     <View style={styles.tabIcon}>
       {icon}
-      <View style={styles.corner} accessibilityLabel={String(count)}>
-        <AppText style={TextStyles.badge} numberOfLines={1}>
-          {count}
-        </AppText>
-      </View>
+      {shimmer ? null : (
+        <View style={styles.corner} accessibilityLabel={String(count)}>
+          <AppText style={TextStyles.badge} numberOfLines={1}>
+            {count}
+          </AppText>
+        </View>
+      )}
     </View>
   );
 }
