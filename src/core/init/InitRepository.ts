@@ -7,7 +7,7 @@ import { type PushServiceInterface } from '../push/PushServiceInterface';
 import { CachedRepository } from '../repository/CachedRepository';
 import { applicationVersion } from './applicationVersion';
 import { buildNumberFromVersion } from './buildNumber';
-import { InitResult } from './InitResult';
+import { InitResult, timeShiftBetween } from './InitResult';
 
 /** The push address type the service knows; sent only together with a token. */
 export const PUSH_ID_TYPE = 'GoogleFCM';
@@ -50,8 +50,7 @@ export class InitRepository extends CachedRepository<InitResult> {
         ? new InitRequest('', '', buildNumber)
         : new InitRequest(token, PUSH_ID_TYPE, buildNumber);
     const settings = await this.api.postInit(request);
-    const timeShift = Math.trunc((this.now() - settings.serverTime.getTime()) / 1000) + 0;
-    return new InitResult(settings, request, timeShift);
+    return new InitResult(settings, request, timeShiftBetween(this.now(), settings.serverTime));
   }
 
   /**

@@ -2,6 +2,14 @@ import { deepEqual } from '../../models/equality';
 import { type AppSettings } from '../api/AppSettings';
 import { type InitRequest } from '../api/InitRequest';
 
+/**
+ * The device's clock minus the service's reading, in whole seconds cut toward zero: positive when the
+ * device is ahead.
+ */
+export function timeShiftBetween(deviceNow: number, serverTime: Date): number {
+  return Math.trunc((deviceNow - serverTime.getTime()) / 1000) + 0;
+}
+
 /** The outcome of the handshake: the answer, the request that was sent and the device's clock lead. */
 export class InitResult {
   constructor(

@@ -1,0 +1,71 @@
+import { AppSettings } from '../api/AppSettings';
+import { type ApiClientInterface } from '../api/ApiClientInterface';
+import { type InitRequest } from '../api/InitRequest';
+import { InitRepository } from '../init/InitRepository';
+import { BROWSER_PUSH_HOOK, BrowserPush, type BrowserPushHook } from './platformPush.web';
+import { PushService } from './PushService';
+
+type Host = { [BROWSER_PUSH_HOOK]?: Partial<BrowserPushHook> };
+
+function hook(host: Host): BrowserPushHook {
+  return host[BROWSER_PUSH_HOOK] as BrowserPushHook;
+}
+
+describe('the browser push layer', () => {
+  it('lets a page script open notifications once the app has set push up', async () => {
+    const host: Host = {};
+    const push = new BrowserPush(host);
+    await push.initialize();
+    const opened: unknown[] = [];
+    push.onMessageOpened((message) => opened.push(message.data));
+
+    hook(host).open({ orderId: '42' });
+
+    expect(opened).toEqual([{ orderId: '42' }]);
+    expect(() => hook(host).open('42' as never)).toThrow(TypeError);
+  });
+
+  it.each([
+    [
+      'set by a page script before the app starts',
+      { [BROWSER_PUSH_HOOK]: { launch: { orderId: '1' } } },
+      false,
+    ],
+    ['opened before anything listens', {}, true],
+  ])('takes a notification %s as the launch notification', async (_case, host: Host, openEarly) => {
+    const push = new BrowserPush(host);
+    await push.initialize();
+    if (openEarly) {
+      hook(host).open({ orderId: '1' });
+    }
+
+    expect((await push.getLaunchMessage())?.data).toEqual({ orderId: '1' });
+  });
+
+  it('has no token, so the handshake goes on at once with an empty id and type', async () => {
+    jest.useFakeTimers();
+    try {
+      const sent: InitRequest[] = [];
+      const api = {
+        postInit: async (request: InitRequest) => {
+          sent.push(request);
+          return AppSettings.fromJson({
+            fileStorageParameters: { endPoint: 'e', accessKey: 'a', secretKey: 's' },
+            loyaltyProgramParameters: { codeDuration: 30, key: 'k' },
+            applicationBuild: 3,
+            serverTime: '2024-05-01T12:00:00',
+          });
+        },
+      } as unknown as ApiClientInterface;
+      const repository = new InitRepository(api, new PushService(new BrowserPush({})), {
+        version: () => '1.0.0',
+      });
+
+      await repository.handshake();
+
+      expect(sent.map((request) => request.toJson())).toEqual([{ id: '', idType: '', buildNumber: 0 }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
