@@ -1,7 +1,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 
 /** Starts a long-running helper process whose output goes to this terminal. */
-export function startProcess(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
+export function startProcess(
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+): ChildProcess {
   return spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
 }
 
