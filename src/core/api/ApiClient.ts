@@ -1,6 +1,9 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
 import { z } from 'zod';
 
+import { CartImportRequest, CartPosition, CartPositionRequest } from '../../models/CartPosition';
+import { Order } from '../../models/Order';
+import { StoreSelection } from '../../models/Store';
 import { type AppConfigValues, readAppConfig } from '../config/AppConfig';
 import { type ApiClientInterface } from './ApiClientInterface';
 import { ApiLoggingInterceptor, type ServiceRequestConfig } from './ApiLoggingInterceptor';
@@ -122,6 +125,34 @@ export class ApiClient implements ApiClientInterface {
   async logout(request: InitRequest): Promise<void> {
     await this.post('logout', { body: request.toJson() });
     this.setToken('');
+  }
+
+  async getStoreSelection(): Promise<StoreSelection> {
+    const text = await this.get('store-selection');
+    return decodeJson(text, StoreSelection.schema, 'the store selection');
+  }
+
+  async postSelectedStore(storeId: string): Promise<void> {
+    // The service takes the bare id: a JSON string would arrive quoted and name no store.
+    await this.post('selected-store', { textBody: storeId });
+  }
+
+  async getCart(storeId: string): Promise<readonly CartPosition[]> {
+    const text = await this.get('cart', { query: { 'store-id': storeId } });
+    return decodeJson(text, z.array(CartPosition.schema), 'the cart');
+  }
+
+  async postCartPosition(request: CartPositionRequest): Promise<void> {
+    await this.post('cart', { body: CartPositionRequest.toJson(request) });
+  }
+
+  async postCartImport(request: CartImportRequest): Promise<void> {
+    await this.post('cart/import', { body: CartImportRequest.toJson(request) });
+  }
+
+  async getOrdersInProgress(): Promise<readonly Order[]> {
+    const text = await this.get('orders-in-progress');
+    return decodeJson(text, z.array(Order.schema), 'the orders in progress');
   }
 
   /**

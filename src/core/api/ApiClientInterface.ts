@@ -1,3 +1,10 @@
+import {
+  type CartImportRequest,
+  type CartPosition,
+  type CartPositionRequest,
+} from '../../models/CartPosition';
+import { type Order } from '../../models/Order';
+import { type StoreSelection } from '../../models/Store';
 import { type AppSettings } from './AppSettings';
 import { type InitRequest } from './InitRequest';
 
@@ -18,4 +25,17 @@ export interface ApiClientInterface {
   postInit(request: InitRequest): Promise<AppSettings>;
   /** POST "logout"; once the service has answered, the token becomes the empty text. */
   logout(request: InitRequest): Promise<void>;
+
+  /** GET "store-selection": the customer's pickup store as the service holds it. */
+  getStoreSelection(): Promise<StoreSelection>;
+  /** POST "selected-store" with the bare store id as the body; the answer is ignored. */
+  postSelectedStore(storeId: string): Promise<void>;
+  /** GET "cart" of one store ("store-id"): its lines in the service's order. */
+  getCart(storeId: string): Promise<readonly CartPosition[]>;
+  /** POST "cart": the new total count of one product in the cart of the service's selected store. */
+  postCartPosition(request: CartPositionRequest): Promise<void>;
+  /** POST "cart/import": adds the goods of an order or a receipt to the cart of the selected store. */
+  postCartImport(request: CartImportRequest): Promise<void>;
+  /** GET "orders-in-progress": the open orders in the service's order. */
+  getOrdersInProgress(): Promise<readonly Order[]>;
 }
