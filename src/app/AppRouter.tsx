@@ -1,0 +1,142 @@
+import { StackActions, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect } from 'react';
+
+import {
+  type AnyNavigation,
+  type AppRouteName,
+  type AppRouteParamList,
+  EMPTY_ROUTE,
+  type RoutePageProps,
+} from './AppRouteParamList';
+import { EmptyPage } from './EmptyPage';
+import { MainPage } from './MainPage';
+import { settleRouteResult } from './routeResult';
+
+/** The one stack type of the signed-in area: its own navigator and the four tabs' use it. */
+export const AppStack = createNativeStackNavigator<AppRouteParamList>();
+
+type RouteTable = {
+  readonly [N in AppRouteName]: ComponentType<RoutePageProps<AppRouteParamList[N]>>;
+};
+
+// Resolved when drawn: the main page's tabs register this very table, so the import runs in a cycle.
+function MainRoute() {
+  return <MainPage />;
+}
+
+/** The store list serves both the stores tab's list and every store choice. */
+const StoresPage = EmptyPage;
+
+/**
+ * Every named page, in the order names are looked up. A page whose feature is not built yet is the empty
+ * page; its feature replaces the entry.
+ */
+const routeTable: RouteTable = {
+  auth: EmptyPage,
+  '/': MainRoute,
+  product: EmptyPage,
+  catalog: EmptyPage,
+  category: EmptyPage,
+  order: EmptyPage,
+  'select-store': StoresPage,
+  'new-order': EmptyPage,
+  club: EmptyPage,
+  products: EmptyPage,
+  'purchase-history': EmptyPage,
+  stores: StoresPage,
+  filter: EmptyPage,
+  'promo-list': EmptyPage,
+  'promo-details': EmptyPage,
+  'receipt-details': EmptyPage,
+  'scan-barcode': EmptyPage,
+  cart: EmptyPage,
+  account: EmptyPage,
+  profile: EmptyPage,
+  children: EmptyPage,
+  child: EmptyPage,
+  pets: EmptyPage,
+  'delete-profile': EmptyPage,
+  orders: EmptyPage,
+  feedback: EmptyPage,
+  orderCode: EmptyPage,
+  'promo-code-details': EmptyPage,
+  'card-code': EmptyPage,
+  questionnaire: EmptyPage,
+};
+
+const routeNames = Object.keys(routeTable) as AppRouteName[];
+
+function isRouteName(name: string | undefined): name is AppRouteName {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(routeTable, name);
+}
+
+/** A route the table built: the registered name to push and the argument it carries. */
+export interface GeneratedRoute {
+  readonly name: keyof AppRouteParamList;
+  readonly params: unknown;
+  readonly page: ComponentType<RoutePageProps<never>>;
+}
+
+/**
+ * The screen of one route: hands the page its argument as it was pushed and, when the route goes, lets
+ * an awaited push know that it closed without an answer.
+ */
+function routeScreen(name: string, Page: ComponentType<RoutePageProps<unknown>>): ComponentType {
+  function RouteScreen() {
+    const args: unknown = useRoute().params;
+    useEffect(() => () => settleRouteResult(args, undefined), [args]);
+    return <Page args={args} />;
+  }
+  RouteScreen.displayName = `Route(${name})`;
+  return RouteScreen;
+}
+
+const screens = new Map<keyof AppRouteParamList, ComponentType>([
+  ...routeNames.map(
+    (name) => [name, routeScreen(name, routeTable[name] as ComponentType<RoutePageProps<unknown>>)] as const,
+  ),
+  [EMPTY_ROUTE, routeScreen(EMPTY_ROUTE, EmptyPage)],
+]);
+
+export const AppRouter = {
+  /** The route names in lookup order. */
+  routeNames: routeNames as readonly AppRouteName[],
+
+  /** The page a name shows. */
+  pageOf<N extends AppRouteName>(name: N): ComponentType<RoutePageProps<AppRouteParamList[N]>> {
+    return routeTable[name];
+  },
+
+  /**
+   * The route for a name and an argument; never nothing. Names are matched exactly, letter case
+   * included; any other name, or none, gives the empty page.
+   */
+  onGenerateRoute(name: string | undefined, args?: unknown): GeneratedRoute {
+    if (isRouteName(name)) {
+      return { name, params: args, page: routeTable[name] as ComponentType<RoutePageProps<never>> };
+    }
+    return {
+      name: EMPTY_ROUTE,
+      params: name === undefined ? undefined : { requestedName: name },
+      page: EmptyPage,
+    };
+  },
+};
+
+/** Pushes a route given by a name that is only known at run time (unknown names show the empty page). */
+export function pushNamedRoute(navigation: AnyNavigation, name: string | undefined, args?: unknown): void {
+  const route = AppRouter.onGenerateRoute(name, args);
+  navigation.dispatch(StackActions.push(route.name, route.params as object | undefined));
+}
+
+/** The whole route table for one stack of the signed-in area; every stack registers it. */
+export function appScreens() {
+  return (
+    <AppStack.Group screenOptions={{ headerShown: false }}>
+      {[...screens].map(([name, component]) => (
+        <AppStack.Screen key={name} name={name} component={component} />
+      ))}
+    </AppStack.Group>
+  );
+}

@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../kit/AppText';
+import { SvgIcon } from '../kit/SvgIcon';
+import { AppColors } from '../kit/theme';
+import { CartTabIcon } from './CartTabIcon';
+import { type MainTab, mainTabs } from './MainTab';
+import { ProfileTabIcon } from './ProfileTabIcon';
+
+const ICON_SIZE = 24;
+
+interface TabItem {
+  readonly label: string;
+  readonly icon: () => ReactNode;
+  readonly activeIcon: () => ReactNode;
+}
+
+const items: Readonly<Record<MainTab, TabItem>> = {
+  club: {
+    label: 'Клуб',
+    icon: () => <SvgIcon asset="assets/images/card_icon.svg" width={ICON_SIZE} height={ICON_SIZE} />,
+    activeIcon: () => (
+      <SvgIcon
+        asset="assets/images/card_icon.svg"
+        width={ICON_SIZE}
+        height={ICON_SIZE}
+        tint={AppColors.red}
+      />
+    ),
+  },
+  catalog: {
+    label: 'Каталог',
+    icon: () => <SvgIcon asset="assets/images/catalog_icon.svg" width={ICON_SIZE} height={ICON_SIZE} />,
+    activeIcon: () => (
+      <SvgIcon
+        asset="assets/images/catalog_icon.svg"
+        width={ICON_SIZE}
+        height={ICON_SIZE}
+        tint={AppColors.red}
+      />
+    ),
+  },
+  map: {
+    label: 'Магазины',
+    icon: () => <MaterialIcons name="details" size={ICON_SIZE} color={AppColors.textDark} />,
+    activeIcon: () => <MaterialIcons name="details" size={ICON_SIZE} color={AppColors.red} />,
+  },
+  cart: {
+    label: 'Корзина',
+    icon: () => <CartTabIcon />,
+    // The open tab shows no badge: the page itself shows the cart.
+    activeIcon: () => (
+      <SvgIcon
+        asset="assets/images/cart_icon.svg"
+        width={ICON_SIZE}
+        height={ICON_SIZE}
+        tint={AppColors.red}
+      />
+    ),
+  },
+  profile: {
+    label: 'Профиль',
+    icon: () => <ProfileTabIcon />,
+    activeIcon: () => (
+      <SvgIcon
+        asset="assets/images/profile_icon.svg"
+        width={ICON_SIZE}
+        height={ICON_SIZE}
+        tint={AppColors.red}
+      />
+    ),
+  },
+};
+
+export interface MainTabBarProps {
+  readonly currentTab: MainTab;
+  /** Called on every tap, also on the tab already shown. */
+  readonly onSelected: (tab: MainTab) => void;
+}
+
+/** The shell's bottom bar: five equal items, each always labelled, the current one in red. */
+export function MainTabBar({ currentTab, onSelected }: MainTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      {mainTabs.map((tab) => {
+        const item = items[tab];
+        const selected = tab === currentTab;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onPress={() => onSelected(tab)}
+            style={styles.item}
+          >
+            <View style={styles.icon}>{selected ? item.activeIcon() : item.icon()}</View>
+            <AppText
+              numberOfLines={1}
+              style={[styles.label, { color: selected ? AppColors.red : AppColors.textDark }]}
+            >
+              {item.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: AppColors.white },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
+  icon: { height: ICON_SIZE, justifyContent: 'center', alignItems: 'center' },
+  label: { fontSize: 12, lineHeight: 16, marginTop: 4 },
+});

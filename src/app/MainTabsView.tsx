@@ -1,0 +1,70 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { useOrderPushHook } from '../core/push/useOrderPushHook';
+import { AppColors } from '../kit/theme';
+import { StoreListArgs } from '../models/routeArgs';
+import { AccountTab } from './AccountTab';
+import { AppRouter } from './AppRouter';
+import { type AppNavigation } from './AppRouteParamList';
+import { CartTab } from './CartTab';
+import { CatalogTab } from './CatalogTab';
+import { ClubTab } from './ClubTab';
+import { mainTabRoute, mainTabs, type MainTabParamList } from './MainTab';
+import { MainTabBar } from './MainTabBar';
+
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+/** The stores tab has no stack of its own: its list opens pages above the whole shell. */
+function StoresTab() {
+  const StoresPage = AppRouter.pageOf('stores');
+  return <StoresPage args={StoreListArgs.storesTab} />;
+}
+
+function ShellTabBar({ state, navigation }: BottomTabBarProps) {
+  const currentTab = mainTabs[state.index] ?? 'club';
+  return (
+    <MainTabBar
+      currentTab={currentTab}
+      onSelected={(tab) => {
+        // The tab already shown stays as it is, its stack included: no tab press goes to its navigator.
+        if (tab !== currentTab) {
+          navigation.dispatch({ ...CommonActions.navigate(mainTabRoute(tab)), target: state.key });
+        }
+      }}
+    />
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
+
+/**
+ * The five tab roots under one bar. A tab is drawn when first shown and then kept, with its stack and
+ * pages, while the others show; back never switches tabs, so from here it leaves the app.
+ */
+export function MainTabsView() {
+  // The nearest navigator is the area's own: the order opens above the whole shell.
+  const navigation = useNavigation<AppNavigation>();
+  useOrderPushHook((orderId) => navigation.push('order', { orderId }));
+  return (
+    <View style={styles.page}>
+      <Tabs.Navigator
+        initialRouteName="club-tab"
+        backBehavior="none"
+        tabBar={renderTabBar}
+        screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+      >
+        <Tabs.Screen name="club-tab" component={ClubTab} />
+        <Tabs.Screen name="catalog-tab" component={CatalogTab} />
+        <Tabs.Screen name="map-tab" component={StoresTab} />
+        <Tabs.Screen name="cart-tab" component={CartTab} />
+        <Tabs.Screen name="profile-tab" component={AccountTab} />
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,17 @@
+import { type NavigationHelpers } from '@react-navigation/native';
+import { type ReactNode, useEffect } from 'react';
+
+import { type AppRouteParamList } from './AppRouteParamList';
+import { bindSessionNavigator } from './sessionNavigator';
+
+/** Makes the area's navigator reachable through `sessionNavigator` for as long as it is shown. */
+export function SessionNavigatorBinding({
+  navigation,
+  children,
+}: {
+  navigation: NavigationHelpers<AppRouteParamList>;
+  children: ReactNode;
+}) {
+  useEffect(() => bindSessionNavigator(navigation), [navigation]);
+  return children;
+}

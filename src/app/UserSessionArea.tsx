@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { useApiClient, usePreferencesStorage, usePushService, useSecureStorage } from '../core/rootServices';
+import { USER_SESSION_NAVIGATOR_ID } from '../kit/ScanBarcodeButton';
+import { appScreens } from './AppRouter';
+import { type AppRouteParamList } from './AppRouteParamList';
+import { SessionNavigatorBinding } from './SessionNavigatorBinding';
+import { sessionRepositories } from './sessionRepositories';
+import { UserSessionScope, type UserSessionServices } from './UserSessionScope';
+
+const AreaStack = createNativeStackNavigator<AppRouteParamList, typeof USER_SESSION_NAVIGATOR_ID>();
+
+/**
+ * The signed-in area: the customer's repositories around the area's own navigator, which starts at the
+ * tab shell. Everything here is new with each sign-in and goes with the session.
+ */
+export function UserSessionArea() {
+  const api = useApiClient();
+  const preferences = usePreferencesStorage();
+  const secureStorage = useSecureStorage();
+  const pushService = usePushService();
+  const services = useMemo<UserSessionServices>(
+    () => ({ api, preferences, secureStorage, pushService }),
+    [api, preferences, secureStorage, pushService],
+  );
+  return (
+    <UserSessionScope table={sessionRepositories} services={services}>
+      <AreaStack.Navigator
+        id={USER_SESSION_NAVIGATOR_ID}
+        initialRouteName="/"
+        layout={({ navigation, children }) => (
+          <SessionNavigatorBinding navigation={navigation}>{children}</SessionNavigatorBinding>
+        )}
+      >
+        {appScreens()}
+      </AreaStack.Navigator>
+    </UserSessionScope>
+  );
+}
