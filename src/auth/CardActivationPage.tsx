@@ -1,0 +1,14 @@
+import { useApiRepository } from '../core/rootServices';
+import { useSessionRepository } from '../core/session/SessionRepositoryContext';
+import { useViewModel } from '../core/viewmodel/useViewModel';
+import { CardActivationView } from './CardActivationView';
+import { CardActivationViewModel } from './CardActivationViewModel';
+import { authApiFactory } from './signInRequests';
+
+/** Activates a plastic card or issues a virtual one for a customer who has none yet. */
+export function CardActivationPage() {
+  const apiRepository = useApiRepository();
+  const session = useSessionRepository();
+  const viewModel = useViewModel(() => new CardActivationViewModel(authApiFactory(apiRepository), session));
+  return <CardActivationView viewModel={viewModel} />;
+}

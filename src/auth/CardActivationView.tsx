@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { developmentLog } from '../core/api/developmentLog';
+import { useViewModelListener } from '../core/viewmodel/useViewModelListener';
+import { AccentButton } from '../kit/AccentButton';
+import { AppText } from '../kit/AppText';
+import { AppTextField } from '../kit/AppTextField';
+import { AppTopBar } from '../kit/AppTopBar';
+import { BodyText } from '../kit/BodyText';
+import { AppForm, useFormController } from '../kit/FormController';
+import { HeadingText } from '../kit/HeadingText';
+import { PageScaffold } from '../kit/PageScaffold';
+import { showAppSnackBar } from '../kit/snackBars';
+import { useControllerText, useTextController } from '../kit/TextController';
+import { AppColors } from '../kit/theme';
+import { type CardActivationState, type CardActivationViewModel } from './CardActivationViewModel';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { LoadingLayer } from './LoadingLayer';
+import { signInLayout } from './signInLayout';
+import { withoutFullStops } from './signInMessages';
+import { useSignInNavigation } from './useSignInNavigation';
+
+export function CardActivationView({ viewModel }: { viewModel: CardActivationViewModel }) {
+  const navigation = useSignInNavigation();
+  const form = useFormController();
+  const controller = useTextController();
+  const text = useControllerText(controller);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  useViewModelListener(
+    viewModel,
+    (state: CardActivationState) => {
+      switch (state.type) {
+        case 'CardActivationInitial':
+        case 'CardActivated':
+        case 'VirtualCardIssued':
+          // On success the gate replaces the sign-in pages with the signed-in area.
+          break;
+        case 'CardActivationLoading':
+          setLoading(true);
+          break;
+        case 'CardActivationRejected':
+          setLoading(false);
+          setErrorMessage(withoutFullStops(state.message));
+          break;
+        case 'VirtualCardRejected':
+          setLoading(false);
+          showAppSnackBar(withoutFullStops(state.message));
+          break;
+        case 'CardActivationUnauthorized':
+          viewModel.signOut();
+          navigation.restartSignIn();
+          break;
+        case 'CardActivationFailure':
+          developmentLog()?.('Error Sending');
+          setLoading(false);
+          showAppSnackBar(withoutFullStops(state.message));
+          break;
+      }
+    },
+    { everyEmission: true },
+  );
+
+  const validate = (value: string) =>
+    errorMessage === '' && value === '' ? 'Введите номер карты' : undefined;
+  const submit = () => {
+    if (form.validate()) viewModel.activate(controller.text);
+  };
+
+  return (
+    <View style={signInLayout.page}>
+      <PageScaffold appBar={<AppTopBar title="Активация карты" onBack={navigation.back} />}>
+        <KeyboardDismissArea>
+          <View style={signInLayout.body}>
+            <View style={signInLayout.column}>
+              <HeadingText text="Активируйте карту" />
+              <View style={styles.gap5} />
+              <BodyText text="Введите номер вашей карты написанный на лицевой стороне" />
+              <View style={styles.gap15} />
+              <AppForm controller={form}>
+                <AppTextField
+                  controller={controller}
+                  validator={validate}
+                  onChanged={() => setErrorMessage('')}
+                  borderColor={errorMessage === '' ? AppColors.border : AppColors.red}
+                  autoFocus
+                  accessibilityLabel="Номер карты"
+                />
+              </AppForm>
+              {errorMessage === '' ? null : (
+                <AppText style={[signInLayout.redAction, styles.error]} accessibilityLiveRegion="polite">
+                  {errorMessage}
+                </AppText>
+              )}
+              <View style={signInLayout.spacer} />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => viewModel.issueVirtualCard()}
+                style={styles.noCard}
+              >
+                <AppText style={signInLayout.redAction}>У меня нет карты</AppText>
+              </Pressable>
+              <AccentButton label="Активировать" enabled={text !== ''} onPressed={submit} />
+            </View>
+          </View>
+        </KeyboardDismissArea>
+      </PageScaffold>
+      {loading ? <LoadingLayer /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap5: { height: 5 },
+  gap15: { height: 15 },
+  error: { marginTop: 10, textAlign: 'center' },
+  noCard: { alignSelf: 'center', padding: 24 },
+});

@@ -1,0 +1,81 @@
+import { CardActivationResponse, type CardActivationResult } from '../core/api/CardActivationResponse';
+import { type CardActivationState, CardActivationViewModel } from './CardActivationViewModel';
+import { fakeSignIn, settle } from './fakeSignIn';
+
+const generic = 'Что-то пошло не так';
+const answer = (succes: boolean, message: string): CardActivationResult => ({
+  kind: 'response',
+  response: new CardActivationResponse(succes, message),
+});
+
+function setUp() {
+  const fake = fakeSignIn();
+  const viewModel = new CardActivationViewModel(fake.created, fake.session);
+  const emitted: CardActivationState[] = [];
+  viewModel.emissions.subscribe((state) => emitted.push(state));
+  return { ...fake, viewModel, emitted };
+}
+
+type Request = 'activate' | 'virtual';
+
+describe('CardActivationViewModel', () => {
+  it.each<[Request, CardActivationResult, CardActivationState, boolean]>([
+    ['activate', answer(true, ''), { type: 'CardActivated' }, true],
+    [
+      'activate',
+      answer(false, 'Карта не найдена.'),
+      { type: 'CardActivationRejected', message: 'Карта не найдена.' },
+      false,
+    ],
+    ['activate', answer(false, ''), { type: 'CardActivationRejected', message: generic }, false],
+    ['activate', { kind: 'unauthorised' }, { type: 'CardActivationUnauthorized' }, false],
+    ['activate', { kind: 'none' }, { type: 'CardActivationFailure', message: generic }, false],
+    ['virtual', answer(true, ''), { type: 'VirtualCardIssued' }, true],
+    [
+      'virtual',
+      answer(false, 'Выпуск виртуальной карты для этого номера недоступен.'),
+      { type: 'VirtualCardRejected', message: 'Выпуск виртуальной карты для этого номера недоступен.' },
+      false,
+    ],
+    ['virtual', answer(false, ''), { type: 'VirtualCardRejected', message: generic }, false],
+    ['virtual', { kind: 'unauthorised' }, { type: 'CardActivationUnauthorized' }, false],
+    ['virtual', { kind: 'none' }, { type: 'CardActivationFailure', message: generic }, false],
+  ])('%s answered %o gives %o', async (request, result, expected, marked) => {
+    const { viewModel, requests, session, emitted } = setUp();
+    requests.activateCard.mockResolvedValue(result);
+    requests.issueVirtualCard.mockResolvedValue(result);
+    if (request === 'activate') {
+      viewModel.activate('7000123456789');
+    } else {
+      viewModel.issueVirtualCard();
+    }
+    await settle();
+
+    expect(emitted).toEqual([{ type: 'CardActivationLoading' }, expected]);
+    expect(session.markCardActivated).toHaveBeenCalledTimes(marked ? 1 : 0);
+    if (request === 'activate') expect(requests.activateCard).toHaveBeenCalledWith('7000123456789');
+  });
+
+  it.each<Request>(['activate', 'virtual'])(
+    '%s shows the generic failure when the card cannot be recorded on the device',
+    async (request) => {
+      const { viewModel, requests, session } = setUp();
+      requests.activateCard.mockResolvedValue(answer(true, ''));
+      requests.issueVirtualCard.mockResolvedValue(answer(true, ''));
+      session.markCardActivated.mockRejectedValueOnce(new Error('disk full'));
+      if (request === 'activate') {
+        viewModel.activate('7000123456789');
+      } else {
+        viewModel.issueVirtualCard();
+      }
+      await settle();
+      expect(viewModel.state).toEqual({ type: 'CardActivationFailure', message: generic });
+    },
+  );
+
+  it('signs out through the session', () => {
+    const { viewModel, session } = setUp();
+    viewModel.signOut();
+    expect(session.signOut).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,91 @@
+import { type CardActivationResult } from '../core/api/CardActivationResponse';
+import { type EventHandlers, ViewModel } from '../core/viewmodel/ViewModel';
+import { GENERIC_ERROR_MESSAGE, serviceMessage } from './signInMessages';
+import { type SessionWriter, type SignInRequestsFactory } from './signInRequests';
+
+export type CardActivationEvent =
+  | { readonly type: 'CardNumberSubmitted'; readonly cardNumber: string }
+  | { readonly type: 'VirtualCardAsked' }
+  | { readonly type: 'SessionRejectionHandled' };
+
+export type CardActivationState =
+  | { readonly type: 'CardActivationInitial' }
+  | { readonly type: 'CardActivationLoading' }
+  | { readonly type: 'CardActivated' }
+  | { readonly type: 'CardActivationRejected'; readonly message: string }
+  | { readonly type: 'VirtualCardIssued' }
+  | { readonly type: 'VirtualCardRejected'; readonly message: string }
+  | { readonly type: 'CardActivationUnauthorized' }
+  | { readonly type: 'CardActivationFailure'; readonly message: string };
+
+const failure: CardActivationState = { type: 'CardActivationFailure', message: GENERIC_ERROR_MESSAGE };
+
+/** Activates a plastic card or asks for a virtual one, with the token the code check produced. */
+export class CardActivationViewModel extends ViewModel<CardActivationEvent, CardActivationState> {
+  protected readonly handlers: EventHandlers<CardActivationEvent> = {
+    CardNumberSubmitted: ({ cardNumber }) =>
+      this.run(
+        () => this.requests().activateCard(cardNumber),
+        { type: 'CardActivated' },
+        (message) => ({ type: 'CardActivationRejected', message }),
+      ),
+    VirtualCardAsked: () =>
+      this.run(
+        () => this.requests().issueVirtualCard(),
+        { type: 'VirtualCardIssued' },
+        (message) => ({ type: 'VirtualCardRejected', message }),
+      ),
+    SessionRejectionHandled: () => this.session.signOut(),
+  };
+
+  constructor(
+    private readonly requests: SignInRequestsFactory,
+    private readonly session: SessionWriter,
+  ) {
+    super({ type: 'CardActivationInitial' });
+  }
+
+  activate(cardNumber: string): void {
+    this.add({ type: 'CardNumberSubmitted', cardNumber });
+  }
+
+  issueVirtualCard(): void {
+    this.add({ type: 'VirtualCardAsked' });
+  }
+
+  signOut(): void {
+    this.add({ type: 'SessionRejectionHandled' });
+  }
+
+  private async run(
+    request: () => Promise<CardActivationResult>,
+    success: CardActivationState,
+    refusal: (message: string) => CardActivationState,
+  ): Promise<void> {
+    if (this.state.type === 'CardActivationLoading') return;
+    this.emit({ type: 'CardActivationLoading' });
+    const result = await request();
+    switch (result.kind) {
+      case 'none':
+        this.emit(failure);
+        return;
+      case 'unauthorised':
+        this.emit({ type: 'CardActivationUnauthorized' });
+        return;
+      case 'response':
+        break;
+    }
+    if (!result.response.succes) {
+      this.emit(refusal(serviceMessage(result.response.message)));
+      return;
+    }
+    try {
+      await this.session.markCardActivated();
+    } catch {
+      // The card is the customer's now, but the device could not record it: say so rather than hang.
+      this.emit(failure);
+      return;
+    }
+    this.emit(success);
+  }
+}

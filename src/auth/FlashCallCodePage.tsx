@@ -1,0 +1,18 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import { useApiRepository } from '../core/rootServices';
+import { useSessionRepository } from '../core/session/SessionRepositoryContext';
+import { useViewModel } from '../core/viewmodel/useViewModel';
+import { FlashCallCodeView } from './FlashCallCodeView';
+import { FlashCallCodeViewModel } from './FlashCallCodeViewModel';
+import { authApiFactory } from './signInRequests';
+import { type SignInStackParamList } from './signInRoutes';
+
+/** The page where the customer types the last four digits of the number that called. */
+export function FlashCallCodePage() {
+  const { params } = useRoute<RouteProp<SignInStackParamList, 'code'>>();
+  const apiRepository = useApiRepository();
+  const session = useSessionRepository();
+  const viewModel = useViewModel(() => new FlashCallCodeViewModel(authApiFactory(apiRepository), session));
+  return <FlashCallCodeView viewModel={viewModel} phoneNumber={params.phone} />;
+}

@@ -1,0 +1,82 @@
+import { Session } from '../core/session/Session';
+import { type EventHandlers, ViewModel } from '../core/viewmodel/ViewModel';
+import { GENERIC_ERROR_MESSAGE, serviceMessage } from './signInMessages';
+import { type SessionWriter, type SignInRequestsFactory } from './signInRequests';
+
+/** Both events carry the phone as "+7" followed by ten digits. */
+export type FlashCallCodeEvent =
+  | { readonly type: 'CodeSubmitted'; readonly code: string; readonly phone: string }
+  | { readonly type: 'CallAgainAsked'; readonly phone: string };
+
+export type FlashCallCodeState =
+  | { readonly type: 'FlashCallCodeInitial' }
+  | { readonly type: 'FlashCallCodeChecking' }
+  | { readonly type: 'CodeVerified'; readonly hasCard: boolean }
+  | { readonly type: 'CallRequested' }
+  | { readonly type: 'FlashCallCodeError'; readonly message: string };
+
+const genericError: FlashCallCodeState = { type: 'FlashCallCodeError', message: GENERIC_ERROR_MESSAGE };
+
+/** Checks the flash-call code, stores the session it yields, and orders another call. */
+export class FlashCallCodeViewModel extends ViewModel<FlashCallCodeEvent, FlashCallCodeState> {
+  protected readonly handlers: EventHandlers<FlashCallCodeEvent> = {
+    CodeSubmitted: async ({ code, phone }) => {
+      if (this.state.type === 'FlashCallCodeChecking') return;
+      this.emit({ type: 'FlashCallCodeChecking' });
+      const answer = await this.requests().verifyCode(code, phone);
+      switch (answer.succes) {
+        case undefined:
+          this.emit(genericError);
+          return;
+        case false:
+          this.emit({ type: 'FlashCallCodeError', message: serviceMessage(answer.message) });
+          return;
+        case true:
+          break;
+      }
+      const { token, cardavailability } = answer;
+      // An acceptance without a usable token or without the card flag cannot make a session; storing it
+      // would replace a good one and leave the customer nowhere.
+      if (token === undefined || token === '' || cardavailability === undefined) {
+        this.emit(genericError);
+        return;
+      }
+      try {
+        await this.session.setSession(new Session(token, cardavailability));
+      } catch {
+        this.emit(genericError);
+        return;
+      }
+      this.emit({ type: 'CodeVerified', hasCard: cardavailability });
+    },
+    CallAgainAsked: async ({ phone }) => {
+      const answer = await this.requests().requestCode(phone);
+      switch (answer.succes) {
+        case undefined:
+          this.emit(genericError);
+          break;
+        case true:
+          this.emit({ type: 'CallRequested' });
+          break;
+        case false:
+          this.emit({ type: 'FlashCallCodeError', message: serviceMessage(answer.message) });
+          break;
+      }
+    },
+  };
+
+  constructor(
+    private readonly requests: SignInRequestsFactory,
+    private readonly session: SessionWriter,
+  ) {
+    super({ type: 'FlashCallCodeInitial' });
+  }
+
+  verifyCode(code: string, phone: string): void {
+    this.add({ type: 'CodeSubmitted', code, phone });
+  }
+
+  callAgain(phone: string): void {
+    this.add({ type: 'CallAgainAsked', phone });
+  }
+}

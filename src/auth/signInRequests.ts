@@ -1,0 +1,19 @@
+import { AuthApi } from '../core/api/AuthApi';
+import { type ApiRepository } from '../core/ApiRepository';
+import { type SessionRepository } from '../core/session/SessionRepository';
+
+/** The sign-in and card requests the pages' view models make. */
+export type SignInRequests = Pick<
+  AuthApi,
+  'requestCode' | 'verifyCode' | 'activateCard' | 'issueVirtualCard'
+>;
+
+/** Gives a fresh request object for each request, as the requests share nothing between calls. */
+export type SignInRequestsFactory = () => SignInRequests;
+
+export function authApiFactory(apiRepository: ApiRepository): SignInRequestsFactory {
+  return () => new AuthApi(apiRepository);
+}
+
+/** What the sign-in pages change the session through; the session gate follows the result. */
+export type SessionWriter = Pick<SessionRepository, 'setSession' | 'markCardActivated' | 'signOut'>;
