@@ -1,4 +1,5 @@
 import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
+import { startFetch } from '../../core/repository/startFetch';
 
 /** A store-bound request was not sent because the service holds another store than the one it was meant for. */
 export class StoreMismatchError extends Error {
@@ -27,7 +28,8 @@ const lines = new WeakMap<ApiClientInterface, StoreRequestLine>();
  * is not sent while the service holds another (after a store choice the service did not take).
  */
 export class StoreRequestLine {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue: (() => void)[] = [];
+  private running = false;
   // undefined while unknown; null when the service holds no store.
   private serviceStoreId: string | null | undefined;
   private choicesWaiting = 0;
@@ -96,9 +98,30 @@ export class StoreRequestLine {
   }
 
   private enqueue(job: () => Promise<void>): Promise<void> {
-    const run = this.tail.then(job);
-    // The next request waits for this one to end, however it ends.
-    this.tail = run.catch(() => undefined);
-    return run;
+    return new Promise<void>((resolve, reject) => {
+      // The next request starts before this one's caller hears the outcome, so the order holds for it too.
+      this.queue.push(() => {
+        void startFetch(job).then(
+          () => {
+            this.runNext();
+            resolve();
+          },
+          (error: unknown) => {
+            this.runNext();
+            reject(error);
+          },
+        );
+      });
+      if (!this.running) {
+        this.runNext();
+      }
+    });
+  }
+
+  /** An idle line sends at once; otherwise a request waits for the one before it to end, however it ends. */
+  private runNext(): void {
+    const job = this.queue.shift();
+    this.running = job !== undefined;
+    job?.();
   }
 }

@@ -1,0 +1,135 @@
+/** @jest-environment node */
+import axios from 'axios';
+import { type FastifyInstance } from 'fastify';
+
+import { createDemoServer } from '../../../demo/server';
+import { DEMO_CODE, PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../../../demo/seed';
+import { CartPosition, ProductsSourceType } from '../../models/CartPosition';
+import { Order } from '../../models/Order';
+import { Store } from '../../models/Store';
+import { ApiClient } from './ApiClient';
+import { ApiRequestException } from './ApiRequestException';
+import { JsonDecodingError } from './decodeJson';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | undefined>;
+  body: string | null;
+}
+
+const USER = 'velmora';
+const PASSWORD = 'demo-velmora-2026';
+
+let demo: FastifyInstance;
+let address: string;
+let baseUrl: string;
+
+beforeAll(async () => {
+  demo = createDemoServer({ settings: { basicAuthUser: USER, basicAuthPassword: PASSWORD } });
+  address = await demo.listen({ host: '127.0.0.1', port: 0 });
+  baseUrl = `${address}/api/`;
+});
+
+afterAll(() => demo.close());
+
+beforeEach(() => axios.post(`${address}/__demo/reset`));
+
+async function signedIn(phone = PHONE_WITH_CARD): Promise<ApiClient> {
+  const answer = await axios.get<{ token: string }>(`${baseUrl}codeverification`, {
+    params: { phonenumber: phone, code: DEMO_CODE },
+    headers: { authorization: `Basic ${Buffer.from(`${USER}:${PASSWORD}`).toString('base64')}` },
+  });
+  const api = new ApiClient({
+    readConfig: async () => ({ baseUrl, basicAuthUser: USER, basicAuthPassword: PASSWORD }),
+    log: () => undefined,
+  });
+  await api.init();
+  api.setToken(answer.data.token);
+  return api;
+}
+
+async function received(path: string): Promise<LoggedRequest[]> {
+  const log = (await axios.get<LoggedRequest[]>(`${address}/__demo/log`)).data;
+  return log.filter((request) => request.path === `/api/${path}`);
+}
+
+const counts = (cart: readonly CartPosition[]) =>
+  cart.map((position) => [CartPosition.productId(position), position.count]);
+
+describe('ApiClient shopping operations against the demo service', () => {
+  it('reads the selection with its store, and one without a store', async () => {
+    const selection = await (await signedIn()).getStoreSelection();
+    expect(selection.selected).toBe(true);
+    expect(Store.name(selection.store!)).toBe('ул. Ленинградская, 42');
+    expect(Store.openingHoursText(selection.store!)).toBe('пн-вс: 08:00 - 22:00');
+
+    await expect((await signedIn(PHONE_WITHOUT_CARD)).getStoreSelection()).resolves.toEqual({
+      selected: false,
+    });
+  });
+
+  it('chooses a store with its bare id as the body', async () => {
+    const api = await signedIn();
+
+    await api.postSelectedStore('store-2');
+
+    const [request] = await received('selected-store');
+    expect(request).toMatchObject({ method: 'POST', body: 'store-2' });
+    expect(request!.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect((await api.getStoreSelection()).store?.id).toBe('store-2');
+  });
+
+  it('reads the cart of a store, sets a count and imports a receipt into the selected store', async () => {
+    const api = await signedIn();
+    const cart = await api.getCart('store-1');
+    expect(counts(cart)).toEqual([
+      ['prod-01', 2],
+      ['prod-05', 1],
+      ['prod-07', 1],
+    ]);
+    expect(cart[0]!.productOffer).toMatchObject({
+      priceOriginal: 98.9,
+      priceDiscounted: 84.9,
+      inStock: true,
+    });
+
+    await api.postCartPosition({ productId: 'prod-01', count: 0 });
+    await api.postCartImport({ type: ProductsSourceType.receipt, id: 'receipt-5001' });
+
+    expect(counts(await api.getCart('store-1'))).toEqual([
+      ['prod-05', 3],
+      ['prod-07', 1],
+      ['prod-02', 1],
+    ]);
+    expect((await received('cart')).map(({ method, query, body }) => [method, query, body])).toEqual([
+      ['GET', 'store-id=store-1', null],
+      ['POST', '', '{"productId":"prod-01","count":0}'],
+      ['GET', 'store-id=store-1', null],
+    ]);
+    expect((await received('cart/import'))[0]!.body).toBe('{"type":1,"id":"receipt-5001"}');
+  });
+
+  it('reads the orders in progress with their stores and lines', async () => {
+    const orders = await (await signedIn()).getOrdersInProgress();
+
+    expect(orders.map((order) => [order.number, order.status, Order.goodsCount(order)])).toEqual([
+      ['100128', 'picking', 4],
+      ['100131', 'awaitingPickup', 5],
+    ]);
+    expect(Order.discountsByName(orders[1]!)).toEqual([
+      { name: 'Скидка по карте', value: 5 },
+      { name: 'Промокод', value: 30 },
+    ]);
+  });
+
+  it.each([
+    ['a malformed answer', { malformed: true }, JsonDecodingError],
+    ['an error status', { status: 500 }, ApiRequestException],
+  ])('fails a cart load on %s', async (_case, fault, kind) => {
+    await axios.post(`${address}/__demo/faults`, { path: 'cart', ...fault });
+
+    await expect((await signedIn()).getCart('store-1')).rejects.toBeInstanceOf(kind);
+  });
+});

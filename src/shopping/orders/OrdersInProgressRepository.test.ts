@@ -1,0 +1,29 @@
+import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
+import { fakeOrder, type Order } from '../../models/Order';
+import { FakeShoppingApi, flush } from '../stores/FakeShoppingApi';
+import { OrdersInProgressRepository } from './OrdersInProgressRepository';
+
+describe('OrdersInProgressRepository', () => {
+  it('loads the orders once, reloads them on refresh through empty, and carries a failure', async () => {
+    const api = new FakeShoppingApi();
+    const repository = new OrdersInProgressRepository(api);
+    const items: Item<readonly Order[]>[] = [];
+    repository.stream.subscribe((item) => items.push(item));
+    const orders = [fakeOrder()];
+    const failure = new Error('offline');
+
+    repository.init();
+    repository.init();
+    api.answer('getOrdersInProgress', orders);
+    await flush();
+    repository.refresh();
+    api.fail('getOrdersInProgress', failure);
+    await flush();
+
+    expect(api.sent).toEqual([
+      ['getOrdersInProgress', undefined],
+      ['getOrdersInProgress', undefined],
+    ]);
+    expect(items).toEqual([emptyItem(), valueItem(orders), emptyItem(), errorItem(failure)]);
+  });
+});

@@ -1,0 +1,116 @@
+import { errorItem, type Item } from '../../core/repository/Item';
+import { type CartPosition } from '../../models/CartPosition';
+import { CartRepository } from '../cart/CartRepository';
+import { chosen, FakeShoppingApi, flush, line } from './FakeShoppingApi';
+import { SelectedStoreRepository } from './SelectedStoreRepository';
+import { StoreMismatchError } from './StoreRequestLine';
+
+/** The store and the cart of one session, as the signed-in area makes them: over one client. */
+async function setUp() {
+  const api = new FakeShoppingApi();
+  const store = new SelectedStoreRepository(api);
+  const cart = new CartRepository(api);
+  const positions: Item<readonly CartPosition[]>[] = [];
+  cart.positions.subscribe((item) => positions.push(item));
+  store.init();
+  cart.watchSelectedStore(store.stream);
+  api.answer('getStoreSelection', chosen('store-1'));
+  await flush();
+  api.answer('getCart', [line('p1', 1)]);
+  await flush();
+  /** Chooses a store and answers the load of its cart; the choice itself is left waiting. */
+  const choose = async (storeId: string) => {
+    const choice = store.selectStore(chosen(storeId));
+    api.answer('getCart', []);
+    await flush();
+    return { choice };
+  };
+  return { api, store, cart, positions, choose };
+}
+
+const writes = (api: FakeShoppingApi) =>
+  api.sent.filter(([operation]) => operation !== 'getCart' && operation !== 'getStoreSelection');
+
+describe('store choices and cart changes on one session', () => {
+  it('sends a cart change only after the store choice made before it', async () => {
+    const { api, cart, choose } = await setUp();
+
+    const { choice } = await choose('store-2');
+    cart.setCount(line('p2', 1));
+    cart.importProducts({ type: 0, id: 'order-1' });
+
+    expect(api.waiting).toEqual([['postSelectedStore', 'store-2']]);
+    api.answer('postSelectedStore');
+    await choice;
+    expect(api.waiting).toEqual([['postCartPosition', { productId: 'p2', count: 1 }]]);
+    api.answer('postCartPosition');
+    await flush();
+    expect(api.waiting).toEqual([['postCartImport', { type: 0, id: 'order-1' }]]);
+  });
+
+  it('sends a store choice only after the cart change made before it', async () => {
+    const { api, cart, store } = await setUp();
+
+    cart.setCount(line('p1', 2));
+    void store.selectStore(chosen('store-2'));
+
+    expect(api.waiting).toEqual([
+      ['postCartPosition', { productId: 'p1', count: 2 }],
+      ['getCart', 'store-2'],
+    ]);
+    api.answer('postCartPosition');
+    await flush();
+    expect(writes(api)).toEqual([
+      ['postCartPosition', { productId: 'p1', count: 2 }],
+      ['postSelectedStore', 'store-2'],
+    ]);
+  });
+
+  it('refuses a change for a store the service did not take, until a store is taken', async () => {
+    const { api, cart, positions, choose } = await setUp();
+    const refused = (await choose('store-2')).choice.catch((error: unknown) => error);
+    api.fail('postSelectedStore', new Error('timeout'));
+    await refused;
+
+    cart.setCount(line('p2', 1));
+    await flush();
+
+    expect(positions[positions.length - 1]).toEqual(errorItem(new StoreMismatchError('store-2', 'store-1')));
+    expect(writes(api)).toEqual([['postSelectedStore', 'store-2']]);
+
+    const { choice: retried } = await choose('store-3');
+    cart.setCount(line('p3', 1));
+    api.answer('postSelectedStore');
+    await retried;
+    expect(api.waiting).toEqual([['postCartPosition', { productId: 'p3', count: 1 }]]);
+  });
+
+  it('does not let a selection read older than a choice override the store the choice set', async () => {
+    const { api, cart, store, choose } = await setUp();
+
+    store.refresh();
+    const { choice } = await choose('store-2');
+    api.answer('postSelectedStore');
+    await choice;
+    api.answer('getStoreSelection', chosen('store-1'));
+    await flush();
+    cart.setCount(line('p2', 1));
+
+    expect(store.value).toEqual(chosen('store-2'));
+    expect(api.waiting).toEqual([['postCartPosition', { productId: 'p2', count: 1 }]]);
+  });
+
+  it('drops the choices and changes still waiting when the session closes', async () => {
+    const { api, cart, store } = await setUp();
+    cart.setCount(line('p1', 2));
+    void store.selectStore(chosen('store-2'));
+    cart.setCount(line('p1', 3));
+
+    store.dispose();
+    cart.dispose();
+    api.answer('postCartPosition');
+    await flush();
+
+    expect(writes(api)).toEqual([['postCartPosition', { productId: 'p1', count: 2 }]]);
+  });
+});
