@@ -91,10 +91,7 @@ export class CartRepository {
           map((item) => item.value),
           distinctUntilChanged((previous, next) => deepEqual(previous, next)),
         )
-        .subscribe((next) => {
-          this.selection = next;
-          this.startTurn();
-        }),
+        .subscribe((next) => this.startTurn(next)),
     );
     for (const change of this.waiting.splice(0)) {
       this.send(change);
@@ -140,7 +137,7 @@ export class CartRepository {
     }
     this.clear();
     if (this.selection !== undefined) {
-      this.startTurn();
+      this.startTurn(this.selection);
     }
   }
 
@@ -181,11 +178,12 @@ export class CartRepository {
     this.subject.complete();
   }
 
-  private startTurn(): void {
+  private startTurn(selection: StoreSelection): void {
+    this.selection = selection;
     // The lines of the previous store must not take changes meant for the next one.
     this.clear();
     this.turn += 1;
-    this.turns.next({ selection: this.selection as StoreSelection, turn: this.turn });
+    this.turns.next({ selection, turn: this.turn });
   }
 
   private clear(): void {

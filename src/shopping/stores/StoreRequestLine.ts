@@ -21,8 +21,8 @@ const lines = new WeakMap<ApiClientInterface, StoreRequestLine>();
 /**
  * The requests whose effect depends on the store the service holds as the customer's choice: the choice
  * itself and the changes of "the" cart. The service applies a cart change to the cart of whatever store
- * it holds when the change arrives, so these requests go out one at a time in the order they were made;
- * a change then never overtakes the store choice made before it, nor a choice the change made before it.
+ * it holds when the change arrives, so these requests go out one at a time in the order they were made:
+ * a change never overtakes an earlier store choice, and a choice never overtakes an earlier change.
  *
  * The line also remembers which store the service is known to hold, so that a change meant for one store
  * is not sent while the service holds another (after a store choice the service did not take).
