@@ -1,12 +1,22 @@
 import './testing/mockNativeComponents';
 
-import { AppRouter } from './AppRouter';
-import { EMPTY_ROUTE } from './AppRouteParamList';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { type ApiRepository } from '../core/ApiRepository';
+import { RootServicesProvider } from '../core/rootServices';
+import { SnackBarHost } from '../kit/SnackBarHost';
+import { snackBarQueue } from '../kit/snackBars';
+import { type AuthArgs } from '../models/routeArgs';
+import { appScreens, AppRouter, AppStack } from './AppRouter';
+import { type AppRouteParamList, EMPTY_ROUTE } from './AppRouteParamList';
 import { EmptyPage } from './EmptyPage';
 
 jest.mock('./sessionRepositories', () => ({}));
 
 describe('AppRouter', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('knows exactly the named routes, in lookup order', () => {
     expect(AppRouter.routeNames).toEqual([
       'auth',
@@ -57,5 +67,35 @@ describe('AppRouter', () => {
     const selectStore = AppRouter.onGenerateRoute('select-store', args);
     expect(stores.page).toBe(selectStore.page);
     expect(stores.params).toBe(args);
+  });
+
+  it.each<[string, AuthArgs | undefined, boolean]>([
+    ['without arguments', undefined, false],
+    ['with sessionRejected false', { sessionRejected: false }, false],
+    ['with sessionRejected true', { sessionRejected: true }, true],
+  ])('opens the sign-in page for "auth" %s', (_name, args, asksAgain) => {
+    jest.useFakeTimers();
+    snackBarQueue.clear();
+    const navigation = createNavigationContainerRef<AppRouteParamList>();
+    const services = {
+      apiRepository: { token: '' } as ApiRepository,
+      emptyRootRepository: {},
+      apiClient: {},
+      preferencesStorage: {},
+      secureStorage: {},
+      pushService: {},
+    } as never;
+    render(
+      <RootServicesProvider services={services}>
+        <NavigationContainer ref={navigation}>
+          <AppStack.Navigator initialRouteName={EMPTY_ROUTE}>{appScreens()}</AppStack.Navigator>
+        </NavigationContainer>
+        <SnackBarHost />
+      </RootServicesProvider>,
+    );
+    act(() => navigation.dispatch(StackActions.push('auth', args)));
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByText('Номер телефона')).toBeTruthy();
+    expect(screen.queryByText('Повторите авторизацию') !== null).toBe(asksAgain);
   });
 });

@@ -2,6 +2,7 @@ import { StackActions, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
+import { SignInPage } from '../auth/SignInPage';
 import {
   type AnyNavigation,
   type AppRouteName,
@@ -33,7 +34,8 @@ const StoresPage = EmptyPage;
  * page; its feature replaces the entry.
  */
 const routeTable: RouteTable = {
-  auth: EmptyPage,
+  // The page reads its AuthArgs from its own route.
+  auth: SignInPage,
   '/': MainRoute,
   product: EmptyPage,
   catalog: EmptyPage,
