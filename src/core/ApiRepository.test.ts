@@ -1,9 +1,9 @@
-import { type ApiClientInterface } from './api/ApiClientInterface';
 import { type AppSettings } from './api/AppSettings';
+import { fakeApiClient } from './api/fakeApiClient';
 import { InitRequest } from './api/InitRequest';
 import { ApiRepository } from './ApiRepository';
 
-class FakeApiClient implements ApiClientInterface {
+class FakeApiClient {
   token: string | undefined = undefined;
   logouts: InitRequest[] = [];
   description: Promise<string> = Promise.resolve('Текст');
@@ -32,14 +32,14 @@ describe('ApiRepository', () => {
     ['after logout from the profile', '', ''],
     ['while signed in', 'token-1', 'token-1'],
   ])('token %s is what the client sends, or the empty text', (_case, clientToken, token) => {
-    const api = new FakeApiClient();
+    const api = fakeApiClient(new FakeApiClient());
     api.setToken(clientToken);
 
     expect(new ApiRepository(api).token).toBe(token);
   });
 
   it('hands back the client’s results and failures unchanged', async () => {
-    const api = new FakeApiClient();
+    const api = fakeApiClient(new FakeApiClient());
     const repository = new ApiRepository(api);
     const failure = new Error('down');
 

@@ -1,6 +1,6 @@
 import { firstValueFrom, skip } from 'rxjs';
 
-import { type ApiClientInterface } from '../api/ApiClientInterface';
+import { fakeApiClient } from '../api/fakeApiClient';
 import { AppSettings } from '../api/AppSettings';
 import { type InitRequest } from '../api/InitRequest';
 import { FakePushPlatform } from '../push/FakePushPlatform';
@@ -21,7 +21,7 @@ function settingsJson(serverTime = SERVER_TIME) {
   };
 }
 
-class FakeApi implements ApiClientInterface {
+class FakeApi {
   token: string | undefined = 'session';
   readonly inits: InitRequest[] = [];
   answer: () => Promise<AppSettings> = async () => AppSettings.fromJson(settingsJson());
@@ -44,7 +44,7 @@ class FakeApi implements ApiClientInterface {
 
 function setUp(options: { version?: string; now?: number } = {}) {
   const platform = new FakePushPlatform();
-  const api = new FakeApi();
+  const api = fakeApiClient(new FakeApi());
   const repository = new InitRepository(api, new PushService(platform), {
     version: () => options.version ?? '1.4.27',
     now: () => options.now ?? Date.parse('2024-05-01T12:00:30Z'),
