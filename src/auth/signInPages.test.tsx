@@ -118,6 +118,19 @@ describe('sign-in pages', () => {
     expect(screen.getByText('Активируйте карту')).toBeTruthy();
   });
 
+  it('leaves a customer with a card to the session gate: the session is stored and no page is pushed', async () => {
+    renderSignIn();
+    await openCodePage();
+    fireEvent.changeText(screen.getByLabelText('Код из звонка'), '4721');
+    fireEvent.press(button('Активировать'));
+    await flush();
+
+    expect(mockSignIn.session.setSession).toHaveBeenCalledWith(new Session('token-1', true));
+    expect(screen.getByText('Сейчас вам поступит звонок')).toBeTruthy();
+    expect(screen.queryByText('Активируйте карту')).toBeNull();
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+  });
+
   it('shows a wrong code’s message without full stops', async () => {
     mockSignIn.requests.verifyCode.mockResolvedValue(new CodeVerificationResponse(false, 'Неверный код.'));
     renderSignIn();
@@ -197,6 +210,12 @@ describe('sign-in pages', () => {
     expect(screen.queryByText('Повторите авторизацию')).toBeNull();
     wait(500);
     expect(screen.getByText('Повторите авторизацию')).toBeTruthy();
+
+    // Drawn again as the customer types, the page does not ask a second time.
+    wait(3000);
+    fireEvent.changeText(screen.getByLabelText('Номер телефона'), '+7 916');
+    wait(1000);
+    expect(screen.queryByText('Повторите авторизацию')).toBeNull();
   });
 
   it('opens a consent document from its link', () => {
