@@ -1,9 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { useViewModelState } from '../core/viewmodel/useViewModelState';
 import { SessionErrorPage } from './SessionErrorPage';
 import { type SessionGateViewModel } from './SessionGateViewModel';
 import { SignInNavigator } from './SignInNavigator';
 import { SplashPage } from './SplashPage';
 import { UserSessionArea } from './UserSessionArea';
+
+type GateParamList = { 'sign-in': undefined; 'user-session': undefined };
+
+const GateStack = createNativeStackNavigator<GateParamList>();
+
+/**
+ * Sign-in and the signed-in area are the gate's only route, one or the other. Each comes with a state of
+ * its own: a navigator put in place of another in the same container would take over the pages whose
+ * names both know (the sign-in page is "auth" in both).
+ */
+function SessionGateNavigator({ signedIn }: { signedIn: boolean }) {
+  return (
+    <GateStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {signedIn ? (
+        <GateStack.Screen name="user-session" component={UserSessionArea} />
+      ) : (
+        <GateStack.Screen name="sign-in" component={SignInNavigator} />
+      )}
+    </GateStack.Navigator>
+  );
+}
 
 /** One area per gate state; a state equal to the last keeps the area that is shown. */
 export function SessionGateView({ viewModel }: { viewModel: SessionGateViewModel }) {
@@ -12,9 +35,9 @@ export function SessionGateView({ viewModel }: { viewModel: SessionGateViewModel
     case 'SessionUnknown':
       return <SplashPage />;
     case 'SignedOut':
-      return <SignInNavigator />;
+      return <SessionGateNavigator signedIn={false} />;
     case 'SignedIn':
-      return <UserSessionArea />;
+      return <SessionGateNavigator signedIn />;
     case 'SessionGateError':
       return <SessionErrorPage />;
   }
