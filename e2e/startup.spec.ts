@@ -2,10 +2,10 @@ import { expect, test } from '@playwright/test';
 
 import { authAsset } from '../src/core/config/configAssets';
 
-test('the browser build decrypts its configuration and shows the root view', async ({ page }) => {
+test('the browser build decrypts its configuration and shows the phone page', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Вельмора');
-  await expect(page.getByText('Вельмора')).toBeVisible();
+  await expect(page.getByText('Номер телефона')).toBeVisible();
 });
 
 test('with a configuration that fails to decrypt no view is shown', async ({ page }) => {
