@@ -1,5 +1,6 @@
 import './testing/mockNativeComponents';
 
+import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -29,7 +30,9 @@ function renderRoot(token: string | undefined, hasCard: () => Promise<boolean>) 
   };
   render(
     <RootServicesProvider services={services}>
-      <SessionRoot />
+      <NavigationContainer>
+        <SessionRoot />
+      </NavigationContainer>
     </RootServicesProvider>,
   );
   return apiClient;
