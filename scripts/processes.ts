@@ -6,7 +6,8 @@ export function startProcess(
   args: string[],
   env: Record<string, string> = {},
 ): ChildProcess {
-  return spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  // A group of its own, so that stopping it also stops what it started (npx starts the real server).
+  return spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
 }
 
 /** Runs a command to its end and fails when it does. */
@@ -34,5 +35,13 @@ export async function waitForUrl(url: string, timeoutMs = 30_000): Promise<void>
 }
 
 export function stopAll(children: ChildProcess[]): void {
-  for (const child of children) child.kill();
+  for (const child of children) {
+    if (child.pid !== undefined && child.exitCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
 }
