@@ -1,5 +1,3 @@
-import './testing/mockNativeComponents';
-
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 

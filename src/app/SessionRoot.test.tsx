@@ -1,5 +1,3 @@
-import './testing/mockNativeComponents';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';

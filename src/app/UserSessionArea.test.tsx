@@ -1,5 +1,3 @@
-import './testing/mockNativeComponents';
-
 import {
   createNavigationContainerRef,
   NavigationContainer,

@@ -1,18 +1,3 @@
-// Generated native components that React Native's Jest set-up cannot load: the debugging overlay, which
-// the native stack's screens pull in, and the spinner of the loading layer.
-jest.mock('react-native/src/private/specs_DEPRECATED/components/DebuggingOverlayNativeComponent', () => ({
-  __esModule: true,
-  default: 'DebuggingOverlay',
-  Commands: {},
-}));
-jest.mock(
-  'react-native/src/private/specs_DEPRECATED/components/ActivityIndicatorViewNativeComponent',
-  () => ({
-    __esModule: true,
-    default: 'ActivityIndicatorView',
-  }),
-);
-
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
