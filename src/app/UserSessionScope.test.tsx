@@ -26,7 +26,12 @@ class FakeRepository {
 function setUp(names: string[]) {
   const log: string[] = [];
   const table = new AreaRepositoryTable();
-  const hooks = names.map((name) => table.add(name, (services) => new FakeRepository(name, services, log)));
+  const hooks = names.map((name) => {
+    // Each repository of the table is a class of its own.
+    const type = class extends FakeRepository {};
+    Object.defineProperty(type, 'name', { value: name });
+    return table.add(type, (services) => new type(name, services, log));
+  });
   const services = { api: {} } as UserSessionServices;
   function Reader() {
     const repositories = hooks.map((use) => use());

@@ -1,15 +1,13 @@
-import {
-  type Context,
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useReducer,
-  useRef,
-} from 'react';
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 
 import { type ApiClientInterface } from '../core/api/ApiClientInterface';
 import { type PushServiceInterface } from '../core/push/PushServiceInterface';
+import {
+  AreaRepositoriesProvider,
+  type AreaRepositoryMap,
+  type RepositoryType,
+  useAreaRepository,
+} from '../core/scope/areaRepositories';
 import { type PreferencesStorageInterface } from '../core/storage/PreferencesStorageInterface';
 import { type SecureStorageInterface } from '../core/storage/SecureStorageInterface';
 import { reportError } from '../core/telemetry/telemetry';
@@ -27,9 +25,8 @@ interface Disposable {
 }
 
 interface Entry<T extends Disposable> {
-  readonly name: string;
+  readonly type: RepositoryType<T>;
   readonly create: (services: UserSessionServices) => T;
-  readonly context: Context<T | undefined>;
 }
 
 /**
@@ -39,38 +36,28 @@ interface Entry<T extends Disposable> {
 export class AreaRepositoryTable {
   private readonly entries: Entry<Disposable>[] = [];
 
-  add<T extends Disposable>(name: string, create: (services: UserSessionServices) => T): () => T {
-    const context = createContext<T | undefined>(undefined);
-    context.displayName = name;
-    this.entries.push({ name, create, context } as unknown as Entry<Disposable>);
-    return () => {
-      const repository = useContext(context);
-      if (repository === undefined) {
-        throw new Error(`${name} exists only inside the signed-in area`);
-      }
-      return repository;
-    };
+  add<T extends Disposable>(type: RepositoryType<T>, create: (services: UserSessionServices) => T): () => T {
+    if (this.entries.some((entry) => entry.type === type)) {
+      throw new Error(`${type.name} is in the table already`);
+    }
+    this.entries.push({ type, create });
+    return () => useAreaRepository(type);
   }
 
   get names(): readonly string[] {
-    return this.entries.map((entry) => entry.name);
+    return this.entries.map((entry) => entry.type.name);
   }
 
   createAll(services: UserSessionServices): Created {
-    return { instances: this.entries.map((entry) => entry.create(services)), disposed: false };
-  }
-
-  /** Wraps the children in one provider per repository, the first outermost. */
-  provide(created: Created, children: ReactNode): ReactNode {
-    return this.entries.reduceRight<ReactNode>((inner, entry, index) => {
-      const Provider = entry.context.Provider;
-      return <Provider value={created.instances[index]}>{inner}</Provider>;
-    }, children);
+    const instances = this.entries.map((entry) => entry.create(services));
+    const repositories = new Map(this.entries.map((entry, index) => [entry.type, instances[index]]));
+    return { instances, repositories, disposed: false };
   }
 }
 
 export interface Created {
   readonly instances: readonly Disposable[];
+  readonly repositories: AreaRepositoryMap;
   disposed: boolean;
 }
 
@@ -115,5 +102,5 @@ export function UserSessionScope({
     return () => disposeAll(created);
   }, [created]);
 
-  return table.provide(created, children);
+  return <AreaRepositoriesProvider repositories={created.repositories}>{children}</AreaRepositoriesProvider>;
 }
