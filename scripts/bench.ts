@@ -9,16 +9,26 @@ import { run, startProcess, stopAll, waitForUrl } from './processes';
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const bundleDir = 'dist/_expo/static/js/web';
 
-function bundleSizes(): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
+interface Sizes {
+  raw: number;
+  gzip: number;
+}
+
+/** The scripts the page loads at start (named in index.html) apart from those loaded on demand. */
+function bundleSizes(): { atStart: Sizes; onDemand: Sizes } {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const atStart = { raw: 0, gzip: 0 };
+  const onDemand = { raw: 0, gzip: 0 };
   for (const file of readdirSync(bundleDir).filter((name) => name.endsWith('.js'))) {
     const bytes = readFileSync(join(bundleDir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const sizes = html.includes(file) ? atStart : onDemand;
+    sizes.raw += bytes.length;
+    sizes.gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { atStart, onDemand };
 }
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -55,7 +65,7 @@ async function firstViewTimes(): Promise<number[]> {
 
 async function bench(): Promise<void> {
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
-  const { raw, gzip } = bundleSizes();
+  const { atStart, onDemand } = bundleSizes();
   const children = [
     startProcess('npx', ['tsx', 'demo/main.ts']),
     startProcess('npx', ['tsx', 'scripts/serve-web.ts']),
@@ -64,7 +74,8 @@ async function bench(): Promise<void> {
     await waitForUrl('http://127.0.0.1:8787/__demo/health');
     await waitForUrl('http://127.0.0.1:8080/');
     const times = await firstViewTimes();
-    console.log(`bundle: ${(raw / 1024).toFixed(0)} KiB, gzip ${(gzip / 1024).toFixed(0)} KiB`);
+    console.log(`bundle loaded at start: ${kib(atStart.raw)}, gzip ${kib(atStart.gzip)}`);
+    console.log(`loaded on demand: ${kib(onDemand.raw)}, gzip ${kib(onDemand.gzip)}`);
     console.log(`first view: median ${median(times).toFixed(0)} ms over ${runs} runs`);
   } finally {
     stopAll(children);
