@@ -1,70 +1,29 @@
 /** @jest-environment node */
-import axios from 'axios';
-import { type FastifyInstance } from 'fastify';
 
-import { createDemoServer } from '../../../demo/server';
-import { DEMO_CODE, PHONE_WITH_CARD } from '../../../demo/seed';
-import { ApiClient } from './ApiClient';
 import { ApiRequestException } from './ApiRequestException';
 import { AppSettings } from './AppSettings';
 import { JsonDecodingError } from './decodeJson';
 import { InitRequest } from './InitRequest';
+import {
+  DEMO_PASSWORD,
+  DEMO_USER,
+  type LoggedRequest,
+  demoServiceForTests,
+} from './testing/demoServiceForTests';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-  body: string | null;
-}
+const BASIC = `Basic ${Buffer.from(`${DEMO_USER}:${DEMO_PASSWORD}`).toString('base64')}`;
 
-const USER = 'velmora';
-const PASSWORD = 'demo-velmora-2026';
-const BASIC = `Basic ${Buffer.from(`${USER}:${PASSWORD}`).toString('base64')}`;
-
-let demo: FastifyInstance;
-let address: string;
-let baseUrl: string;
-
-beforeAll(async () => {
-  demo = createDemoServer({ settings: { basicAuthUser: USER, basicAuthPassword: PASSWORD } });
-  address = await demo.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `${address}/api/`;
-});
-
-afterAll(() => demo.close());
-
-// The test's own calls to the control surface; Jest's setup replaces the global fetch.
-beforeEach(() => axios.post(`${address}/__demo/reset`));
+const demo = demoServiceForTests();
 
 /** What the service received, less the test's own sign-in. */
 async function received(): Promise<LoggedRequest[]> {
-  const log = (await axios.get<LoggedRequest[]>(`${address}/__demo/log`)).data;
-  return log.filter((request) => request.path !== '/api/codeverification');
-}
-
-async function injectFault(fault: { path: string; status?: number; delayMs?: number; malformed?: boolean }) {
-  await axios.post(`${address}/__demo/faults`, fault);
+  return (await demo.log()).filter((request) => request.path !== '/api/codeverification');
 }
 
 async function client(options: { timeoutMs?: number } = {}) {
   const lines: string[] = [];
-  const api = new ApiClient({
-    readConfig: async () => ({ baseUrl, basicAuthUser: USER, basicAuthPassword: PASSWORD }),
-    log: (line) => lines.push(line),
-    ...options,
-  });
-  await api.init();
+  const api = await demo.client({ log: (line) => lines.push(line), ...options });
   return { api, lines };
-}
-
-/** A session token, got the way the app gets it. */
-async function signIn(): Promise<string> {
-  const answer = await axios.get<{ token: string }>(`${baseUrl}codeverification`, {
-    params: { phonenumber: PHONE_WITH_CARD, code: DEMO_CODE },
-    headers: { authorization: BASIC },
-  });
-  return answer.data.token;
 }
 
 describe('ApiClient against the demo service', () => {
@@ -92,7 +51,7 @@ describe('ApiClient against the demo service', () => {
 
     expect(text).toMatch(/^Карта Магазина Вельмора/);
     expect(lines).toEqual([
-      `Request: ${baseUrl}, loyalty_program_description`,
+      `Request: ${demo.baseUrl}, loyalty_program_description`,
       `Response: ${JSON.stringify(text)}`,
     ]);
   });
@@ -114,7 +73,7 @@ describe('ApiClient against the demo service', () => {
 
   it('sends a text body bare and a query percent-encoded', async () => {
     const { api } = await client();
-    api.setToken(await signIn());
+    api.setToken(await demo.signIn());
 
     await api.post('selected-store', { textBody: 'store-2' });
     await api.get('cart', { query: { 'store-id': 'store 2&x' } }).catch(() => undefined);
@@ -131,16 +90,16 @@ describe('ApiClient against the demo service', () => {
 
     expect(settings.loyaltyProgramParameters.key).toBe('demo-loyalty-key-2026');
     expect(settings.fileStorageParameters.secretKey).toBe('demo-secret-key');
-    expect(lines[0]).toBe(`Request: ${baseUrl}, init`);
+    expect(lines[0]).toBe(`Request: ${demo.baseUrl}, init`);
     expect(lines[1]).toMatch(/^Response: \{"fileStorageParameters":\{"endPoint":/);
-    for (const secret of ['demo-loyalty-key-2026', 'demo-secret-key', 'demo-access-key', PASSWORD]) {
+    for (const secret of ['demo-loyalty-key-2026', 'demo-secret-key', 'demo-access-key', DEMO_PASSWORD]) {
       expect(lines.join('\n')).not.toContain(secret);
     }
   });
 
   it('logs out with the session token and then sends the empty token', async () => {
     const { api } = await client();
-    const token = await signIn();
+    const token = await demo.signIn();
     api.setToken(token);
 
     await api.logout(new InitRequest('', '', 1));
@@ -163,7 +122,7 @@ describe('ApiClient against the demo service', () => {
     ['an unknown path (404)', async () => undefined, 'no_such_path'],
     [
       'a service error (500)',
-      () => injectFault({ path: 'loyalty_program_description', status: 500 }),
+      () => demo.injectFault({ path: 'loyalty_program_description', status: 500 }),
       'loyalty_program_description',
     ],
   ])(
@@ -175,16 +134,16 @@ describe('ApiClient against the demo service', () => {
       const failure = await api.get(path).catch((error: unknown) => error);
 
       expect(failure).toBeInstanceOf(ApiRequestException);
-      expect((failure as Error).message).toBe(`В запросе'${baseUrl}' произошла ошибка: null null`);
+      expect((failure as Error).message).toBe(`В запросе'${demo.baseUrl}' произошла ошибка: null null`);
       expect(lines).toHaveLength(2);
-      expect(lines[0]).toBe(`Request: ${baseUrl}, ${path}`);
+      expect(lines[0]).toBe(`Request: ${demo.baseUrl}, ${path}`);
       expect(lines[1]).toMatch(/^Error: /);
       expect(lines.join('\n')).not.toContain(BASIC);
     },
   );
 
   it('gives up after its time-out', async () => {
-    await injectFault({ path: 'loyalty_program_description', delayMs: 3000 });
+    await demo.injectFault({ path: 'loyalty_program_description', delayMs: 3000 });
     const { api, lines } = await client({ timeoutMs: 200 });
     const started = Date.now();
 
@@ -194,7 +153,7 @@ describe('ApiClient against the demo service', () => {
   });
 
   it('fails with a decoding error, not a request error, on an answer that is not JSON', async () => {
-    await injectFault({ path: 'init', malformed: true });
+    await demo.injectFault({ path: 'init', malformed: true });
     const { api } = await client();
 
     await expect(api.postInit(new InitRequest('', '', 1))).rejects.toBeInstanceOf(JsonDecodingError);

@@ -1,58 +1,19 @@
 /** @jest-environment node */
-import axios from 'axios';
-import { type FastifyInstance } from 'fastify';
 
-import { createDemoServer } from '../../../demo/server';
-import { DEMO_CODE, PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../../../demo/seed';
+import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../../../demo/seed';
 import { CartPosition, ProductsSourceType } from '../../models/CartPosition';
 import { Order } from '../../models/Order';
 import { Store } from '../../models/Store';
-import { ApiClient } from './ApiClient';
 import { ApiRequestException } from './ApiRequestException';
 import { JsonDecodingError } from './decodeJson';
+import { type LoggedRequest, demoServiceForTests } from './testing/demoServiceForTests';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-  body: string | null;
-}
+const demo = demoServiceForTests();
 
-const USER = 'velmora';
-const PASSWORD = 'demo-velmora-2026';
-
-let demo: FastifyInstance;
-let address: string;
-let baseUrl: string;
-
-beforeAll(async () => {
-  demo = createDemoServer({ settings: { basicAuthUser: USER, basicAuthPassword: PASSWORD } });
-  address = await demo.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `${address}/api/`;
-});
-
-afterAll(() => demo.close());
-
-beforeEach(() => axios.post(`${address}/__demo/reset`));
-
-async function signedIn(phone = PHONE_WITH_CARD): Promise<ApiClient> {
-  const answer = await axios.get<{ token: string }>(`${baseUrl}codeverification`, {
-    params: { phonenumber: phone, code: DEMO_CODE },
-    headers: { authorization: `Basic ${Buffer.from(`${USER}:${PASSWORD}`).toString('base64')}` },
-  });
-  const api = new ApiClient({
-    readConfig: async () => ({ baseUrl, basicAuthUser: USER, basicAuthPassword: PASSWORD }),
-    log: () => undefined,
-  });
-  await api.init();
-  api.setToken(answer.data.token);
-  return api;
-}
+const signedIn = (phone = PHONE_WITH_CARD) => demo.signedInClient(phone);
 
 async function received(path: string): Promise<LoggedRequest[]> {
-  const log = (await axios.get<LoggedRequest[]>(`${address}/__demo/log`)).data;
-  return log.filter((request) => request.path === `/api/${path}`);
+  return (await demo.log()).filter((request) => request.path === `/api/${path}`);
 }
 
 const counts = (cart: readonly CartPosition[]) =>
@@ -71,7 +32,7 @@ describe('ApiClient shopping operations against the demo service', () => {
   });
 
   it('chooses a store with its bare id as the body', async () => {
-    const api = await signedIn();
+    const api = await demo.signedInClient();
 
     await api.postSelectedStore('store-2');
 
@@ -82,7 +43,7 @@ describe('ApiClient shopping operations against the demo service', () => {
   });
 
   it('reads the cart of a store, sets a count and imports a receipt into the selected store', async () => {
-    const api = await signedIn();
+    const api = await demo.signedInClient();
     const cart = await api.getCart('store-1');
     expect(counts(cart)).toEqual([
       ['prod-01', 2],
@@ -128,7 +89,7 @@ describe('ApiClient shopping operations against the demo service', () => {
     ['a malformed answer', { malformed: true }, JsonDecodingError],
     ['an error status', { status: 500 }, ApiRequestException],
   ])('fails a cart load on %s', async (_case, fault, kind) => {
-    await axios.post(`${address}/__demo/faults`, { path: 'cart', ...fault });
+    await demo.injectFault({ path: 'cart', ...fault });
 
     await expect((await signedIn()).getCart('store-1')).rejects.toBeInstanceOf(kind);
   });

@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import axios from 'axios';
-import { type FastifyInstance } from 'fastify';
 
-import { createDemoServer } from '../../../demo/server';
 import {
   CODE_REQUEST_REFUSAL,
   DEMO_CODE,
@@ -13,42 +10,19 @@ import {
   VALID_CARD_NUMBER,
 } from '../../../demo/seed';
 import { ApiRepository } from '../ApiRepository';
-import { ApiClient } from './ApiClient';
 import { AuthApi } from './AuthApi';
 import { CardActivationResponse } from './CardActivationResponse';
 import { CodeRequestResponse } from './CodeRequestResponse';
+import { demoServiceForTests } from './testing/demoServiceForTests';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-}
+const demo = demoServiceForTests();
 
-const CONFIG = { basicAuthUser: 'velmora', basicAuthPassword: 'demo-velmora-2026' };
-
-let demo: FastifyInstance;
-let address: string;
-
-beforeAll(async () => {
-  demo = createDemoServer({ settings: CONFIG });
-  address = await demo.listen({ host: '127.0.0.1', port: 0 });
-});
-
-afterAll(() => demo.close());
-
-// The test's own calls to the control surface; Jest's setup replaces the global fetch.
-beforeEach(() => axios.post(`${address}/__demo/reset`));
-
-async function received(): Promise<LoggedRequest[]> {
-  return (await axios.get<LoggedRequest[]>(`${address}/__demo/log`)).data;
-}
+const received = () => demo.log();
 
 /** The root repository over a real client, and a fresh `AuthApi` per request as the pages make them. */
 async function signInServices() {
-  const config = { ...CONFIG, baseUrl: `${address}/api/` };
-  const client = new ApiClient({ readConfig: async () => config, log: () => undefined });
-  await client.init();
+  const config = demo.config;
+  const client = await demo.client();
   const repository = new ApiRepository(client);
   const lines: string[] = [];
   const authApi = () => new AuthApi(repository, { config, log: (line) => lines.push(line) });
@@ -112,7 +86,7 @@ describe('AuthApi against the demo service', () => {
   ])('gives no result and the empty answers on %s', async (_case, fault) => {
     const { authApi } = await signInServices();
     for (const path of ['cardactivation', 'coderequest']) {
-      await axios.post(`${address}/__demo/faults`, { path, ...fault });
+      await demo.injectFault({ path, ...fault });
     }
 
     await expect(authApi().activateCard(VALID_CARD_NUMBER)).resolves.toEqual({ kind: 'none' });

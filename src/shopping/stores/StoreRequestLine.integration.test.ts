@@ -1,11 +1,7 @@
 /** @jest-environment node */
-import axios from 'axios';
-import { type FastifyInstance } from 'fastify';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { createDemoServer } from '../../../demo/server';
-import { DEMO_CODE, PHONE_WITH_CARD } from '../../../demo/seed';
-import { ApiClient } from '../../core/api/ApiClient';
+import { demoServiceForTests } from '../../core/api/testing/demoServiceForTests';
 import { type Item } from '../../core/repository/Item';
 import { CartPosition } from '../../models/CartPosition';
 import { CartRepository } from '../cart/CartRepository';
@@ -13,34 +9,7 @@ import { Store } from '../../models/Store';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreRequestLine } from './StoreRequestLine';
 
-const USER = 'velmora';
-const PASSWORD = 'demo-velmora-2026';
-
-let demo: FastifyInstance;
-let address: string;
-let baseUrl: string;
-
-beforeAll(async () => {
-  demo = createDemoServer({ settings: { basicAuthUser: USER, basicAuthPassword: PASSWORD } });
-  address = await demo.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `${address}/api/`;
-});
-
-afterAll(() => demo.close());
-
-async function signedIn(): Promise<ApiClient> {
-  const answer = await axios.get<{ token: string }>(`${baseUrl}codeverification`, {
-    params: { phonenumber: PHONE_WITH_CARD, code: DEMO_CODE },
-    headers: { authorization: `Basic ${Buffer.from(`${USER}:${PASSWORD}`).toString('base64')}` },
-  });
-  const api = new ApiClient({
-    readConfig: async () => ({ baseUrl, basicAuthUser: USER, basicAuthPassword: PASSWORD }),
-    log: () => undefined,
-  });
-  await api.init();
-  api.setToken(answer.data.token);
-  return api;
-}
+const demo = demoServiceForTests();
 
 const loaded = (cart: CartRepository) =>
   firstValueFrom(
@@ -53,9 +22,8 @@ const loaded = (cart: CartRepository) =>
 
 describe('choosing a store and changing its cart on the demo service', () => {
   it('lands a change made right after a slow store choice in the chosen store’s cart', async () => {
-    await axios.post(`${address}/__demo/reset`);
-    await axios.post(`${address}/__demo/faults`, { path: 'selected-store', delayMs: 300 });
-    const api = await signedIn();
+    await demo.injectFault({ path: 'selected-store', delayMs: 300 });
+    const api = await demo.signedInClient();
     const store = new SelectedStoreRepository(api);
     const cart = new CartRepository(api);
     store.init();
