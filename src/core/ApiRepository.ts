@@ -1,3 +1,4 @@
+import { type Category } from '../models/Category';
 import { type ApiClientInterface } from './api/ApiClientInterface';
 import { type InitRequest } from './api/InitRequest';
 
@@ -15,6 +16,11 @@ export class ApiRepository {
 
   getLoyaltyProgramDescription(): Promise<string> {
     return this.api.getLoyaltyProgramDescription();
+  }
+
+  /** The children of a category, asked for afresh every time: subcategories are not cached. */
+  getSubcategories(parentId: string): Promise<readonly Category[]> {
+    return this.api.getCategories(parentId);
   }
 
   logout(request: InitRequest): Promise<void> {

@@ -2,7 +2,13 @@ import axios, { type AxiosInstance, type Method } from 'axios';
 import { z } from 'zod';
 
 import { CartImportRequest, CartPosition, CartPositionRequest } from '../../models/CartPosition';
+import { Category } from '../../models/Category';
+import { FilterOptions } from '../../models/FilterOptions';
 import { Order } from '../../models/Order';
+import { ProductCount } from '../../models/ProductCount';
+import { ProductFilter } from '../../models/ProductFilter';
+import { ProductOffer } from '../../models/ProductOffer';
+import { ProductsRequest } from '../../models/ProductsRequest';
 import { StoreSelection } from '../../models/Store';
 import { type AppConfigValues, readAppConfig } from '../config/AppConfig';
 import { type ApiClientInterface } from './ApiClientInterface';
@@ -150,9 +156,52 @@ export class ApiClient implements ApiClientInterface {
     await this.post('cart/import', { body: CartImportRequest.toJson(request) });
   }
 
+  async getCategories(parentId?: string): Promise<readonly Category[]> {
+    // Without a parent the request carries no query at all: an undefined value leaves its key out.
+    const text = await this.get('product-hierarchy', { query: { 'parent-id': parentId } });
+    return decodeJson(text, z.array(Category.schema), 'the categories');
+  }
+
+  async getProducts(request: ProductsRequest): Promise<readonly ProductOffer[]> {
+    const text = await this.get('products', { body: ProductsRequest.toJson(request) });
+    return decodeJson(text, z.array(ProductOffer.schema), 'the products');
+  }
+
+  async getProductCount(filter: ProductFilter): Promise<ProductCount> {
+    const text = await this.get('filter-preview', { body: ProductFilter.toJson(filter) });
+    return decodeJson(text, ProductCount.schema, 'the product count');
+  }
+
+  async getFilterOptions(filter: ProductFilter): Promise<FilterOptions> {
+    const text = await this.get('filtering-parameters', { body: ProductFilter.toJson(filter) });
+    return decodeJson(text, FilterOptions.schema, 'the filter options');
+  }
+
   async getOrdersInProgress(): Promise<readonly Order[]> {
     const text = await this.get('orders-in-progress');
     return decodeJson(text, z.array(Order.schema), 'the orders in progress');
+  }
+
+  async getCardBalance(): Promise<CardBalance> {
+    const text = await this.get('card_data');
+    return decodeJson(text, CardBalance.schema, 'the card balance');
+  }
+
+  async getLastPurchase(): Promise<Purchase | undefined> {
+    const text = await this.get('purchase_list', { query: { count: '1' } });
+    // Only the first element is read; an empty list means the customer has bought nothing yet.
+    const [first] = decodeJson(text, z.tuple([Purchase.schema.optional()], z.unknown()), 'the last purchase');
+    return first;
+  }
+
+  async getPurchases(): Promise<readonly Purchase[]> {
+    const text = await this.get('purchase_list');
+    return decodeJson(text, z.array(Purchase.schema), 'the purchases');
+  }
+
+  async getPointsOperations(): Promise<readonly PointsOperation[]> {
+    const text = await this.get('point_operation_list');
+    return decodeJson(text, z.array(PointsOperation.schema), 'the points operations');
   }
 
   /**

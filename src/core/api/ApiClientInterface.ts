@@ -3,7 +3,13 @@ import {
   type CartPosition,
   type CartPositionRequest,
 } from '../../models/CartPosition';
+import { type Category } from '../../models/Category';
+import { type FilterOptions } from '../../models/FilterOptions';
 import { type Order } from '../../models/Order';
+import { type ProductCount } from '../../models/ProductCount';
+import { type ProductFilter } from '../../models/ProductFilter';
+import { type ProductOffer } from '../../models/ProductOffer';
+import { type ProductsRequest } from '../../models/ProductsRequest';
 import { type StoreSelection } from '../../models/Store';
 import { type AppSettings } from './AppSettings';
 import { type InitRequest } from './InitRequest';
@@ -36,6 +42,14 @@ export interface ApiClientInterface {
   postCartPosition(request: CartPositionRequest): Promise<void>;
   /** POST "cart/import": adds the goods of an order or a receipt to the cart of the selected store. */
   postCartImport(request: CartImportRequest): Promise<void>;
+  /** GET "product-hierarchy": the root categories, or with "parent-id" the children of one category. */
+  getCategories(parentId?: string): Promise<readonly Category[]>;
+  /** GET "products" with the request as the body: up to the border's count of offers after the border. */
+  getProducts(request: ProductsRequest): Promise<readonly ProductOffer[]>;
+  /** GET "filter-preview" with the filter as the body: how many products the filter would show. */
+  getProductCount(filter: ProductFilter): Promise<ProductCount>;
+  /** GET "filtering-parameters" with the filter as the body: the price bounds, brands and countries. */
+  getFilterOptions(filter: ProductFilter): Promise<FilterOptions>;
   /** GET "orders-in-progress": the open orders in the service's order. */
   getOrdersInProgress(): Promise<readonly Order[]>;
 }

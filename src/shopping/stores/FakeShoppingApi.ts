@@ -48,6 +48,22 @@ export class FakeShoppingApi implements ApiClientInterface {
     return Promise.reject(new Error('not used by the shopping repositories'));
   }
 
+  getCategories(): Promise<never> {
+    return Promise.reject(new Error('not used by the shopping repositories'));
+  }
+
+  getProducts(): Promise<never> {
+    return Promise.reject(new Error('not used by the shopping repositories'));
+  }
+
+  getProductCount(): Promise<never> {
+    return Promise.reject(new Error('not used by the shopping repositories'));
+  }
+
+  getFilterOptions(): Promise<never> {
+    return Promise.reject(new Error('not used by the shopping repositories'));
+  }
+
   getStoreSelection(): Promise<StoreSelection> {
     return this.call('getStoreSelection', undefined);
   }
