@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { deepEqual } from '../models/equality';
 import { AppText } from './AppText';
 import { TextStyles } from './textStyles';
 import { AppColors, KitColors } from './theme';
@@ -43,7 +44,10 @@ export interface ChipSelectorProps<T> {
   selected: T;
   labelOf: (item: T) => string;
   onSelected: (item: T) => void;
-  /** Equality of items; by default the same value. */
+  /**
+   * Equality of items; by default value equality, so a selection rebuilt from a new state (an equal copy of
+   * an item) still marks its chip.
+   */
   isSame?: (a: T, b: T) => boolean;
 }
 
@@ -53,7 +57,7 @@ export function ChipSelector<T>({
   selected,
   labelOf,
   onSelected,
-  isSame = Object.is,
+  isSame = deepEqual,
 }: ChipSelectorProps<T>) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
