@@ -41,7 +41,8 @@ export function FlashCallCodeView({
           setLoading(false);
           break;
         case 'FlashCallCodeError':
-          setLoading(false);
+          // A failed call-again answered while the code is checked leaves the layer up.
+          if (!viewModel.checking) setLoading(false);
           showAppSnackBar(withoutFullStops(state.message));
           break;
         case 'CallRequested':

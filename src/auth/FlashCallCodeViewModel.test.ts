@@ -100,4 +100,26 @@ describe('FlashCallCodeViewModel', () => {
     expect(requests.requestCode).toHaveBeenCalledWith(PHONE);
     expect(emitted).toEqual([{ type: 'CallRequested' }, { type: 'CallRequested' }, generic]);
   });
+
+  it('sends one check for a second submit while the first runs, even after another call was answered', async () => {
+    const { viewModel, requests, emitted } = setUp();
+    const check = deferred<CodeVerificationResponse>();
+    requests.verifyCode.mockReturnValueOnce(check.promise);
+    viewModel.verifyCode('4721', PHONE);
+    viewModel.callAgain(PHONE);
+    await settle();
+    expect(viewModel.checking).toBe(true);
+
+    viewModel.verifyCode('4721', PHONE);
+    check.resolve(new CodeVerificationResponse(true, '', false, 'token-2'));
+    await settle();
+
+    expect(requests.verifyCode).toHaveBeenCalledTimes(1);
+    expect(viewModel.checking).toBe(false);
+    expect(emitted).toEqual([
+      { type: 'FlashCallCodeChecking' },
+      { type: 'CallRequested' },
+      { type: 'CodeVerified', hasCard: false },
+    ]);
+  });
 });

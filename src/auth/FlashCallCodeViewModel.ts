@@ -19,35 +19,21 @@ const genericError: FlashCallCodeState = { type: 'FlashCallCodeError', message: 
 
 /** Checks the flash-call code, stores the session it yields, and orders another call. */
 export class FlashCallCodeViewModel extends ViewModel<FlashCallCodeEvent, FlashCallCodeState> {
+  private checkRunning = false;
+
   protected readonly handlers: EventHandlers<FlashCallCodeEvent> = {
     CodeSubmitted: async ({ code, phone }) => {
-      if (this.state.type === 'FlashCallCodeChecking') return;
+      // Not the state: an answer to another call, arriving meanwhile, replaces the checking state.
+      if (this.checkRunning) return;
+      this.checkRunning = true;
       this.emit({ type: 'FlashCallCodeChecking' });
-      const answer = await this.requests().verifyCode(code, phone);
-      switch (answer.succes) {
-        case undefined:
-          this.emit(genericError);
-          return;
-        case false:
-          this.emit({ type: 'FlashCallCodeError', message: serviceMessage(answer.message) });
-          return;
-        case true:
-          break;
-      }
-      const { token, cardavailability } = answer;
-      // An acceptance without a usable token or without the card flag cannot make a session; storing it
-      // would replace a good one and leave the customer nowhere.
-      if (token === undefined || token === '' || cardavailability === undefined) {
-        this.emit(genericError);
-        return;
-      }
+      let outcome: FlashCallCodeState;
       try {
-        await this.session.setSession(new Session(token, cardavailability));
-      } catch {
-        this.emit(genericError);
-        return;
+        outcome = await this.check(code, phone);
+      } finally {
+        this.checkRunning = false;
       }
-      this.emit({ type: 'CodeVerified', hasCard: cardavailability });
+      this.emit(outcome);
     },
     CallAgainAsked: async ({ phone }) => {
       const answer = await this.requests().requestCode(phone);
@@ -72,11 +58,40 @@ export class FlashCallCodeViewModel extends ViewModel<FlashCallCodeEvent, FlashC
     super({ type: 'FlashCallCodeInitial' });
   }
 
+  /** True from the checking state until the check's own outcome is published. */
+  get checking(): boolean {
+    return this.checkRunning;
+  }
+
   verifyCode(code: string, phone: string): void {
     this.add({ type: 'CodeSubmitted', code, phone });
   }
 
   callAgain(phone: string): void {
     this.add({ type: 'CallAgainAsked', phone });
+  }
+
+  private async check(code: string, phone: string): Promise<FlashCallCodeState> {
+    const answer = await this.requests().verifyCode(code, phone);
+    switch (answer.succes) {
+      case undefined:
+        return genericError;
+      case false:
+        return { type: 'FlashCallCodeError', message: serviceMessage(answer.message) };
+      case true:
+        break;
+    }
+    const { token, cardavailability } = answer;
+    // An acceptance without a usable token or without the card flag cannot make a session; storing it
+    // would replace a good one and leave the customer nowhere.
+    if (token === undefined || token === '' || cardavailability === undefined) {
+      return genericError;
+    }
+    try {
+      await this.session.setSession(new Session(token, cardavailability));
+    } catch {
+      return genericError;
+    }
+    return { type: 'CodeVerified', hasCard: cardavailability };
   }
 }

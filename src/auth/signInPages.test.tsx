@@ -6,6 +6,7 @@ import { type Text as RNText } from 'react-native';
 import { CardActivationResponse } from '../core/api/CardActivationResponse';
 import { CodeRequestResponse } from '../core/api/CodeRequestResponse';
 import { CodeVerificationResponse } from '../core/api/CodeVerificationResponse';
+import { deferred } from '../core/repository/deferred';
 import { type RootServices, RootServicesProvider } from '../core/rootServices';
 import { Session } from '../core/session/Session';
 import { type SessionRepository } from '../core/session/SessionRepository';
@@ -146,6 +147,30 @@ describe('sign-in pages', () => {
       expect(screen.getByText('Повторить дозвон можно через: 2:00')).toBeTruthy();
       wait(121_000);
     }
+  });
+
+  it('keeps the loading layer up, and checks once, when another call fails while the code is checked', async () => {
+    renderSignIn();
+    await openCodePage();
+    wait(121_000);
+    const call = deferred<CodeRequestResponse>();
+    const check = deferred<CodeVerificationResponse>();
+    mockSignIn.requests.requestCode.mockReturnValueOnce(call.promise);
+    mockSignIn.requests.verifyCode.mockReturnValueOnce(check.promise);
+    fireEvent.press(screen.getByText('Позвонить снова'));
+    fireEvent.changeText(screen.getByLabelText('Код из звонка'), '4721');
+    fireEvent.press(button('Активировать'));
+    await flush();
+
+    call.resolve(CodeRequestResponse.empty);
+    await flush();
+    expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    expect(screen.getByTestId('loading-layer')).toBeTruthy();
+
+    check.resolve(new CodeVerificationResponse(false, 'Неверный код.'));
+    await flush();
+    expect(mockSignIn.requests.verifyCode).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
   });
 
   it('shows a refused card number under the field without full stops, until the number is changed', async () => {
