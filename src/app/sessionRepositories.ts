@@ -1,6 +1,11 @@
 import { InitRepository } from '../core/init/InitRepository';
 import { PushMessageRepository } from '../core/push/PushMessageRepository';
 import { CartRepository } from '../shopping/cart/CartRepository';
+import { CategoryRepository } from '../shopping/catalog/CategoryRepository';
+import { ProductCountRepository } from '../shopping/catalog/ProductCountRepository';
+import { ProductFilterRepository } from '../shopping/catalog/ProductFilterRepository';
+import { ProductListRepository } from '../shopping/catalog/ProductListRepository';
+import { SearchHistoryRepository } from '../shopping/catalog/SearchHistoryRepository';
 import { OrdersInProgressRepository } from '../shopping/orders/OrdersInProgressRepository';
 import { SelectedStoreRepository } from '../shopping/stores/SelectedStoreRepository';
 import { AreaRepositoryTable } from './UserSessionScope';
@@ -18,7 +23,21 @@ export const useSelectedStoreRepository = add(
   SelectedStoreRepository,
   (s) => new SelectedStoreRepository(s.api),
 );
+export const useCategoryRepository = add(CategoryRepository, (s) => new CategoryRepository(s.api));
 export const useCartRepository = add(CartRepository, (s) => new CartRepository(s.api));
+export const useProductFilterRepository = add(
+  ProductFilterRepository,
+  (s) => new ProductFilterRepository(s.api),
+);
+export const useProductListRepository = add(ProductListRepository, (s) => new ProductListRepository(s.api));
+export const useSearchHistoryRepository = add(
+  SearchHistoryRepository,
+  (s) => new SearchHistoryRepository(s.preferences),
+);
+export const useProductCountRepository = add(
+  ProductCountRepository,
+  (s) => new ProductCountRepository(s.api),
+);
 export const useOrdersInProgressRepository = add(
   OrdersInProgressRepository,
   (s) => new OrdersInProgressRepository(s.api),

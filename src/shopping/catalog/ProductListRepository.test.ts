@@ -1,0 +1,149 @@
+import { Subject } from 'rxjs';
+
+import { type Item, valueItem } from '../../core/repository/Item';
+import { type ProductFilter } from '../../models/ProductFilter';
+import { type ProductsRequest } from '../../models/ProductsRequest';
+import { categoryFilter, fakeCatalogApi, flush, offer, offers } from './fakeCatalogApi';
+import { type LoadedProducts } from './LoadedProducts';
+import { ProductListRepository } from './ProductListRepository';
+
+function setUp() {
+  const fake = fakeCatalogApi();
+  const reported: unknown[] = [];
+  const repository = new ProductListRepository(fake.api, (error) => reported.push(error));
+  const key = {};
+  const filters = new Subject<ProductFilter>();
+  repository.register(key, filters);
+  const published: Item<LoadedProducts>[] = [];
+  repository.productsStream(key).subscribe((item) => published.push(item));
+  const requests = () => fake.sent('getProducts') as ProductsRequest[];
+  return { fake, reported, repository, key, filters, published, requests };
+}
+
+const loaded = (item: Item<LoadedProducts> | undefined) => (item?.kind === 'value' ? item.value : undefined);
+
+describe('ProductListRepository paging', () => {
+  it('shows 50 of 51 offers and continues after the 50th, until an empty page ends the list', async () => {
+    const { fake, repository, key, filters, published, requests } = setUp();
+    const filter = categoryFilter('dairy');
+    const first = [...offers(1, 49), offer(50, { original: 300, discounted: 250 }), offer(51)];
+
+    filters.next(filter);
+    fake.answer('getProducts', first);
+    await flush();
+    expect(loaded(published.at(-1))).toEqual({ products: first.slice(0, 50), endReached: false, filter });
+
+    repository.loadNextPage(key);
+    fake.answer('getProducts', offers(51, 51));
+    await flush();
+    const second = loaded(published.at(-1))!;
+    expect(second.products).toEqual([...first.slice(0, 50), ...offers(51, 50)]);
+    expect(second.endReached).toBe(false);
+
+    repository.loadNextPage(key);
+    fake.answer('getProducts', []);
+    await flush();
+    expect(loaded(published.at(-1))).toEqual({ ...second, endReached: true });
+
+    expect(requests().map((request) => request.border)).toEqual([
+      { count: 51 },
+      { count: 51, popularity: 950, inStock: true, productId: 'p50', name: 'Товар 50', price: 250 },
+      { count: 51, popularity: 900, inStock: true, productId: 'p100', name: 'Товар 100', price: 200 },
+    ]);
+    expect(requests().every((request) => request.filter === filter)).toBe(true);
+    // A published list is never changed afterwards.
+    expect(loaded(published[0])!.products).toHaveLength(50);
+  });
+
+  it.each([
+    { answered: 50, shown: 50 },
+    { answered: 7, shown: 7 },
+    { answered: 0, shown: 0 },
+  ])('ends the list when a first page answers $answered offers', async ({ answered, shown }) => {
+    const { fake, filters, published } = setUp();
+    filters.next(categoryFilter('dairy'));
+    fake.answer('getProducts', offers(1, answered));
+    await flush();
+    expect(loaded(published.at(-1))).toMatchObject({ endReached: true });
+    expect(loaded(published.at(-1))!.products).toHaveLength(shown);
+  });
+
+  it.each([
+    { search: undefined, parentId: undefined, sent: false },
+    { search: 'ab', parentId: undefined, sent: false },
+    { search: 'ab', parentId: 'dairy', sent: true },
+    { search: undefined, parentId: 'dairy', sent: true },
+    { search: 'сыр', parentId: undefined, sent: true },
+  ])('search $search in category $parentId is sent: $sent', async ({ search, parentId, sent }) => {
+    const { fake, filters, published } = setUp();
+    const filter: ProductFilter = { parentId, search, sortField: 2, sortDirection: 1 };
+    filters.next(filter);
+    await flush();
+    expect(fake.waiting('getProducts')).toBe(sent ? 1 : 0);
+    if (!sent) {
+      expect(published).toEqual([valueItem({ products: [], endReached: true, filter })]);
+    }
+  });
+
+  it('loads the first pages of quick filter changes one after the other, skipping a failed one', async () => {
+    const { fake, reported, filters, published, requests } = setUp();
+    const failure = new Error('offline');
+    const [a, b, c] = ['a', 'b', 'c'].map((parentId) => categoryFilter(parentId));
+
+    filters.next(a!);
+    filters.next(b!);
+    filters.next(c!);
+    await flush();
+    expect(requests().map((request) => request.filter)).toEqual([a]);
+
+    fake.fail('getProducts', failure);
+    await flush();
+    expect(requests().map((request) => request.filter)).toEqual([a, b]);
+    fake.answer('getProducts', offers(1, 2));
+    await flush();
+    fake.answer('getProducts', offers(3, 1));
+    await flush();
+
+    expect(published.map((item) => loaded(item)!.filter)).toEqual([b, c]);
+    expect(reported).toEqual([failure]);
+  });
+
+  it('drops a next page that was still in flight when a new filter started', async () => {
+    const { fake, repository, key, filters, published, requests } = setUp();
+    const older = categoryFilter('old');
+    const newer = categoryFilter('new');
+    filters.next(older);
+    fake.answer('getProducts', offers(1, 51));
+    await flush();
+
+    repository.loadNextPage(key);
+    repository.loadNextPage(key);
+    filters.next(newer);
+    await flush();
+    fake.answer('getProducts', offers(51, 10));
+    fake.answer('getProducts', offers(200, 3));
+    await flush();
+
+    expect(requests()).toHaveLength(3);
+    expect(loaded(published.at(-1))).toEqual({ products: offers(200, 3), endReached: true, filter: newer });
+    expect(published).toHaveLength(2);
+  });
+
+  it('keeps the products shown when a next page fails, and can load it again', async () => {
+    const { fake, reported, repository, key, filters, published } = setUp();
+    filters.next(categoryFilter('dairy'));
+    fake.answer('getProducts', offers(1, 51));
+    await flush();
+
+    repository.loadNextPage(key);
+    fake.fail('getProducts', new Error('timeout'));
+    await flush();
+    expect(published).toHaveLength(1);
+    expect(reported).toHaveLength(1);
+
+    repository.loadNextPage(key);
+    fake.answer('getProducts', offers(51, 3));
+    await flush();
+    expect(loaded(published.at(-1))!.products).toEqual(offers(1, 53));
+  });
+});

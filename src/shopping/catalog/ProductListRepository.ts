@@ -1,0 +1,156 @@
+import { concatMap, from, type Observable, ReplaySubject, type Subscription } from 'rxjs';
+
+import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
+import { type Item, valueItem } from '../../core/repository/Item';
+import { startFetch } from '../../core/repository/startFetch';
+import { reportError } from '../../core/telemetry/telemetry';
+import { type ProductFilter } from '../../models/ProductFilter';
+import { type ProductOffer } from '../../models/ProductOffer';
+import { PRODUCTS_PAGE_REQUEST_COUNT, ProductsBorder } from '../../models/ProductsRequest';
+import { type LoadedProducts } from './LoadedProducts';
+import { type ProductQueryKey } from './ProductFilterRepository';
+
+/** A product search needs this many letters before it reaches the service; a category list does not. */
+export const MIN_SEARCH_LENGTH = 3;
+
+const SHOWN_PER_PAGE = PRODUCTS_PAGE_REQUEST_COUNT - 1;
+
+interface ListEntry {
+  readonly results: ReplaySubject<Item<LoadedProducts>>;
+  readonly subscription: Subscription;
+}
+
+interface PageStart {
+  readonly products: readonly ProductOffer[];
+  readonly filter: ProductFilter;
+  readonly cursor: ProductsBorder;
+}
+
+/**
+ * Per product list, the pages loaded so far. Each request asks for one product more than a page shows:
+ * the extra one only tells that more exist, and the next page starts after the last one shown.
+ */
+export class ProductListRepository {
+  private readonly entries = new Map<ProductQueryKey, ListEntry>();
+  private readonly starts = new Map<ProductQueryKey, PageStart>();
+  /** Changes with every first page of a key, so that a next page that was in flight is dropped. */
+  private readonly epochs = new Map<ProductQueryKey, number>();
+  private readonly nextPagesInFlight = new Set<ProductQueryKey>();
+  private disposed = false;
+
+  constructor(
+    private readonly api: ApiClientInterface,
+    private readonly report: (error: unknown) => void = reportError,
+  ) {}
+
+  /**
+   * Loads a first page for every filter of the stream, one at a time in order, and publishes each. A failed
+   * first page is not published (the list keeps its loading look until a later filter loads) and goes to
+   * crash reporting.
+   */
+  register(key: ProductQueryKey, filters: Observable<ProductFilter>): void {
+    const earlier = this.entries.get(key);
+    earlier?.subscription.unsubscribe();
+    earlier?.results.complete();
+    this.nextEpoch(key);
+    const results = new ReplaySubject<Item<LoadedProducts>>(1);
+    const subscription = filters
+      .pipe(
+        concatMap((productFilter) => {
+          this.nextEpoch(key);
+          return from(this.loadPage(key, [], productFilter, ProductsBorder.first()).catch(this.failed));
+        }),
+      )
+      .subscribe((loaded) => {
+        if (loaded !== undefined) {
+          results.next(valueItem(loaded));
+        }
+      });
+    this.entries.set(key, { results, subscription });
+  }
+
+  /** The key's loaded products; a new listener gets the latest at once. Never an error. */
+  productsStream(key: ProductQueryKey): Observable<Item<LoadedProducts>> {
+    const entry = this.entries.get(key);
+    if (entry === undefined) {
+      throw new Error('ProductListRepository: the key was not registered');
+    }
+    return entry.results.asObservable();
+  }
+
+  /**
+   * One paging step. The key's start is stored before anything is sent, so that the next page starts from
+   * it. Answers undefined when a newer first page of the key began meanwhile: the answer then belongs to a
+   * list that is no longer shown and changes nothing.
+   */
+  async loadPage(
+    key: ProductQueryKey,
+    productsSoFar: readonly ProductOffer[],
+    productFilter: ProductFilter,
+    cursor: ProductsBorder,
+  ): Promise<LoadedProducts | undefined> {
+    const epoch = this.epochs.get(key) ?? 0;
+    this.starts.set(key, { products: productsSoFar, filter: productFilter, cursor });
+    const search = productFilter.search ?? '';
+    if ([...search].length < MIN_SEARCH_LENGTH && productFilter.parentId === undefined) {
+      return { products: productsSoFar, endReached: true, filter: productFilter };
+    }
+    const offers = await startFetch(() => this.api.getProducts({ filter: productFilter, border: cursor }));
+    if (this.disposed || epoch !== (this.epochs.get(key) ?? 0)) {
+      return undefined;
+    }
+    if (offers.length === 0) {
+      return { products: productsSoFar, endReached: true, filter: productFilter };
+    }
+    const endReached = offers.length < PRODUCTS_PAGE_REQUEST_COUNT;
+    const kept = endReached ? offers : offers.slice(0, SHOWN_PER_PAGE);
+    const products = [...productsSoFar, ...kept];
+    this.starts.set(key, {
+      products,
+      filter: productFilter,
+      cursor: ProductsBorder.after(kept[kept.length - 1]!),
+    });
+    return { products, endReached, filter: productFilter };
+  }
+
+  /**
+   * Loads the page after the key's products and publishes it; returns at once. A second call while one is
+   * in flight does nothing, so the same page is never added twice. A failed page is not published.
+   */
+  loadNextPage(key: ProductQueryKey): void {
+    const start = this.starts.get(key);
+    const entry = this.entries.get(key);
+    if (start === undefined || entry === undefined || this.nextPagesInFlight.has(key)) {
+      return;
+    }
+    this.nextPagesInFlight.add(key);
+    void this.loadPage(key, start.products, start.filter, start.cursor)
+      .then((loaded) => {
+        if (loaded !== undefined && !this.disposed) {
+          entry.results.next(valueItem(loaded));
+        }
+      }, this.failed)
+      .finally(() => this.nextPagesInFlight.delete(key));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const entry of this.entries.values()) {
+      entry.subscription.unsubscribe();
+      entry.results.complete();
+    }
+    this.entries.clear();
+    this.starts.clear();
+    this.epochs.clear();
+    this.nextPagesInFlight.clear();
+  }
+
+  private nextEpoch(key: ProductQueryKey): void {
+    this.epochs.set(key, (this.epochs.get(key) ?? 0) + 1);
+  }
+
+  private readonly failed = (error: unknown): undefined => {
+    this.report(error);
+    return undefined;
+  };
+}

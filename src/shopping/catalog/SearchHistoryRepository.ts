@@ -1,0 +1,85 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
+import { type PreferencesStorageInterface } from '../../core/storage/PreferencesStorageInterface';
+
+type History = readonly string[];
+
+/**
+ * The product search history kept on the device, newest first. Entries are kept exactly as typed, and the
+ * same text never appears twice.
+ */
+export class SearchHistoryRepository {
+  private history: BehaviorSubject<Item<History>> | undefined;
+
+  constructor(private readonly preferences: PreferencesStorageInterface) {}
+
+  /** Reads the stored history on the first call after creation or dispose; empty until it is read. */
+  init(): void {
+    if (this.history !== undefined) {
+      return;
+    }
+    const history = new BehaviorSubject<Item<History>>(emptyItem());
+    this.history = history;
+    this.preferences.getSearchHistory().then(
+      (entries) => this.publish(history, valueItem(entries)),
+      // A damaged stored history shows as an error rather than as a list that never loads.
+      (error: unknown) => this.publish(history, errorItem(error)),
+    );
+  }
+
+  historyStream(): Observable<Item<History>> {
+    if (this.history === undefined) {
+      throw new Error('SearchHistoryRepository: init has not run');
+    }
+    return this.history.asObservable();
+  }
+
+  /** Puts the text at the front, removing an earlier entry equal to it. */
+  add(text: string): Promise<void> {
+    return this.change((entries) => [text, ...withoutFirst(entries, text)]);
+  }
+
+  /** Removes the entry equal to the text; a text not in the list still stores and republishes the list. */
+  remove(text: string): Promise<void> {
+    return this.change((entries) => withoutFirst(entries, text));
+  }
+
+  async clear(): Promise<void> {
+    const history = this.history;
+    await this.preferences.clearSearchHistory();
+    await this.republish(history);
+  }
+
+  dispose(): void {
+    this.history?.complete();
+    this.history = undefined;
+  }
+
+  /** A failed read or write rejects and publishes nothing: the history shown stays as it was. */
+  private async change(edit: (entries: History) => History): Promise<void> {
+    const history = this.history;
+    const entries = await this.preferences.getSearchHistory();
+    await this.preferences.setSearchHistory(edit(entries));
+    await this.republish(history);
+  }
+
+  private async republish(history: BehaviorSubject<Item<History>> | undefined): Promise<void> {
+    const entries = await this.preferences.getSearchHistory();
+    if (history !== undefined) {
+      this.publish(history, valueItem(entries));
+    }
+  }
+
+  /** A history closed meanwhile (the area ended) hears nothing more. */
+  private publish(history: BehaviorSubject<Item<History>>, item: Item<History>): void {
+    if (history === this.history) {
+      history.next(item);
+    }
+  }
+}
+
+function withoutFirst(entries: History, text: string): History {
+  const index = entries.indexOf(text);
+  return index < 0 ? entries : [...entries.slice(0, index), ...entries.slice(index + 1)];
+}
