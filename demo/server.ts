@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { registerControlSurface, servicePathOf } from './controlSurface';
 import { cartRoutes } from './routes/cartRoutes';
+import { clubRoutes } from './routes/clubRoutes';
 import { registerDocumentRoutes } from './routes/documentRoutes';
 import { registerImageRoutes } from './routes/imageRoutes';
 import { orderRoutes } from './routes/orderRoutes';
@@ -34,6 +35,7 @@ const SERVICE_ROUTES: ServiceRoute[] = [
   ...storeRoutes,
   ...cartRoutes,
   ...orderRoutes,
+  ...clubRoutes,
 ];
 
 const JSON_TYPE = 'application/json; charset=utf-8';

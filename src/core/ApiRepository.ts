@@ -1,4 +1,6 @@
 import { type Category } from '../models/Category';
+import { type PointsOperation } from '../models/PointsOperation';
+import { type Purchase } from '../models/Purchase';
 import { type ApiClientInterface } from './api/ApiClientInterface';
 import { type InitRequest } from './api/InitRequest';
 
@@ -25,6 +27,14 @@ export class ApiRepository {
 
   logout(request: InitRequest): Promise<void> {
     return this.api.logout(request);
+  }
+
+  getPurchases(): Promise<readonly Purchase[]> {
+    return this.api.getPurchases();
+  }
+
+  getPointsOperations(): Promise<readonly PointsOperation[]> {
+    return this.api.getPointsOperations();
   }
 }
 

@@ -1,14 +1,17 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
 import { z } from 'zod';
 
+import { CardBalance } from '../../models/CardBalance';
 import { CartImportRequest, CartPosition, CartPositionRequest } from '../../models/CartPosition';
 import { Category } from '../../models/Category';
 import { FilterOptions } from '../../models/FilterOptions';
 import { Order } from '../../models/Order';
+import { PointsOperation } from '../../models/PointsOperation';
 import { ProductCount } from '../../models/ProductCount';
 import { ProductFilter } from '../../models/ProductFilter';
 import { ProductOffer } from '../../models/ProductOffer';
 import { ProductsRequest } from '../../models/ProductsRequest';
+import { Purchase } from '../../models/Purchase';
 import { StoreSelection } from '../../models/Store';
 import { type AppConfigValues, readAppConfig } from '../config/AppConfig';
 import { type ApiClientInterface } from './ApiClientInterface';

@@ -1,3 +1,4 @@
+import { type CardBalance } from '../../models/CardBalance';
 import {
   type CartImportRequest,
   type CartPosition,
@@ -6,10 +7,12 @@ import {
 import { type Category } from '../../models/Category';
 import { type FilterOptions } from '../../models/FilterOptions';
 import { type Order } from '../../models/Order';
+import { type PointsOperation } from '../../models/PointsOperation';
 import { type ProductCount } from '../../models/ProductCount';
 import { type ProductFilter } from '../../models/ProductFilter';
 import { type ProductOffer } from '../../models/ProductOffer';
 import { type ProductsRequest } from '../../models/ProductsRequest';
+import { type Purchase } from '../../models/Purchase';
 import { type StoreSelection } from '../../models/Store';
 import { type AppSettings } from './AppSettings';
 import { type InitRequest } from './InitRequest';
@@ -52,4 +55,12 @@ export interface ApiClientInterface {
   getFilterOptions(filter: ProductFilter): Promise<FilterOptions>;
   /** GET "orders-in-progress": the open orders in the service's order. */
   getOrdersInProgress(): Promise<readonly Order[]>;
+  /** GET "card_data": the loyalty card's points and number. */
+  getCardBalance(): Promise<CardBalance>;
+  /** GET "purchase_list" with "count" = 1: the most recent purchase, or none before the first one. */
+  getLastPurchase(): Promise<Purchase | undefined>;
+  /** GET "purchase_list": every purchase, in the service's order. */
+  getPurchases(): Promise<readonly Purchase[]>;
+  /** GET "point_operation_list": the points movements, in the service's order. */
+  getPointsOperations(): Promise<readonly PointsOperation[]>;
 }

@@ -64,6 +64,22 @@ export class FakeShoppingApi implements ApiClientInterface {
     return Promise.reject(new Error('not used by the shopping repositories'));
   }
 
+  getCardBalance(): Promise<never> {
+    return Promise.reject(new Error('not used by the shopping repositories'));
+  }
+
+  getLastPurchase(): Promise<never> {
+    return Promise.reject(new Error('not used by the shopping repositories'));
+  }
+
+  getPurchases(): Promise<never> {
+    return Promise.reject(new Error('not used by the shopping repositories'));
+  }
+
+  getPointsOperations(): Promise<never> {
+    return Promise.reject(new Error('not used by the shopping repositories'));
+  }
+
   getStoreSelection(): Promise<StoreSelection> {
     return this.call('getStoreSelection', undefined);
   }

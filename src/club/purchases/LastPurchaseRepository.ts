@@ -1,0 +1,14 @@
+import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
+import { CachedRepository } from '../../core/repository/CachedRepository';
+import { LastPurchase } from '../../models/LastPurchase';
+
+/** The customer's most recent purchase, shown on the club tab with the visit rating. */
+export class LastPurchaseRepository extends CachedRepository<LastPurchase> {
+  constructor(private readonly api: ApiClientInterface) {
+    super();
+  }
+
+  protected async fetch(): Promise<LastPurchase> {
+    return LastPurchase.of(await this.api.getLastPurchase());
+  }
+}
