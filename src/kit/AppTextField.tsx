@@ -82,6 +82,9 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 11,
+    // A browser's own focus ring has the style "auto", which ignores the width; a solid outline of width 0
+    // leaves the 1 px border as the only frame.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   error: { ...interFont(500), fontSize: 14, color: AppColors.red, marginTop: 6, marginHorizontal: 10 },

@@ -146,7 +146,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '400',
     color: KitColors.text,
-    // Browsers draw their own focus ring inside the outline.
+    // Browsers draw their own focus ring inside the outline; its style "auto" ignores the width, so the
+    // style is set too.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   icon: { paddingHorizontal: 10, height: 43, justifyContent: 'center', borderRadius: 20 },
