@@ -149,6 +149,24 @@ describe('sign-in pages', () => {
     }
   });
 
+  it('opens a new code page with a new countdown when the customer goes back and asks again', async () => {
+    renderSignIn();
+    await openCodePage();
+    wait(30_000);
+    expect(screen.getByText('Повторить дозвон можно через: 1:30')).toBeTruthy();
+
+    fireEvent.press(button('Назад'));
+    await flush();
+    expect(screen.queryByText('Сейчас вам поступит звонок')).toBeNull();
+    expect(screen.getByLabelText('Номер телефона').props.value).toBe('+7 916 765-43-21');
+    fireEvent.press(button('Войти по номеру телефона'));
+    await flush();
+
+    expect(mockSignIn.requests.requestCode).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Повторить дозвон можно через: 2:00')).toBeTruthy();
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+  });
+
   it('keeps the loading layer up, and checks once, when another call fails while the code is checked', async () => {
     renderSignIn();
     await openCodePage();
