@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
 import { SignInPage } from '../auth/SignInPage';
+import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
 import {
   type AnyNavigation,
   type AppRouteName,
@@ -45,7 +46,7 @@ const routeTable: RouteTable = {
   'new-order': EmptyPage,
   club: EmptyPage,
   products: EmptyPage,
-  'purchase-history': EmptyPage,
+  'purchase-history': PurchaseHistoryPage,
   stores: StoresPage,
   filter: EmptyPage,
   'promo-list': EmptyPage,

@@ -1,3 +1,5 @@
+import { CardBalanceRepository } from '../club/balance/CardBalanceRepository';
+import { LastPurchaseRepository } from '../club/purchases/LastPurchaseRepository';
 import { InitRepository } from '../core/init/InitRepository';
 import { PushMessageRepository } from '../core/push/PushMessageRepository';
 import { CartRepository } from '../shopping/cart/CartRepository';
@@ -42,7 +44,12 @@ export const useOrdersInProgressRepository = add(
   OrdersInProgressRepository,
   (s) => new OrdersInProgressRepository(s.api),
 );
+export const useCardBalanceRepository = add(CardBalanceRepository, (s) => new CardBalanceRepository(s.api));
 export const useInitRepository = add(InitRepository, (s) => new InitRepository(s.api, s.pushService));
+export const useLastPurchaseRepository = add(
+  LastPurchaseRepository,
+  (s) => new LastPurchaseRepository(s.api),
+);
 export const usePushMessageRepository = add(
   PushMessageRepository,
   (s) => new PushMessageRepository(s.pushService),

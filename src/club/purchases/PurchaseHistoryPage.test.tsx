@@ -1,0 +1,106 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type ApiRepository } from '../../core/ApiRepository';
+import { type RootServices, RootServicesProvider } from '../../core/rootServices';
+import { PointsOperation } from '../../models/PointsOperation';
+import { Purchase } from '../../models/Purchase';
+import { type ReceiptDetailsArgs } from '../../models/routeArgs';
+import { PurchaseHistoryPage } from './PurchaseHistoryPage';
+
+const NBSP = '\u00A0';
+
+const purchases = Purchase.listFromJson([
+  {
+    id: 'receipt-7',
+    address: 'ул. Садовая, 7',
+    type: -1,
+    date: '2024-03-05T14:30:00',
+    sum: 219,
+    pointsCredited: 0,
+    pointsDebited: 2,
+  },
+]);
+const operations = PointsOperation.listFromJson([
+  {
+    period: '2024-03-06T09:15:00',
+    docTypeName: 'Чек',
+    docId: 'receipt-7',
+    pointOperation: 0,
+    operationType: 0,
+    points: 50,
+  },
+  {
+    period: '2024-03-07T10:00:00',
+    docTypeName: 'Активация',
+    docId: 'a-1',
+    pointOperation: 1,
+    operationType: 2,
+    points: 50,
+  },
+]);
+
+function ReceiptStub() {
+  const { receiptId } = useRoute().params as ReceiptDetailsArgs;
+  return <Text>{`receipt ${receiptId}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderPage(api: Pick<ApiRepository, 'getPurchases' | 'getPointsOperations'>) {
+  const services = { apiRepository: api } as unknown as RootServices;
+  render(
+    <RootServicesProvider services={services}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="purchase-history" component={PurchaseHistoryPage} />
+          <Stack.Screen name="receipt-details" component={ReceiptStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootServicesProvider>,
+  );
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('PurchaseHistoryPage', () => {
+  it("shows both tabs from the loaded history and opens a purchase's receipt on a tap", async () => {
+    renderPage({
+      getPurchases: () => Promise.resolve(purchases),
+      getPointsOperations: () => Promise.resolve(operations),
+    });
+    expect(screen.getAllByLabelText('Загрузка')).toHaveLength(2);
+    await settle();
+
+    expect(screen.getByRole('header', { name: 'История покупок' })).toBeTruthy();
+    expect(screen.getByText('Возврат')).toBeTruthy();
+    expect(screen.getByText(`219,00${NBSP}₽`)).toBeTruthy();
+    expect(screen.getByText(`Покупка на 219,00${NBSP}₽`)).toBeTruthy();
+    expect(screen.getByText('Активация баллов')).toBeTruthy();
+    expect(screen.getByText('50')).toBeTruthy();
+    expect(screen.getByText('+50')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Баллы' }));
+    expect(screen.getByRole('tab', { name: 'Баллы' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: /^Возврат на/ }));
+    await settle();
+    expect(screen.getByText('receipt receipt-7')).toBeTruthy();
+  });
+
+  it('shows the connection error without a retry on both tabs when either list fails', async () => {
+    renderPage({
+      getPurchases: () => Promise.resolve(purchases),
+      getPointsOperations: () => Promise.reject(new Error('offline')),
+    });
+    await settle();
+
+    expect(screen.getAllByText('Не удалось загрузить данные')).toHaveLength(2);
+    expect(screen.queryByText('Попробовать снова')).toBeNull();
+    expect(screen.queryByText('Возврат')).toBeNull();
+  });
+});

@@ -1,0 +1,16 @@
+import { useApiRepository } from '../../core/rootServices';
+import { useViewModel } from '../../core/viewmodel/useViewModel';
+import { useViewModelState } from '../../core/viewmodel/useViewModelState';
+import { PurchaseHistoryView } from './PurchaseHistoryView';
+import { PurchaseHistoryViewModel } from './PurchaseHistoryViewModel';
+
+/** Route "purchase-history": the history is loaded once, when the page opens. */
+export function PurchaseHistoryPage() {
+  const api = useApiRepository();
+  const viewModel = useViewModel(() => {
+    const created = new PurchaseHistoryViewModel(api);
+    created.add({ type: 'PurchaseHistoryStarted' });
+    return created;
+  }, [api]);
+  return <PurchaseHistoryView state={useViewModelState(viewModel)} />;
+}

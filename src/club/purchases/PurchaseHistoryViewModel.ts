@@ -1,0 +1,48 @@
+import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
+import { type PointsOperation } from '../../models/PointsOperation';
+import { type Purchase } from '../../models/Purchase';
+
+/** What the history needs of the root's API repository. */
+export interface PurchaseHistorySource {
+  getPurchases(): Promise<readonly Purchase[]>;
+  getPointsOperations(): Promise<readonly PointsOperation[]>;
+}
+
+export type PurchaseHistoryEvent = { readonly type: 'PurchaseHistoryStarted' };
+
+export type PurchaseHistoryState =
+  | { readonly type: 'PurchaseHistoryLoading' }
+  | {
+      readonly type: 'PurchaseHistoryLoaded';
+      readonly purchases: readonly Purchase[];
+      readonly operations: readonly PointsOperation[];
+    }
+  | { readonly type: 'PurchaseHistoryError'; readonly error: unknown };
+
+/** Loads the purchases and the points operations together, once, when the page opens. */
+export class PurchaseHistoryViewModel extends ViewModel<PurchaseHistoryEvent, PurchaseHistoryState> {
+  protected readonly handlers: EventHandlers<PurchaseHistoryEvent> = {
+    PurchaseHistoryStarted: () => this.onStarted(),
+  };
+
+  constructor(private readonly source: PurchaseHistorySource) {
+    super({ type: 'PurchaseHistoryLoading' });
+  }
+
+  private async onStarted(): Promise<void> {
+    this.emit({ type: 'PurchaseHistoryLoading' });
+    // Both tabs come from one state: the page waits until both requests have ended, and either failure
+    // fails both.
+    const [purchases, operations] = await Promise.allSettled([
+      this.source.getPurchases(),
+      this.source.getPointsOperations(),
+    ]);
+    if (purchases.status === 'rejected') {
+      this.emit({ type: 'PurchaseHistoryError', error: purchases.reason });
+    } else if (operations.status === 'rejected') {
+      this.emit({ type: 'PurchaseHistoryError', error: operations.reason });
+    } else {
+      this.emit({ type: 'PurchaseHistoryLoaded', purchases: purchases.value, operations: operations.value });
+    }
+  }
+}
