@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../kit/AppText';
@@ -79,14 +79,16 @@ export interface MainTabBarProps {
   readonly currentTab: MainTab;
   /** Called on every tap, also on the tab already shown. */
   readonly onSelected: (tab: MainTab) => void;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The shell's bottom bar: five equal items, each always labelled, the current one in red. */
-export function MainTabBar({ currentTab, onSelected }: MainTabBarProps) {
+export function MainTabBar({ currentTab, onSelected, onLayout }: MainTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
       accessibilityRole="tablist"
+      onLayout={onLayout}
       style={[
         styles.bar,
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },

@@ -1,8 +1,10 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOrderPushHook } from '../core/push/useOrderPushHook';
+import { reserveSnackBarBottomSpace } from '../kit/snackBars';
 import { AppColors } from '../kit/theme';
 import { StoreListArgs } from '../models/routeArgs';
 import { AccountTab } from './AccountTab';
@@ -22,11 +24,16 @@ function StoresTab() {
   return <StoresPage args={StoreListArgs.storesTab} />;
 }
 
-function ShellTabBar({ state, navigation }: BottomTabBarProps) {
+function ShellTabBar({ state, navigation, shown }: BottomTabBarProps & { readonly shown: boolean }) {
   const currentTab = mainTabs[state.index] ?? 'club';
+  const [height, setHeight] = useState(0);
+  // Snack bars float above the bar rather than over its tabs; a page pushed above the shell hides the bar,
+  // and its snack bars go down to the bottom edge.
+  useEffect(() => (shown && height > 0 ? reserveSnackBarBottomSpace(height) : undefined), [shown, height]);
   return (
     <MainTabBar
       currentTab={currentTab}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       onSelected={(tab) => {
         // The tab already shown stays as it is, its stack included: no tab press goes to its navigator.
         if (tab !== currentTab) {
@@ -37,8 +44,6 @@ function ShellTabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
-
 /**
  * The five tab roots under one bar. A tab is drawn when first shown and then kept, with its stack and
  * pages, while the others show; back never switches tabs, so from here it leaves the app.
@@ -46,13 +51,14 @@ const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
 export function MainTabsView() {
   // The nearest navigator is the area's own: the order opens above the whole shell.
   const navigation = useNavigation<AppNavigation>();
+  const shown = useIsFocused();
   useOrderPushHook((orderId) => navigation.push('order', { orderId }));
   return (
     <View style={styles.page}>
       <Tabs.Navigator
         initialRouteName="club-tab"
         backBehavior="none"
-        tabBar={renderTabBar}
+        tabBar={(props) => <ShellTabBar {...props} shown={shown} />}
         screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
       >
         <Tabs.Screen name="club-tab" component={ClubTab} />

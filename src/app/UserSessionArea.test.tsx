@@ -16,6 +16,7 @@ import { type Order } from '../models/Order';
 import { type ProductFilter } from '../models/ProductFilter';
 import { StoreListArgs } from '../models/routeArgs';
 import { type StoreSelection } from '../models/Store';
+import { snackBarBottomSpace } from '../kit/snackBars';
 import { pushNamedRoute } from './AppRouter';
 import { type AppRouteParamList } from './AppRouteParamList';
 import { openStoreSelection } from './openStoreSelection';
@@ -193,5 +194,21 @@ describe('UserSessionArea', () => {
     view.unmount();
     expect(sessionNavigator().isShown).toBe(false);
     expect(() => openStoreSelection()).not.toThrow();
+  });
+
+  it('keeps snack bars clear of the tab bar while the shell shows, and not under a page pushed above it', () => {
+    const { navigation, view } = renderArea();
+    fireEvent(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }), 'layout', {
+      nativeEvent: { layout: { height: 64 } },
+    });
+    expect(snackBarBottomSpace()).toBe(64);
+
+    act(() => sessionNavigator().push('product', { productId: 'p1' }));
+    expect(snackBarBottomSpace()).toBe(0);
+    act(() => navigation.goBack());
+    expect(snackBarBottomSpace()).toBe(64);
+
+    view.unmount();
+    expect(snackBarBottomSpace()).toBe(0);
   });
 });
