@@ -21,16 +21,20 @@ import { PurchaseList } from './PurchaseList';
 
 const TABS = ['Покупки', 'Баллы'] as const;
 
-const PLACEHOLDER_PURCHASES = Array.from({ length: 10 }, () => Purchase.placeholder());
+function PurchasesSkeleton() {
+  // Dated when the page opens, not when the module loaded.
+  const [placeholders] = useState(() => Array.from({ length: 10 }, () => Purchase.placeholder()));
+  return (
+    <ShimmerPlaceholder>
+      <PurchaseList purchases={placeholders} />
+    </ShimmerPlaceholder>
+  );
+}
 
 function PurchasesTab({ state }: { state: PurchaseHistoryState }) {
   switch (state.type) {
     case 'PurchaseHistoryLoading':
-      return (
-        <ShimmerPlaceholder>
-          <PurchaseList purchases={PLACEHOLDER_PURCHASES} />
-        </ShimmerPlaceholder>
-      );
+      return <PurchasesSkeleton />;
     case 'PurchaseHistoryLoaded':
       return <PurchaseList purchases={state.purchases} />;
     case 'PurchaseHistoryError':
