@@ -3,6 +3,8 @@
  * test always starts from the same customers, stores, carts and orders.
  */
 
+import { seedJuices } from './catalogSeed';
+
 /** The number the flash call comes from; the code to type is its last four digits. */
 export const FLASH_CALL_NUMBER = '+7 900 555-47-21';
 export const DEMO_CODE = '4721';
@@ -165,6 +167,7 @@ export function seedProducts(): SeedProduct[] {
     product('prod-09', 'Макароны спагетти, 450 г', 89.9, 74.9, 700, [], '#FFECB3'),
     product('prod-10', 'Вода питьевая, 1,5 л', 45, null, 830, [], '#B3E5FC'),
     product('prod-11', 'Шоколад молочный, 90 г', 119.9, 99.9, 720, [], '#D7CCC8'),
+    ...seedJuices(),
   ];
 }
 

@@ -3,6 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerControlSurface, servicePathOf } from './controlSurface';
+import { catalogRoutes } from './routes/catalogRoutes';
 import { cartRoutes } from './routes/cartRoutes';
 import { clubRoutes } from './routes/clubRoutes';
 import { registerDocumentRoutes } from './routes/documentRoutes';
@@ -34,6 +35,7 @@ const SERVICE_ROUTES: ServiceRoute[] = [
   ...sessionRoutes,
   ...storeRoutes,
   ...cartRoutes,
+  ...catalogRoutes,
   ...orderRoutes,
   ...clubRoutes,
 ];

@@ -121,12 +121,41 @@ describe('ProductListRepository paging', () => {
     filters.next(newer);
     await flush();
     fake.answer('getProducts', offers(51, 10));
-    fake.answer('getProducts', offers(200, 3));
+    fake.answer('getProducts', offers(200, 51));
+    await flush();
+    expect(requests()).toHaveLength(3);
+    expect(loaded(published.at(-1))).toEqual({ products: offers(200, 50), endReached: false, filter: newer });
+    expect(published).toHaveLength(2);
+  });
+
+  it('takes the next page of a new filter while a dropped one is still in flight', async () => {
+    const { fake, repository, key, filters, published, requests } = setUp();
+    filters.next(categoryFilter('old'));
+    fake.answer('getProducts', offers(1, 51));
+    await flush();
+    repository.loadNextPage(key);
+    filters.next(categoryFilter('new'));
     await flush();
 
+    fake.answer('getProducts', offers(200, 51), 1);
+    await flush();
+    repository.loadNextPage(key);
+    expect(requests()[3]?.border.productId).toBe('p249');
+
+    fake.answer('getProducts', offers(51, 10));
+    await flush();
+    expect(loaded(published.at(-1))!.products).toEqual(offers(200, 50));
+  });
+
+  it('loads the next page when asked for it as soon as a page is published', async () => {
+    const { fake, repository, key, filters, requests } = setUp();
+    repository.productsStream(key).subscribe(() => repository.loadNextPage(key));
+    filters.next(categoryFilter('dairy'));
+    fake.answer('getProducts', offers(1, 51));
+    await flush();
+    fake.answer('getProducts', offers(51, 51));
+    await flush();
     expect(requests()).toHaveLength(3);
-    expect(loaded(published.at(-1))).toEqual({ products: offers(200, 3), endReached: true, filter: newer });
-    expect(published).toHaveLength(2);
   });
 
   it('keeps the products shown when a next page fails, and can load it again', async () => {

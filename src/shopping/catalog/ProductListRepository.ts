@@ -35,7 +35,8 @@ export class ProductListRepository {
   private readonly starts = new Map<ProductQueryKey, PageStart>();
   /** Changes with every first page of a key, so that a next page that was in flight is dropped. */
   private readonly epochs = new Map<ProductQueryKey, number>();
-  private readonly nextPagesInFlight = new Set<ProductQueryKey>();
+  /** Per key, the epoch of the next page in flight. */
+  private readonly nextPagesInFlight = new Map<ProductQueryKey, number>();
   private disposed = false;
 
   constructor(
@@ -120,17 +121,31 @@ export class ProductListRepository {
   loadNextPage(key: ProductQueryKey): void {
     const start = this.starts.get(key);
     const entry = this.entries.get(key);
-    if (start === undefined || entry === undefined || this.nextPagesInFlight.has(key)) {
+    const epoch = this.epochs.get(key) ?? 0;
+    // A page of an earlier filter still in flight will be dropped, so it does not hold up the new list.
+    if (start === undefined || entry === undefined || this.nextPagesInFlight.get(key) === epoch) {
       return;
     }
-    this.nextPagesInFlight.add(key);
-    void this.loadPage(key, start.products, start.filter, start.cursor)
-      .then((loaded) => {
+    this.nextPagesInFlight.set(key, epoch);
+    // The page is no longer in flight once it is published: a list that asks for the next one as soon as
+    // it sees this one must not be turned away.
+    const settle = () => {
+      if (this.nextPagesInFlight.get(key) === epoch) {
+        this.nextPagesInFlight.delete(key);
+      }
+    };
+    this.loadPage(key, start.products, start.filter, start.cursor).then(
+      (loaded) => {
+        settle();
         if (loaded !== undefined && !this.disposed) {
           entry.results.next(valueItem(loaded));
         }
-      }, this.failed)
-      .finally(() => this.nextPagesInFlight.delete(key));
+      },
+      (error: unknown) => {
+        settle();
+        this.failed(error);
+      },
+    );
   }
 
   dispose(): void {

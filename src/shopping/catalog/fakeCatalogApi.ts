@@ -24,12 +24,14 @@ export function fakeCatalogApi() {
     pending.push(entry);
     return entry.answer.promise;
   };
-  const take = (operation: CatalogOperation): Call => {
-    const index = pending.findIndex((entry) => entry.operation === operation);
-    if (index < 0) {
-      throw new Error(`No ${operation} call is waiting for an answer`);
+  /** The waiting call of an operation, oldest first (place 0), taken out of the waiting ones. */
+  const take = (operation: CatalogOperation, place: number): Call => {
+    const entry = pending.filter((candidate) => candidate.operation === operation)[place];
+    if (entry === undefined) {
+      throw new Error(`No ${operation} call waits at place ${place}`);
     }
-    return pending.splice(index, 1)[0]!;
+    pending.splice(pending.indexOf(entry), 1);
+    return entry;
   };
   const api = fakeApiClient({
     getCategories: call('getCategories'),
@@ -44,8 +46,10 @@ export function fakeCatalogApi() {
       calls.filter((entry) => entry.operation === operation).map((entry) => entry.argument),
     waiting: (operation: CatalogOperation): number =>
       pending.filter((entry) => entry.operation === operation).length,
-    answer: (operation: CatalogOperation, value: unknown) => take(operation).answer.resolve(value),
-    fail: (operation: CatalogOperation, error: unknown) => take(operation).answer.reject(error),
+    answer: (operation: CatalogOperation, value: unknown, place = 0) =>
+      take(operation, place).answer.resolve(value),
+    fail: (operation: CatalogOperation, error: unknown, place = 0) =>
+      take(operation, place).answer.reject(error),
   };
 }
 
