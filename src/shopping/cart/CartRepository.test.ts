@@ -3,11 +3,11 @@ import { BehaviorSubject } from 'rxjs';
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { type CartImportRequest, type CartPosition, ProductsSourceType } from '../../models/CartPosition';
 import { type StoreSelection } from '../../models/Store';
-import { chosen, FakeShoppingApi, flush, line } from '../stores/FakeShoppingApi';
+import { chosen, type FakeShoppingApi, fakeShoppingApi, flush, line } from '../stores/FakeShoppingApi';
 import { CartRepository } from './CartRepository';
 
 function setUp(first: StoreSelection = chosen('store-1')) {
-  const api = new FakeShoppingApi();
+  const api = fakeShoppingApi();
   const selection = new BehaviorSubject<Item<StoreSelection>>(valueItem(first));
   const cart = new CartRepository(api);
   const items: Item<readonly CartPosition[]>[] = [];
@@ -132,7 +132,7 @@ describe('CartRepository changes', () => {
   });
 
   it('holds changes made before the start and sends them once it starts', async () => {
-    const api = new FakeShoppingApi();
+    const api = fakeShoppingApi();
     const cart = new CartRepository(api);
     cart.setCount(line('p1', 2));
     expect(api.sent).toEqual([]);

@@ -1,11 +1,11 @@
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { fakeOrder, type Order } from '../../models/Order';
-import { FakeShoppingApi, flush } from '../stores/FakeShoppingApi';
+import { fakeShoppingApi, flush } from '../stores/FakeShoppingApi';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
 
 describe('OrdersInProgressRepository', () => {
   it('loads the orders once, reloads them on refresh through empty, and carries a failure', async () => {
-    const api = new FakeShoppingApi();
+    const api = fakeShoppingApi();
     const repository = new OrdersInProgressRepository(api);
     const items: Item<readonly Order[]>[] = [];
     repository.stream.subscribe((item) => items.push(item));

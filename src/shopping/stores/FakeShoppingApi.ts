@@ -1,5 +1,5 @@
 import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { type AppSettings } from '../../core/api/AppSettings';
+import { fakeApiClient } from '../../core/api/fakeApiClient';
 import { type Deferred, deferred } from '../../core/repository/deferred';
 import {
   type CartImportRequest,
@@ -28,56 +28,12 @@ interface Call {
  * A service client for tests whose shopping operations wait until the test answers them, so that a test
  * decides the order in which answers arrive.
  */
-export class FakeShoppingApi implements ApiClientInterface {
+class ShoppingOperations {
   token: string | undefined = 'session';
   private readonly calls: Call[] = [];
 
   setToken(token: string | undefined): void {
     this.token = token;
-  }
-
-  getLoyaltyProgramDescription(): Promise<string> {
-    return Promise.reject(new Error('not used by the shopping repositories'));
-  }
-
-  postInit(): Promise<AppSettings> {
-    return Promise.reject(new Error('not used by the shopping repositories'));
-  }
-
-  logout(): Promise<void> {
-    return Promise.reject(new Error('not used by the shopping repositories'));
-  }
-
-  getCategories(): Promise<never> {
-    return Promise.reject(new Error('not used by the shopping repositories'));
-  }
-
-  getProducts(): Promise<never> {
-    return Promise.reject(new Error('not used by the shopping repositories'));
-  }
-
-  getProductCount(): Promise<never> {
-    return Promise.reject(new Error('not used by the shopping repositories'));
-  }
-
-  getFilterOptions(): Promise<never> {
-    return Promise.reject(new Error('not used by the shopping repositories'));
-  }
-
-  getCardBalance(): Promise<never> {
-    return Promise.reject(new Error('not used by the shopping repositories'));
-  }
-
-  getLastPurchase(): Promise<never> {
-    return Promise.reject(new Error('not used by the shopping repositories'));
-  }
-
-  getPurchases(): Promise<never> {
-    return Promise.reject(new Error('not used by the shopping repositories'));
-  }
-
-  getPointsOperations(): Promise<never> {
-    return Promise.reject(new Error('not used by the shopping repositories'));
   }
 
   getStoreSelection(): Promise<StoreSelection> {
@@ -140,6 +96,13 @@ export class FakeShoppingApi implements ApiClientInterface {
     }
     return call;
   }
+}
+
+export type FakeShoppingApi = ApiClientInterface & ShoppingOperations;
+
+/** The other operations of the client reject, naming themselves. */
+export function fakeShoppingApi(): FakeShoppingApi {
+  return fakeApiClient(new ShoppingOperations());
 }
 
 /** Lets the answers given so far travel through the promise chains and streams. */

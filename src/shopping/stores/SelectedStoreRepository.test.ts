@@ -1,10 +1,10 @@
 import { type Item, valueItem } from '../../core/repository/Item';
 import { type StoreSelection } from '../../models/Store';
-import { chosen, FakeShoppingApi, flush, testStore } from './FakeShoppingApi';
+import { chosen, fakeShoppingApi, flush, testStore } from './FakeShoppingApi';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 
 async function setUp() {
-  const api = new FakeShoppingApi();
+  const api = fakeShoppingApi();
   const repository = new SelectedStoreRepository(api);
   const items: Item<StoreSelection>[] = [];
   repository.stream.subscribe((item) => items.push(item));

@@ -1,13 +1,13 @@
 import { errorItem, type Item } from '../../core/repository/Item';
 import { type CartPosition } from '../../models/CartPosition';
 import { CartRepository } from '../cart/CartRepository';
-import { chosen, FakeShoppingApi, flush, line } from './FakeShoppingApi';
+import { chosen, type FakeShoppingApi, fakeShoppingApi, flush, line } from './FakeShoppingApi';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreMismatchError } from './StoreRequestLine';
 
 /** The store and the cart of one session, as the signed-in area makes them: over one client. */
 async function setUp() {
-  const api = new FakeShoppingApi();
+  const api = fakeShoppingApi();
   const store = new SelectedStoreRepository(api);
   const cart = new CartRepository(api);
   const positions: Item<readonly CartPosition[]>[] = [];
