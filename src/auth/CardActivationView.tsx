@@ -6,18 +6,15 @@ import { useViewModelListener } from '../core/viewmodel/useViewModelListener';
 import { AccentButton } from '../kit/AccentButton';
 import { AppText } from '../kit/AppText';
 import { AppTextField } from '../kit/AppTextField';
-import { AppTopBar } from '../kit/AppTopBar';
 import { BodyText } from '../kit/BodyText';
 import { AppForm, useFormController } from '../kit/FormController';
 import { HeadingText } from '../kit/HeadingText';
-import { PageScaffold } from '../kit/PageScaffold';
 import { showAppSnackBar } from '../kit/snackBars';
 import { useControllerText, useTextController } from '../kit/TextController';
 import { AppColors } from '../kit/theme';
 import { type CardActivationState, type CardActivationViewModel } from './CardActivationViewModel';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
-import { LoadingLayer } from './LoadingLayer';
 import { signInLayout } from './signInLayout';
+import { SignInPageFrame } from './SignInPageFrame';
 import { withoutFullStops } from './signInMessages';
 import { useSignInNavigation } from './useSignInNavigation';
 
@@ -70,45 +67,40 @@ export function CardActivationView({ viewModel }: { viewModel: CardActivationVie
   };
 
   return (
-    <View style={signInLayout.page}>
-      <PageScaffold appBar={<AppTopBar title="Активация карты" onBack={navigation.back} />}>
-        <KeyboardDismissArea>
-          <View style={signInLayout.body}>
-            <View style={signInLayout.column}>
-              <HeadingText text="Активируйте карту" />
-              <View style={styles.gap5} />
-              <BodyText text="Введите номер вашей карты написанный на лицевой стороне" />
-              <View style={styles.gap15} />
-              <AppForm controller={form}>
-                <AppTextField
-                  controller={controller}
-                  validator={validate}
-                  onChanged={() => setErrorMessage('')}
-                  borderColor={errorMessage === '' ? AppColors.border : AppColors.red}
-                  autoFocus
-                  accessibilityLabel="Номер карты"
-                />
-              </AppForm>
-              {errorMessage === '' ? null : (
-                <AppText style={[signInLayout.redAction, styles.error]} accessibilityLiveRegion="polite">
-                  {errorMessage}
-                </AppText>
-              )}
-              <View style={signInLayout.spacer} />
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => viewModel.issueVirtualCard()}
-                style={styles.noCard}
-              >
-                <AppText style={signInLayout.redAction}>У меня нет карты</AppText>
-              </Pressable>
-              <AccentButton label="Активировать" enabled={text !== ''} onPressed={submit} />
-            </View>
-          </View>
-        </KeyboardDismissArea>
-      </PageScaffold>
-      {loading ? <LoadingLayer /> : null}
-    </View>
+    <SignInPageFrame title="Активация карты" onBack={navigation.back} loading={loading}>
+      <View style={signInLayout.body}>
+        <View style={signInLayout.column}>
+          <HeadingText text="Активируйте карту" />
+          <View style={styles.gap5} />
+          <BodyText text="Введите номер вашей карты написанный на лицевой стороне" />
+          <View style={styles.gap15} />
+          <AppForm controller={form}>
+            <AppTextField
+              controller={controller}
+              validator={validate}
+              onChanged={() => setErrorMessage('')}
+              borderColor={errorMessage === '' ? AppColors.border : AppColors.red}
+              autoFocus
+              accessibilityLabel="Номер карты"
+            />
+          </AppForm>
+          {errorMessage === '' ? null : (
+            <AppText style={[signInLayout.redAction, styles.error]} accessibilityLiveRegion="polite">
+              {errorMessage}
+            </AppText>
+          )}
+          <View style={signInLayout.spacer} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => viewModel.issueVirtualCard()}
+            style={styles.noCard}
+          >
+            <AppText style={signInLayout.redAction}>У меня нет карты</AppText>
+          </Pressable>
+          <AccentButton label="Активировать" enabled={text !== ''} onPressed={submit} />
+        </View>
+      </View>
+    </SignInPageFrame>
   );
 }
 

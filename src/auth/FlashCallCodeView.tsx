@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { useViewModelListener } from '../core/viewmodel/useViewModelListener';
-import { AppTopBar } from '../kit/AppTopBar';
-import { PageScaffold } from '../kit/PageScaffold';
 import { showAppSnackBar } from '../kit/snackBars';
 import { FlashCallCodeForm } from './FlashCallCodeForm';
 import { type FlashCallCodeState, type FlashCallCodeViewModel } from './FlashCallCodeViewModel';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
-import { LoadingLayer } from './LoadingLayer';
 import { phoneDigits } from './phoneDigits';
-import { signInLayout } from './signInLayout';
+import { SignInPageFrame } from './SignInPageFrame';
 import { withoutFullStops } from './signInMessages';
 import { useSignInNavigation } from './useSignInNavigation';
 
@@ -54,16 +50,11 @@ export function FlashCallCodeView({
   );
 
   return (
-    <View style={signInLayout.page}>
-      <PageScaffold appBar={<AppTopBar title="Вход" onBack={navigation.back} />}>
-        <KeyboardDismissArea>
-          <FlashCallCodeForm
-            onSubmit={(code) => viewModel.verifyCode(code, phoneDigits(phoneNumber))}
-            onCallAgain={() => viewModel.callAgain(phoneDigits(phoneNumber))}
-          />
-        </KeyboardDismissArea>
-      </PageScaffold>
-      {loading ? <LoadingLayer /> : null}
-    </View>
+    <SignInPageFrame title="Вход" onBack={navigation.back} loading={loading}>
+      <FlashCallCodeForm
+        onSubmit={(code) => viewModel.verifyCode(code, phoneDigits(phoneNumber))}
+        onCallAgain={() => viewModel.callAgain(phoneDigits(phoneNumber))}
+      />
+    </SignInPageFrame>
   );
 }

@@ -5,19 +5,16 @@ import { useViewModelListener } from '../core/viewmodel/useViewModelListener';
 import { AccentButton } from '../kit/AccentButton';
 import { AppText } from '../kit/AppText';
 import { AppTextField } from '../kit/AppTextField';
-import { AppTopBar } from '../kit/AppTopBar';
 import { AppForm, useFormController } from '../kit/FormController';
 import { HeadingText } from '../kit/HeadingText';
 import { PHONE_MASK } from '../kit/inputMask';
-import { PageScaffold } from '../kit/PageScaffold';
 import { showAppSnackBar } from '../kit/snackBars';
 import { useControllerText, useTextController } from '../kit/TextController';
 import { ConsentText } from './ConsentText';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
-import { LoadingLayer } from './LoadingLayer';
 import { phoneDigits } from './phoneDigits';
 import { type PhoneSignInState, type PhoneSignInViewModel } from './PhoneSignInViewModel';
 import { signInLayout } from './signInLayout';
+import { SignInPageFrame } from './SignInPageFrame';
 import { useSignInNavigation } from './useSignInNavigation';
 
 /** "+7 999 999-99-99" complete. */
@@ -78,38 +75,33 @@ export function PhoneSignInView({
   };
 
   return (
-    <View style={signInLayout.page}>
-      <PageScaffold appBar={<AppTopBar title="Вход" />}>
-        <KeyboardDismissArea>
-          <View style={[signInLayout.body, styles.body]}>
-            <View style={signInLayout.column}>
-              <AppForm controller={form}>
-                <HeadingText text="Номер телефона" />
-                <View style={styles.gap15} />
-                <AppTextField
-                  controller={controller}
-                  inputMask={PHONE_MASK}
-                  validator={validatePhone}
-                  accessibilityLabel="Номер телефона"
-                />
-              </AppForm>
-              <AppText style={[signInLayout.hint, styles.hint]}>
-                Мы проверим, есть ли у вас Карта Магазина Вельмора
-              </AppText>
-              <View style={signInLayout.spacer} />
-              <ConsentText onOpen={navigation.openDocument} />
-              <View style={styles.gap20} />
-              <AccentButton
-                label="Войти по номеру телефона"
-                enabled={text.length >= COMPLETE_PHONE_LENGTH}
-                onPressed={submit}
-              />
-            </View>
-          </View>
-        </KeyboardDismissArea>
-      </PageScaffold>
-      {loading ? <LoadingLayer /> : null}
-    </View>
+    <SignInPageFrame title="Вход" loading={loading}>
+      <View style={[signInLayout.body, styles.body]}>
+        <View style={signInLayout.column}>
+          <AppForm controller={form}>
+            <HeadingText text="Номер телефона" />
+            <View style={styles.gap15} />
+            <AppTextField
+              controller={controller}
+              inputMask={PHONE_MASK}
+              validator={validatePhone}
+              accessibilityLabel="Номер телефона"
+            />
+          </AppForm>
+          <AppText style={[signInLayout.hint, styles.hint]}>
+            Мы проверим, есть ли у вас Карта Магазина Вельмора
+          </AppText>
+          <View style={signInLayout.spacer} />
+          <ConsentText onOpen={navigation.openDocument} />
+          <View style={styles.gap20} />
+          <AccentButton
+            label="Войти по номеру телефона"
+            enabled={text.length >= COMPLETE_PHONE_LENGTH}
+            onPressed={submit}
+          />
+        </View>
+      </View>
+    </SignInPageFrame>
   );
 }
 
