@@ -6,6 +6,7 @@ import { registerControlSurface, servicePathOf } from './controlSurface';
 import { catalogRoutes } from './routes/catalogRoutes';
 import { cartRoutes } from './routes/cartRoutes';
 import { clubRoutes } from './routes/clubRoutes';
+import { completedOrderRoutes } from './routes/completedOrderRoutes';
 import { registerDocumentRoutes } from './routes/documentRoutes';
 import { registerImageRoutes } from './routes/imageRoutes';
 import { orderRoutes } from './routes/orderRoutes';
@@ -37,6 +38,7 @@ const SERVICE_ROUTES: ServiceRoute[] = [
   ...cartRoutes,
   ...catalogRoutes,
   ...orderRoutes,
+  ...completedOrderRoutes,
   ...clubRoutes,
 ];
 

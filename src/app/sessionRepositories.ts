@@ -8,6 +8,7 @@ import { ProductCountRepository } from '../shopping/catalog/ProductCountReposito
 import { ProductFilterRepository } from '../shopping/catalog/ProductFilterRepository';
 import { ProductListRepository } from '../shopping/catalog/ProductListRepository';
 import { SearchHistoryRepository } from '../shopping/catalog/SearchHistoryRepository';
+import { CompletedOrdersRepository } from '../shopping/orders/CompletedOrdersRepository';
 import { OrdersInProgressRepository } from '../shopping/orders/OrdersInProgressRepository';
 import { SelectedStoreRepository } from '../shopping/stores/SelectedStoreRepository';
 import { AreaRepositoryTable } from './UserSessionScope';
@@ -43,6 +44,10 @@ export const useProductCountRepository = add(
 export const useOrdersInProgressRepository = add(
   OrdersInProgressRepository,
   (s) => new OrdersInProgressRepository(s.api),
+);
+export const useCompletedOrdersRepository = add(
+  CompletedOrdersRepository,
+  (s) => new CompletedOrdersRepository(s.api),
 );
 export const useCardBalanceRepository = add(CardBalanceRepository, (s) => new CardBalanceRepository(s.api));
 export const useInitRepository = add(InitRepository, (s) => new InitRepository(s.api, s.pushService));

@@ -6,13 +6,14 @@ import { CartImportRequest, CartPosition, CartPositionRequest } from '../../mode
 import { Category } from '../../models/Category';
 import { FilterOptions } from '../../models/FilterOptions';
 import { Order } from '../../models/Order';
+import { OrderSummary } from '../../models/OrderSummary';
 import { PointsOperation } from '../../models/PointsOperation';
 import { ProductCount } from '../../models/ProductCount';
 import { ProductFilter } from '../../models/ProductFilter';
 import { ProductOffer } from '../../models/ProductOffer';
 import { ProductsRequest } from '../../models/ProductsRequest';
 import { Purchase } from '../../models/Purchase';
-import { StoreSelection } from '../../models/Store';
+import { Store, StoreSelection } from '../../models/Store';
 import { type AppConfigValues, readAppConfig } from '../config/AppConfig';
 import { type ApiClientInterface } from './ApiClientInterface';
 import { ApiLoggingInterceptor, type ServiceRequestConfig } from './ApiLoggingInterceptor';
@@ -141,6 +142,11 @@ export class ApiClient implements ApiClientInterface {
     return decodeJson(text, StoreSelection.schema, 'the store selection');
   }
 
+  async getStores(): Promise<readonly Store[]> {
+    const text = await this.get('store_list');
+    return decodeJson(text, z.array(Store.schema), 'the store list');
+  }
+
   async postSelectedStore(storeId: string): Promise<void> {
     // The service takes the bare id: a JSON string would arrive quoted and name no store.
     await this.post('selected-store', { textBody: storeId });
@@ -183,6 +189,11 @@ export class ApiClient implements ApiClientInterface {
   async getOrdersInProgress(): Promise<readonly Order[]> {
     const text = await this.get('orders-in-progress');
     return decodeJson(text, z.array(Order.schema), 'the orders in progress');
+  }
+
+  async getCompletedOrders(): Promise<readonly OrderSummary[]> {
+    const text = await this.get('completed-orders');
+    return decodeJson(text, z.array(OrderSummary.schema), 'the completed orders');
   }
 
   async getCardBalance(): Promise<CardBalance> {

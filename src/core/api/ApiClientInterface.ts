@@ -7,13 +7,14 @@ import {
 import { type Category } from '../../models/Category';
 import { type FilterOptions } from '../../models/FilterOptions';
 import { type Order } from '../../models/Order';
+import { type OrderSummary } from '../../models/OrderSummary';
 import { type PointsOperation } from '../../models/PointsOperation';
 import { type ProductCount } from '../../models/ProductCount';
 import { type ProductFilter } from '../../models/ProductFilter';
 import { type ProductOffer } from '../../models/ProductOffer';
 import { type ProductsRequest } from '../../models/ProductsRequest';
 import { type Purchase } from '../../models/Purchase';
-import { type StoreSelection } from '../../models/Store';
+import { type Store, type StoreSelection } from '../../models/Store';
 import { type AppSettings } from './AppSettings';
 import { type InitRequest } from './InitRequest';
 
@@ -37,6 +38,8 @@ export interface ApiClientInterface {
 
   /** GET "store-selection": the customer's pickup store as the service holds it. */
   getStoreSelection(): Promise<StoreSelection>;
+  /** GET "store_list": every store of the chain, in the service's order. */
+  getStores(): Promise<readonly Store[]>;
   /** POST "selected-store" with the bare store id as the body; the answer is ignored. */
   postSelectedStore(storeId: string): Promise<void>;
   /** GET "cart" of one store ("store-id"): its lines in the service's order. */
@@ -55,6 +58,8 @@ export interface ApiClientInterface {
   getFilterOptions(filter: ProductFilter): Promise<FilterOptions>;
   /** GET "orders-in-progress": the open orders in the service's order. */
   getOrdersInProgress(): Promise<readonly Order[]>;
+  /** GET "completed-orders": the finished orders in the service's order. */
+  getCompletedOrders(): Promise<readonly OrderSummary[]>;
   /** GET "card_data": the loyalty card's points and number. */
   getCardBalance(): Promise<CardBalance>;
   /** GET "purchase_list" with "count" = 1: the most recent purchase, or none before the first one. */
