@@ -11,7 +11,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|@react-native-firebase/.*|@noble/.*|@scure/.*|react-native-svg|react-native-paper|react-native-paper-dates|react-native-webview|react-native-maps|barcode-detector|zod))',
   ],
   moduleNameMapper: {
-    '^bwip-js$': 'bwip-js/dist/bwip-js-node.js',
+    '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
     '\\.svg$': '<rootDir>/jest.svgMock.js',
   },
   testTimeout: 15000,
