@@ -1,0 +1,86 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppCard } from '../../kit/AppCard';
+import { AppNetworkImage } from '../../kit/AppNetworkImage';
+import { AppText } from '../../kit/AppText';
+import { interFont } from '../../kit/fonts';
+import { SvgIcon } from '../../kit/SvgIcon';
+import { ProductOffer } from '../../models/ProductOffer';
+import { DiscountBadge } from './DiscountBadge';
+import { ProductCardCartControl } from './ProductCardCartControl';
+import { PriceColors, ProductPrice } from './ProductPrice';
+import { productDiscountPercent } from './productPriceText';
+
+export const PRODUCT_PLACEHOLDER_TINT = '#EBEBEB';
+
+export function ProductPlaceholder({ size }: { size: number }) {
+  return (
+    <SvgIcon
+      asset="assets/images/product_placeholder.svg"
+      width={size}
+      height={size}
+      tint={PRODUCT_PLACEHOLDER_TINT}
+    />
+  );
+}
+
+export function ProductCard({
+  offer,
+  storeSelected,
+  onTap,
+}: {
+  offer: ProductOffer;
+  storeSelected: boolean;
+  onTap: () => void;
+}) {
+  const percent = productDiscountPercent(offer);
+  return (
+    <AppCard radius={18} hasShadow onTap={onTap} accessibilityLabel={offer.goodInfo.name} style={styles.card}>
+      <View style={styles.content}>
+        <View style={styles.pictureBox}>
+          <View style={styles.picture}>
+            <AppNetworkImage
+              url={offer.goodInfo.imageURL}
+              width={100}
+              height={100}
+              errorPlaceholder={<ProductPlaceholder size={100} />}
+            />
+            {percent !== 0 ? (
+              <View style={styles.badge}>
+                <DiscountBadge percent={percent} scale={1} />
+              </View>
+            ) : null}
+          </View>
+        </View>
+        <AppText style={styles.name}>{offer.goodInfo.name}</AppText>
+        <ProductPrice
+          price={ProductOffer.currentPrice(offer)}
+          originalPrice={offer.priceOriginal}
+          spacing={5}
+        />
+        {storeSelected ? (
+          <View style={styles.control}>
+            <ProductCardCartControl offer={offer} />
+          </View>
+        ) : null}
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  content: { padding: 10, flexGrow: 1 },
+  pictureBox: { alignItems: 'center' },
+  picture: { width: 100, height: 100 },
+  badge: { position: 'absolute', right: -22, bottom: -3 },
+  name: {
+    ...interFont(500),
+    fontSize: 12,
+    color: PriceColors.dark,
+    flexGrow: 1,
+    marginTop: 18,
+    marginBottom: 8,
+  },
+  control: { marginTop: 10 },
+});

@@ -1,0 +1,87 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+
+import { type CartPosition } from '../../models/CartPosition';
+import { type ProductOffer } from '../../models/ProductOffer';
+import { ProductCartContext, type ProductQuantities } from './ProductCartContext';
+import { ProductGrid } from './ProductGrid';
+
+const NBSP = '\u00A0';
+
+function offer(id: string, changes: Partial<ProductOffer> = {}): ProductOffer {
+  return {
+    goodInfo: { id, name: `Товар ${id}` },
+    priceOriginal: 100,
+    popularity: 1,
+    inStock: true,
+    ...changes,
+  };
+}
+
+function renderGrid(node: ReactNode, quantities: ProductQuantities = {}) {
+  const changes: CartPosition[] = [];
+  render(
+    <NavigationContainer>
+      <ProductCartContext.Provider
+        value={{ quantities, onQuantityChanged: (position) => changes.push(position) }}
+      >
+        {node}
+      </ProductCartContext.Provider>
+    </NavigationContainer>,
+  );
+  return changes;
+}
+
+describe('ProductGrid', () => {
+  it('shows a discounted card with its badge, struck old price and current price', () => {
+    renderGrid(
+      <ProductGrid products={[offer('a', { priceDiscounted: 85 })]} endReached storeSelected={false} />,
+    );
+    expect(screen.getByText('-15%')).toBeTruthy();
+    expect(screen.getByLabelText(`Старая цена 100,00${NBSP}₽`)).toBeTruthy();
+    expect(screen.getByLabelText(`Цена 85,00${NBSP}₽`)).toBeTruthy();
+    expect(screen.queryByText('В корзину')).toBeNull();
+  });
+
+  it('shows one plain tag and no badge without a discount', () => {
+    renderGrid(<ProductGrid products={[offer('a')]} endReached storeSelected />);
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.queryByLabelText(/Старая цена/)).toBeNull();
+    expect(screen.getByLabelText(`Цена 100,00${NBSP}₽`)).toBeTruthy();
+  });
+
+  it('lays out rows of two and a loader row until the end', () => {
+    const products = ['1', '2', '3', '4', '5'].map((id) => offer(id));
+    renderGrid(<ProductGrid products={products} endReached={false} storeSelected={false} />);
+    expect(screen.getAllByRole('button')).toHaveLength(5);
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+  });
+
+  it('draws nothing for an empty list, even before its end', () => {
+    renderGrid(<ProductGrid products={[]} endReached={false} storeSelected />);
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+  });
+
+  it('changes the cart count from the card controls', () => {
+    const changes = renderGrid(
+      <ProductGrid
+        products={[offer('a'), offer('b'), offer('c'), offer('d', { inStock: false })]}
+        endReached
+        storeSelected
+      />,
+      { a: 1, b: 2 },
+    );
+    expect(screen.getByText('Нет в наличии')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Удалить из корзины'));
+    fireEvent.press(screen.getByLabelText('Уменьшить количество'));
+    fireEvent.press(screen.getByText('В корзину'));
+    expect(changes.map((change) => [change.productOffer.goodInfo.id, change.count])).toEqual([
+      ['a', 0],
+      ['b', 1],
+      ['c', 1],
+    ]);
+    fireEvent.press(screen.getAllByLabelText('Увеличить количество')[1]!);
+    expect(changes.at(-1)?.count).toBe(3);
+  });
+});
