@@ -10,7 +10,10 @@ import { ProductListRepository } from '../shopping/catalog/ProductListRepository
 import { SearchHistoryRepository } from '../shopping/catalog/SearchHistoryRepository';
 import { CompletedOrdersRepository } from '../shopping/orders/CompletedOrdersRepository';
 import { OrdersInProgressRepository } from '../shopping/orders/OrdersInProgressRepository';
+import { LocationService } from '../shopping/stores/LocationService';
+import { RouteServicesLoader } from '../shopping/stores/RouteServicesLoader';
 import { SelectedStoreRepository } from '../shopping/stores/SelectedStoreRepository';
+import { StoreListRepository } from '../shopping/stores/StoreListRepository';
 import { AreaRepositoryTable } from './UserSessionScope';
 
 /**
@@ -41,6 +44,9 @@ export const useProductCountRepository = add(
   ProductCountRepository,
   (s) => new ProductCountRepository(s.api),
 );
+export const useStoreListRepository = add(StoreListRepository, (s) => new StoreListRepository(s.api));
+export const useLocationService = add(LocationService, () => new LocationService());
+export const useRouteServicesLoader = add(RouteServicesLoader, () => new RouteServicesLoader());
 export const useOrdersInProgressRepository = add(
   OrdersInProgressRepository,
   (s) => new OrdersInProgressRepository(s.api),
