@@ -8,39 +8,67 @@ jest.mock('./loadDataMatrixEncoder', () => ({
   loadDataMatrixEncoder: () => Promise.resolve(jest.requireActual('bwip-js')),
 }));
 
+const { raw } = jest.requireActual<{
+  raw(bcid: string, text: string): [{ pixs: number[]; pixx: number; pixy: number }];
+}>('bwip-js');
+
 const CODE = '12202600123456098765432f3a1c0d9e8b7a6f5e4d3c2b1a0f9e8d7c6';
 
-function drawnModules(): { size: number; dark: Set<string> } {
-  const size = Number(String(screen.UNSAFE_getByType(Svg).props.viewBox).split(' ')[2]);
+/** Whether the point is inside the drawn outlines by the non-zero rule, the SVG default. */
+function insidePath(path: string, x: number, y: number): boolean {
+  let winding = 0;
+  for (const outline of path.split('Z').filter(Boolean)) {
+    const points = [...outline.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map((m) => [
+      Number(m[1]),
+      Number(m[2]),
+    ]);
+    points.forEach(([x0, y0], index) => {
+      const [x1, y1] = points[(index + 1) % points.length]!;
+      if (y0! <= y && y1! > y && (x1! - x0!) * (y - y0!) - (x - x0!) * (y1! - y0!) > 0) winding += 1;
+      if (y0! > y && y1! <= y && (x1! - x0!) * (y - y0!) - (x - x0!) * (y1! - y0!) < 0) winding -= 1;
+    });
+  }
+  return winding !== 0;
+}
+
+/** The drawn symbol read back module by module, row after row. */
+function drawnGrid(): { columns: number; rows: number; dark: boolean[] } {
+  const [, , columns, rows] = String(screen.UNSAFE_getByType(Svg).props.viewBox).split(' ').map(Number);
   const path = String(screen.UNSAFE_getByType(Path).props.d);
-  const dark = new Set([...path.matchAll(/M(\d+) (\d+)/g)].map((match) => `${match[1]},${match[2]}`));
-  return { size, dark };
+  const dark: boolean[] = [];
+  for (let row = 0; row < rows!; row += 1) {
+    for (let column = 0; column < columns!; column += 1) {
+      dark.push(insidePath(path, column + 0.5, row + 0.5));
+    }
+  }
+  return { columns: columns!, rows: rows!, dark };
+}
+
+function encodedGrid(data: string): { columns: number; rows: number; dark: boolean[] } {
+  const [{ pixs, pixx, pixy }] = raw('datamatrix', data);
+  return { columns: pixx, rows: pixy, dark: pixs.map((module) => module === 1) };
 }
 
 describe('DataMatrixView', () => {
-  it('draws the data as a square symbol with the solid finder edges on the left and at the bottom', async () => {
+  it('draws exactly the modules of the encoded symbol', async () => {
     render(<DataMatrixView data={CODE} height={150} padding={{ left: 80, right: 80 }} />);
     await screen.findByTestId('data-matrix');
 
-    const { size, dark } = drawnModules();
-    expect(size).toBeGreaterThanOrEqual(10);
-    for (let index = 0; index < size; index += 1) {
-      expect(dark.has(`0,${index}`)).toBe(true);
-      expect(dark.has(`${index},${size - 1}`)).toBe(true);
-    }
-    // The opposite edges alternate: the top row starts dark, its second module is light.
-    expect(dark.has('0,0')).toBe(true);
-    expect(dark.has('1,0')).toBe(false);
+    const drawn = drawnGrid();
+    expect(drawn).toEqual(encodedGrid(CODE));
+    // The finder edges a reader looks for: solid on the left and at the bottom.
+    expect(drawn.dark.filter((_, index) => index % drawn.columns === 0).every(Boolean)).toBe(true);
+    expect(drawn.dark.slice(-drawn.columns).every(Boolean)).toBe(true);
   });
 
   it('never shows the symbol of the previous data for new data', async () => {
     const view = render(<DataMatrixView data={CODE} height={150} />);
     await screen.findByTestId('data-matrix');
-    const before = drawnModules().dark;
 
-    view.rerender(<DataMatrixView data={`${CODE.slice(0, -1)}0`} height={150} />);
+    const next = `${CODE.slice(0, -1)}0`;
+    view.rerender(<DataMatrixView data={next} height={150} />);
     expect(screen.queryByTestId('data-matrix')).toBeNull();
     await screen.findByTestId('data-matrix');
-    expect(drawnModules().dark).not.toEqual(before);
+    expect(drawnGrid()).toEqual(encodedGrid(next));
   });
 });

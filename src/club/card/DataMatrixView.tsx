@@ -3,7 +3,11 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { reportError } from '../../core/telemetry/telemetry';
-import { type DataMatrixEncoder, loadDataMatrixEncoder } from './loadDataMatrixEncoder';
+import {
+  type DataMatrixDrawing,
+  type DataMatrixEncoder,
+  loadDataMatrixEncoder,
+} from './loadDataMatrixEncoder';
 
 /** Padding around the symbol, in logical pixels; a missing side is 0. */
 export interface DataMatrixPadding {
@@ -23,25 +27,39 @@ export interface DataMatrixViewProps {
 interface SymbolModules {
   readonly columns: number;
   readonly rows: number;
-  /** One path of unit squares, one per dark module. */
+  /** The outlines of the dark modules, one unit per module. */
   readonly path: string;
 }
 
-function encode(encoder: DataMatrixEncoder, data: string): SymbolModules {
-  const [symbol] = encoder.raw('datamatrix', data);
-  if (symbol === undefined || !('pixs' in symbol)) {
-    throw new Error('The Data Matrix encoder returned no module grid');
-  }
-  const { pixs, pixx: columns, pixy: rows } = symbol;
+/**
+ * A drawing target that keeps the symbol in module units: one SVG path of the dark areas' outlines, which
+ * the encoder traces with holes wound the other way, so the default fill rule leaves the holes light.
+ */
+function moduleOutlines(): DataMatrixDrawing {
+  let columns = 0;
+  let rows = 0;
   let path = '';
-  for (let row = 0; row < rows; row += 1) {
-    for (let column = 0; column < columns; column += 1) {
-      if (pixs[row * columns + column]) {
-        path += `M${column} ${row}h1v1h-1z`;
-      }
-    }
-  }
-  return { columns, rows, path };
+  return {
+    scale: () => [1, 1],
+    measure: () => ({ width: 0, ascent: 0, descent: 0 }),
+    init(width, height) {
+      columns = width;
+      rows = height;
+    },
+    line() {},
+    polygon(points) {
+      path += points.map(([x, y], index) => `${index === 0 ? 'M' : 'L'}${x} ${y}`).join('') + 'Z';
+    },
+    hexagon() {},
+    ellipse() {},
+    fill() {},
+    text() {},
+    end: () => ({ columns, rows, path }),
+  };
+}
+
+function encode(encoder: DataMatrixEncoder, data: string): SymbolModules {
+  return encoder.render({ bcid: 'datamatrix', text: data, scale: 1 }, moduleOutlines());
 }
 
 /** The data as a black Data Matrix symbol without text, centred in the space it is given. */
