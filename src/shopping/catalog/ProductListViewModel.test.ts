@@ -1,0 +1,180 @@
+import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { ProductFilter } from '../../models/ProductFilter';
+import { type ProductsRequest } from '../../models/ProductsRequest';
+import { chosen, line } from '../stores/FakeShoppingApi';
+import { categoryFilter, flush, offers } from './fakeCatalogApi';
+import { productListTestRepositories } from './productListTesting';
+import { type ProductListState, ProductListViewModel } from './ProductListViewModel';
+
+async function setUp({
+  filter = categoryFilter('dairy'),
+  searchMode = false,
+  history = [] as string[],
+  selection = chosen('s1'),
+} = {}) {
+  const fake = productListTestRepositories(history);
+  const viewModel = new ProductListViewModel(fake.repositories);
+  const states: ProductListState[] = [];
+  viewModel.states.subscribe((state) => states.push(state));
+  viewModel.add({ type: 'ProductListStarted', filter, searchMode });
+  fake.shop.answer('getStoreSelection', selection);
+  await flush();
+  const products = () => fake.catalog.sent('getProducts') as ProductsRequest[];
+  return { ...fake, viewModel, states, products };
+}
+
+const types = (states: readonly ProductListState[]) => states.map((state) => state.type);
+
+function loaded(state: ProductListState) {
+  if (state.type !== 'ProductListLoaded') {
+    throw new Error(`Expected a loaded list, got ${state.type}`);
+  }
+  return state;
+}
+
+describe('ProductListViewModel', () => {
+  it('loads a category with the store filled in and the cart counts of its products', async () => {
+    const { viewModel, states, shop, catalog, products } = await setUp();
+    shop.answer('getCart', [line('p2', 2), line('elsewhere', 5)]);
+    catalog.answer('getProducts', offers(1, 3));
+    await flush();
+
+    expect(types(states)).toEqual(['ProductListInitial', 'ProductListLoading', 'ProductListLoaded']);
+    expect(products()[0]!.filter).toEqual({ ...categoryFilter('dairy'), storeId: 's1' });
+    const state = loaded(viewModel.state);
+    expect(state.products).toEqual(offers(1, 3));
+    expect(state).toMatchObject({
+      storeSelected: true,
+      endReached: true,
+      loadingMore: false,
+      quantities: { p2: 2 },
+    });
+
+    viewModel.add({ type: 'ProductQuantityChanged', position: { productOffer: offers(2, 1)[0]!, count: 3 } });
+    viewModel.add({ type: 'ProductQuantityChanged', position: { productOffer: offers(1, 1)[0]!, count: 1 } });
+    // The counts change before the service has answered either change.
+    expect(loaded(viewModel.state).quantities).toEqual({ p1: 1, p2: 3 });
+    expect(shop.waiting.filter(([operation]) => operation === 'postCartPosition')).toHaveLength(1);
+  });
+
+  it('shows no cart controls while no store is selected', async () => {
+    const { viewModel, catalog } = await setUp({ selection: { selected: false } });
+    catalog.answer('getProducts', offers(1, 2));
+    await flush();
+    expect(loaded(viewModel.state)).toMatchObject({ storeSelected: false, quantities: {} });
+  });
+
+  it('in search mode shows the history until three letters are typed', async () => {
+    const { viewModel, shop, catalog, products } = await setUp({
+      filter: ProductFilter.initial(),
+      searchMode: true,
+      history: ['молоко', 'хлеб'],
+    });
+    shop.answer('getCart', []);
+    await flush();
+    expect(viewModel.state).toMatchObject({ type: 'ProductListSearchHistory', history: ['молоко', 'хлеб'] });
+
+    viewModel.add({ type: 'ProductListFilterChanged', filter: { ...ProductFilter.initial(), search: 'сы' } });
+    await flush();
+    expect(viewModel.state.type).toBe('ProductListSearchHistory');
+    expect(products()).toEqual([]);
+
+    viewModel.add({
+      type: 'ProductListFilterChanged',
+      filter: { ...ProductFilter.initial(), search: 'сыр' },
+    });
+    await flush();
+    expect(viewModel.state.type).toBe('ProductListLoading');
+    catalog.answer('getProducts', offers(1, 2));
+    await flush();
+    expect(loaded(viewModel.state).filter.search).toBe('сыр');
+    expect(products().map((request) => request.filter.search)).toEqual(['сыр']);
+  });
+
+  it('keeps a category loading while its search is one or two letters long', async () => {
+    const { viewModel, shop, catalog, products } = await setUp();
+    shop.answer('getCart', []);
+    catalog.answer('getProducts', offers(1, 2));
+    await flush();
+    viewModel.add({ type: 'ProductListFilterChanged', filter: categoryFilter('dairy', { search: 'мо' }) });
+    await flush();
+    expect(viewModel.state.type).toBe('ProductListLoading');
+    expect(products()).toHaveLength(1);
+
+    viewModel.add({ type: 'ProductListFilterChanged', filter: categoryFilter('dairy') });
+    catalog.answer('getProducts', offers(1, 2));
+    await flush();
+    expect(viewModel.state.type).toBe('ProductListLoaded');
+  });
+
+  it('asks for one next page at a time until the end is reached', async () => {
+    const { viewModel, shop, catalog, products } = await setUp();
+    shop.answer('getCart', []);
+    catalog.answer('getProducts', offers(1, 51));
+    await flush();
+    expect(loaded(viewModel.state)).toMatchObject({ endReached: false, loadingMore: false });
+
+    viewModel.add({ type: 'NextPageRequested' });
+    viewModel.add({ type: 'NextPageRequested' });
+    expect(loaded(viewModel.state).loadingMore).toBe(true);
+    expect(products()).toHaveLength(2);
+
+    catalog.answer('getProducts', offers(51, 10));
+    await flush();
+    const state = loaded(viewModel.state);
+    expect(state).toMatchObject({ endReached: true, loadingMore: false });
+    expect(state.products).toHaveLength(60);
+
+    viewModel.add({ type: 'NextPageRequested' });
+    expect(viewModel.state).toBe(state);
+    expect(products()).toHaveLength(2);
+  });
+
+  it('never shows the late products of an earlier filter for a newer one', async () => {
+    const { viewModel, shop, catalog } = await setUp();
+    shop.answer('getCart', []);
+    await flush();
+    viewModel.add({ type: 'ProductListFilterChanged', filter: categoryFilter('cheese') });
+    catalog.answer('getProducts', offers(1, 3));
+    await flush();
+    expect(viewModel.state).toEqual({
+      type: 'ProductListLoading',
+      filter: { ...categoryFilter('cheese'), storeId: 's1' },
+    });
+
+    catalog.answer('getProducts', offers(10, 2));
+    await flush();
+    expect(loaded(viewModel.state).products).toEqual(offers(10, 2));
+  });
+
+  it('turns a failed cart into an error and recovers when the cart loads again', async () => {
+    const { viewModel, shop, catalog, repositories } = await setUp();
+    catalog.answer('getProducts', offers(1, 2));
+    shop.fail('getCart', new ApiRequestException(undefined, 500));
+    await flush();
+    expect(viewModel.state.type).toBe('ProductListError');
+
+    repositories.cart.refresh();
+    shop.answer('getCart', [line('p1', 4)]);
+    await flush();
+    expect(loaded(viewModel.state).quantities).toEqual({ p1: 4 });
+  });
+
+  it('sends history changes on and shows the stored history', async () => {
+    const { viewModel, shop } = await setUp({
+      filter: ProductFilter.initial(),
+      searchMode: true,
+      history: ['хлеб'],
+    });
+    shop.answer('getCart', []);
+    viewModel.add({ type: 'SearchSubmitted', text: 'кефир' });
+    await flush();
+    expect(viewModel.state).toMatchObject({ history: ['кефир', 'хлеб'] });
+    viewModel.add({ type: 'SearchHistoryItemRemoved', text: 'хлеб' });
+    await flush();
+    expect(viewModel.state).toMatchObject({ history: ['кефир'] });
+    viewModel.add({ type: 'SearchHistoryCleared' });
+    await flush();
+    expect(viewModel.state).toMatchObject({ history: [] });
+  });
+});
