@@ -4,6 +4,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { SignInPage } from '../auth/SignInPage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { OrdersPage } from '../shopping/orders/OrdersPage';
 import {
   type AnyNavigation,
   type AppRouteName,
@@ -60,7 +61,7 @@ const routeTable: RouteTable = {
   child: EmptyPage,
   pets: EmptyPage,
   'delete-profile': EmptyPage,
-  orders: EmptyPage,
+  orders: OrdersPage,
   feedback: EmptyPage,
   orderCode: EmptyPage,
   'promo-code-details': EmptyPage,

@@ -1,0 +1,81 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppCard } from '../../kit/AppCard';
+import { AppText } from '../../kit/AppText';
+import { StatusBadge } from '../../kit/badges';
+import { PrimaryButton } from '../../kit/PrimaryButton';
+import { IndentedDivider } from '../../kit/rows';
+import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
+import { TextStyles } from '../../kit/textStyles';
+import { AppColors, KitColors } from '../../kit/theme';
+import { Order } from '../../models/Order';
+import { OrderStatus } from '../../models/OrderStatus';
+import { type OrderCodeArgs } from '../../models/routeArgs';
+import { formatGoodsCount } from './formatGoodsCount';
+import { openOrderDetails } from './openOrderDetails';
+import { OrderStatusStepper } from './OrderStatusStepper';
+import { orderStatusCaption } from './orderStatusTexts';
+
+const roubles = rubleCurrencyFormat();
+
+/** "Оплачен" once the order is handed over; until then it is paid at the till. */
+export function paymentText(order: Order): string {
+  return order.status === 'completed' ? 'Оплачен' : 'Оплата при получении';
+}
+
+/** An order in progress with its status, way and lines; a tap opens its details. */
+export function ActiveOrderCard({ order }: { order: Order }) {
+  const navigation = useNavigation();
+  const showCode = () => {
+    const args: OrderCodeArgs = { order };
+    navigation.dispatch(StackActions.push('orderCode', args));
+  };
+  return (
+    <AppCard
+      hasShadow
+      onTap={() => openOrderDetails(navigation, order.id)}
+      accessibilityLabel={`Заказ №${order.number}`}
+    >
+      <View style={styles.content}>
+        <AppText style={styles.number}>{`Заказ №${order.number}`}</AppText>
+        <View style={styles.badges}>
+          <StatusBadge text={OrderStatus.title(order.status)} />
+          <StatusBadge text={paymentText(order)} outlined />
+        </View>
+        <AppText style={styles.caption}>{orderStatusCaption(order)}</AppText>
+        <View style={styles.stepper}>
+          <OrderStatusStepper status={order.status} />
+        </View>
+        <IndentedDivider indent={0} />
+        <AppText style={styles.total}>
+          {`${formatGoodsCount(Order.goodsCount(order))} на сумму ${roubles.format(Order.total(order))}`}
+        </AppText>
+        {order.items.map((item, index) => (
+          <View key={`${index}:${item.goodInfo.id}`} style={styles.item}>
+            <AppText style={styles.itemName}>{item.goodInfo.name}</AppText>
+            <AppText style={styles.itemSum}>{`${roubles.format(item.sum)}/${item.count} шт.`}</AppText>
+          </View>
+        ))}
+        {order.status === 'awaitingPickup' ? (
+          <View style={styles.code}>
+            <PrimaryButton text="Код заказа" onPressed={showCode} />
+          </View>
+        ) : null}
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  number: { ...TextStyles.title, marginBottom: 5 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 5, marginBottom: 15 },
+  caption: { ...TextStyles.caption, color: KitColors.grey },
+  stepper: { height: 80, marginBottom: 20 },
+  total: { ...TextStyles.titleSmall, marginTop: 20, marginBottom: 15 },
+  item: { marginBottom: 10 },
+  itemName: { ...TextStyles.chip, color: KitColors.text, marginBottom: 5 },
+  itemSum: { ...TextStyles.chip, color: AppColors.red },
+  code: { marginBottom: 5 },
+});

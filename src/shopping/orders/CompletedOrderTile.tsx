@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+
+import { AppColors, KitColors } from '../../kit/theme';
+import { OrderStatus } from '../../models/OrderStatus';
+import { type OrderSummary } from '../../models/OrderSummary';
+import { openOrderDetails } from './openOrderDetails';
+import { OrderSummaryCard } from './OrderSummaryCard';
+
+/** A finished order of the "Завершены" tab; a tap opens its details. */
+export function CompletedOrderTile({ summary }: { summary: OrderSummary }) {
+  const navigation = useNavigation();
+  const cancelled = summary.status === 'cancelled';
+  return (
+    <OrderSummaryCard
+      onTap={() => openOrderDetails(navigation, summary.id)}
+      icon={
+        <MaterialIcons
+          name={cancelled ? 'block' : 'redo'}
+          size={24}
+          color={cancelled ? KitColors.grey : AppColors.red}
+        />
+      }
+      title={OrderStatus.title(summary.status)}
+      date={summary.date}
+      sum={summary.sum}
+      pointsCredited={summary.pointsCredited}
+      pointsDebited={summary.pointsDebited}
+    />
+  );
+}
