@@ -4,6 +4,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { SignInPage } from '../auth/SignInPage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
 import {
   type AnyNavigation,
@@ -63,7 +64,7 @@ const routeTable: RouteTable = {
   'delete-profile': EmptyPage,
   orders: OrdersPage,
   feedback: EmptyPage,
-  orderCode: EmptyPage,
+  orderCode: OrderCodePage,
   'promo-code-details': EmptyPage,
   'card-code': EmptyPage,
   questionnaire: EmptyPage,
