@@ -1,4 +1,5 @@
 import { CardBalanceRepository } from '../club/balance/CardBalanceRepository';
+import { CardCodeRepository } from '../club/card/CardCodeRepository';
 import { LastPurchaseRepository } from '../club/purchases/LastPurchaseRepository';
 import { InitRepository } from '../core/init/InitRepository';
 import { PushMessageRepository } from '../core/push/PushMessageRepository';
@@ -56,6 +57,7 @@ export const useCompletedOrdersRepository = add(
   (s) => new CompletedOrdersRepository(s.api),
 );
 export const useCardBalanceRepository = add(CardBalanceRepository, (s) => new CardBalanceRepository(s.api));
+export const useCardCodeRepository = add(CardCodeRepository, (s) => new CardCodeRepository(s.secureStorage));
 export const useInitRepository = add(InitRepository, (s) => new InitRepository(s.api, s.pushService));
 export const useLastPurchaseRepository = add(
   LastPurchaseRepository,
