@@ -15,14 +15,9 @@ import { type OrderCodeArgs } from '../../models/routeArgs';
 import { formatGoodsCount } from './formatGoodsCount';
 import { openOrderDetails } from './openOrderDetails';
 import { OrderStatusStepper } from './OrderStatusStepper';
-import { orderStatusCaption } from './orderStatusTexts';
+import { orderPaymentText, orderStatusCaption } from './orderStatusTexts';
 
 const roubles = rubleCurrencyFormat();
-
-/** "Оплачен" once the order is handed over; until then it is paid at the till. */
-export function paymentText(order: Order): string {
-  return order.status === 'completed' ? 'Оплачен' : 'Оплата при получении';
-}
 
 /** An order in progress with its status, way and lines; a tap opens its details. */
 export function ActiveOrderCard({ order }: { order: Order }) {
@@ -41,7 +36,7 @@ export function ActiveOrderCard({ order }: { order: Order }) {
         <AppText style={styles.number}>{`Заказ №${order.number}`}</AppText>
         <View style={styles.badges}>
           <StatusBadge text={OrderStatus.title(order.status)} />
-          <StatusBadge text={paymentText(order)} outlined />
+          <StatusBadge text={orderPaymentText(order.status)} outlined />
         </View>
         <AppText style={styles.caption}>{orderStatusCaption(order)}</AppText>
         <View style={styles.stepper}>

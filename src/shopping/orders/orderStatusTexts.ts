@@ -40,3 +40,8 @@ export function orderStatusCaption(order: Order): string {
       return 'Заказ отменен';
   }
 }
+
+/** "Оплачен" once the order is handed over; until then, cancelled ones included, it is paid at the till. */
+export function orderPaymentText(status: OrderStatus): string {
+  return status === 'completed' ? 'Оплачен' : 'Оплата при получении';
+}
