@@ -13,6 +13,7 @@ module.exports = {
   moduleNameMapper: {
     '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
     '\\.svg$': '<rootDir>/jest.svgMock.js',
+    '^react-native-maps$': '<rootDir>/jest.mapsMock.js',
   },
   testTimeout: 15000,
 };

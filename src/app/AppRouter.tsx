@@ -6,6 +6,7 @@ import { SignInPage } from '../auth/SignInPage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
+import { StoresPage } from '../shopping/stores/StoresPage';
 import {
   type AnyNavigation,
   type AppRouteName,
@@ -28,9 +29,6 @@ type RouteTable = {
 function MainRoute() {
   return <MainPage />;
 }
-
-/** The store list serves both the stores tab's list and every store choice. */
-const StoresPage = EmptyPage;
 
 /**
  * Every named page, in the order names are looked up. A page whose feature is not built yet is the empty

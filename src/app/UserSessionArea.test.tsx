@@ -46,6 +46,9 @@ jest.mock('../core/push/OrderPushReader', () => ({
   },
 }));
 
+// These tests are about the routes; the stores page needs the whole area's repositories.
+jest.mock('../shopping/stores/StoresPage', () => ({ StoresPage: () => null }));
+
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');
   return {

@@ -1,0 +1,8 @@
+import { type SheetScrollController } from '../../kit/DraggableSheet';
+import { type Store } from '../../models/Store';
+
+/** The route chooser's arguments; inside the stores sheet it scrolls with the sheet. */
+export type RouteServicesArgs = {
+  readonly store: Store;
+  readonly scrollController?: SheetScrollController;
+};

@@ -1,0 +1,117 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { type SheetScrollController } from '../../kit/DraggableSheet';
+import { AppText } from '../../kit/AppText';
+import { interFont } from '../../kit/fonts';
+import { ConnectionErrorView } from '../../kit/MessageView';
+import { IndentedDivider } from '../../kit/rows';
+import { ShimmerBar, ShimmerPlaceholder } from '../../kit/ShimmerPlaceholder';
+import { KitColors } from '../../kit/theme';
+import { useViewModelState } from '../../core/viewmodel/useViewModelState';
+import { Store } from '../../models/Store';
+import { useSheetScrollController, useStoresViewModel } from './storesContext';
+import { type StoresLoaded } from './StoresViewModel';
+import { storeDistanceText } from './UserLocation';
+
+function StoreRow({ store, state, onTap }: { store: Store; state: StoresLoaded; onTap: () => void }) {
+  const name = Store.name(store);
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onTap} style={styles.row}>
+        <AppText style={styles.name}>{name}</AppText>
+        <View style={styles.details}>
+          <AppText numberOfLines={3} style={[styles.small, styles.hours]}>
+            {Store.openingHoursText(store)}
+          </AppText>
+          {state.userLocation ? (
+            <AppText style={styles.small}>{storeDistanceText(state.userLocation, store)}</AppText>
+          ) : null}
+        </View>
+      </Pressable>
+      <IndentedDivider indent={15} />
+    </View>
+  );
+}
+
+function StoreList({ state, controller }: { state: StoresLoaded; controller?: SheetScrollController }) {
+  const viewModel = useStoresViewModel();
+  const navigation = useNavigation();
+  const open = (store: Store) => {
+    viewModel.add({ type: 'StoreFocused', store });
+    navigation.dispatch(StackActions.push('store'));
+  };
+  return (
+    <ScrollView ref={controller?.ref} {...controller?.scrollProps} style={styles.list}>
+      {state.stores.map((store) => (
+        <StoreRow key={store.id} store={store} state={state} onTap={() => open(store)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const SKELETON_ROWS = [0, 1, 2, 3, 4];
+
+function StoreListSkeleton() {
+  return (
+    <ShimmerPlaceholder>
+      <View style={styles.skeleton}>
+        {SKELETON_ROWS.map((row) => (
+          <View key={row}>
+            <View style={styles.row}>
+              <ShimmerBar width={100} height={15} />
+              <View style={styles.details}>
+                <View>
+                  <ShimmerBar width={120} height={10} />
+                  <ShimmerBar width={120} height={10} style={styles.secondBar} />
+                </View>
+                <ShimmerBar width={75} height={10} />
+              </View>
+            </View>
+            <IndentedDivider indent={15} />
+          </View>
+        ))}
+      </View>
+    </ShimmerPlaceholder>
+  );
+}
+
+/** The sheet's first page: the stores nearest first, a placeholder while they load. */
+export function StoreListPage() {
+  const viewModel = useStoresViewModel();
+  const controller = useSheetScrollController();
+  const state = useViewModelState(viewModel);
+  switch (state.type) {
+    case 'StoresInitial':
+    case 'StoresLoading':
+      return <StoreListSkeleton />;
+    case 'StoresLoaded':
+      return (
+        <View style={styles.page}>
+          <StoreList state={state} controller={controller} />
+        </View>
+      );
+    case 'StoresError':
+      return (
+        <ScrollView ref={controller?.ref} {...controller?.scrollProps}>
+          <ConnectionErrorView
+            padding={styles.error}
+            onRetry={() => viewModel.add({ type: 'StoresRetried' })}
+          />
+        </ScrollView>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 25 },
+  list: { flex: 1 },
+  row: { paddingHorizontal: 15, paddingVertical: 10 },
+  name: { ...interFont(500), fontSize: 16, color: KitColors.text },
+  details: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 },
+  hours: { flexShrink: 1, marginRight: 10 },
+  small: { ...interFont(400), fontSize: 12, color: KitColors.grey },
+  skeleton: { paddingTop: 10 },
+  secondBar: { marginTop: 5 },
+  error: { padding: 20 },
+});

@@ -1,0 +1,18 @@
+import { showSuccessSnackBar } from '../../kit/snackBars';
+import { type StoresState } from './StoresViewModel';
+
+export const STORE_CHANGED_MESSAGE = 'Магазин был успешно изменен';
+/** Confirmations show a moment after the action, without waiting for the service. */
+export const CONFIRMATION_DELAY_MS = 500;
+
+const changed = (state: StoresState | undefined) => state?.type === 'StoresLoaded' && state.storeChanged;
+
+/** True for the state that first carries a just-changed store. */
+export function storeChangeFired(previous: StoresState | undefined, next: StoresState): boolean {
+  return changed(next) && !changed(previous);
+}
+
+/** Scheduled on the app-wide snack-bar queue, so it shows even after the page that chose has closed. */
+export function announceStoreChange(): void {
+  setTimeout(() => showSuccessSnackBar(STORE_CHANGED_MESSAGE), CONFIRMATION_DELAY_MS);
+}
