@@ -1,0 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTopBar } from '../../kit/AppTopBar';
+import { PageScaffold } from '../../kit/PageScaffold';
+import { type CardCodeArgs } from '../../models/routeArgs';
+import { DataMatrixView } from './DataMatrixView';
+
+const SYMBOL_PADDING = { left: 80, right: 80, top: 0, bottom: 0 } as const;
+
+/**
+ * Route "card-code": the loyalty code large, for the till's scanner. It keeps the code it was opened
+ * with; the club tab's tile follows the renewals.
+ */
+export function CardCodePage({ args }: { args: CardCodeArgs }) {
+  const navigation = useNavigation();
+  return (
+    <PageScaffold appBar={<AppTopBar title="Моя карта" onBack={() => navigation.goBack()} />}>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <View style={styles.symbol}>
+            <DataMatrixView data={args.code} height={150} padding={SYMBOL_PADDING} />
+          </View>
+        </View>
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 28 },
+  row: { flexDirection: 'row' },
+  symbol: { flex: 1, alignItems: 'center' },
+});
