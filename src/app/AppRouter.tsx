@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
 import { SignInPage } from '../auth/SignInPage';
+import { CardCodePage } from '../club/card/CardCodePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
@@ -64,7 +65,7 @@ const routeTable: RouteTable = {
   feedback: EmptyPage,
   orderCode: OrderCodePage,
   'promo-code-details': EmptyPage,
-  'card-code': EmptyPage,
+  'card-code': CardCodePage,
   questionnaire: EmptyPage,
 };
 
