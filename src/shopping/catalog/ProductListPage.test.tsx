@@ -1,0 +1,153 @@
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
+import { BottomSheetHost } from '../../kit/BottomSheetHost';
+import { type Category } from '../../models/Category';
+import { type ProductListArgs } from '../../models/routeArgs';
+import { type ProductsRequest } from '../../models/ProductsRequest';
+import { CartRepository } from '../cart/CartRepository';
+import { chosen } from '../stores/FakeShoppingApi';
+import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { offer } from './fakeCatalogApi';
+import { type FilterRouteArgs } from './filterRoute';
+import { ProductFilterRepository } from './ProductFilterRepository';
+import { productListTestRepositories } from './productListTesting';
+import { ProductListPage } from './ProductListPage';
+import { ProductListRepository } from './ProductListRepository';
+import { SearchHistoryRepository } from './SearchHistoryRepository';
+
+const NBSP = '\u00A0';
+const juices: Category = { id: 'juices', description: 'Соки' };
+const apple: Category = { id: 'apple', description: 'Яблочные' };
+
+/** The filter page's answer: a brand chosen and applied. */
+function FilterStub() {
+  const args = useRoute().params as FilterRouteArgs;
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      onPress={() => {
+        args.onResult({ ...args.filter, brandIds: ['b1'] });
+        navigation.goBack();
+      }}
+    >
+      <Text>Применить</Text>
+    </Pressable>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+// Lets the fakes' answers travel whether or not the test runs on fake timers.
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+async function renderPage(args: ProductListArgs, history: string[] = []) {
+  const fake = productListTestRepositories(history);
+  const { selectedStore, filters, lists, history: historyRepository, cart } = fake.repositories;
+  const repositories: AreaRepositoryMap = new Map<unknown, unknown>([
+    [SelectedStoreRepository, selectedStore],
+    [ProductFilterRepository, filters],
+    [ProductListRepository, lists],
+    [SearchHistoryRepository, historyRepository],
+    [CartRepository, cart],
+  ]) as AreaRepositoryMap;
+  render(
+    <AreaRepositoriesProvider repositories={repositories}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="products">{() => <ProductListPage args={args} />}</Stack.Screen>
+          <Stack.Screen name="filter" component={FilterStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <BottomSheetHost />
+    </AreaRepositoriesProvider>,
+  );
+  fake.shop.answer('getStoreSelection', chosen('s1'));
+  await settle();
+  fake.shop.answer('getCart', []);
+  await settle();
+  const requests = () => fake.catalog.sent('getProducts') as ProductsRequest[];
+  return { ...fake, requests };
+}
+
+describe('ProductListPage', () => {
+  it('lists a category with its chips, sort and filter, and reloads for each change', async () => {
+    const { catalog, requests, shop } = await renderPage({
+      fromCategory: true,
+      categories: [juices, apple],
+      selected: juices,
+    });
+    catalog.answer('getProducts', [offer(2, { original: 100, discounted: 85 })]);
+    await settle();
+    expect(screen.getByText('Соки')).toBeTruthy();
+    expect(screen.getByText('Все')).toBeTruthy();
+    expect(screen.getByText('Товар 2')).toBeTruthy();
+    expect(screen.getByLabelText(`Цена 85,00${NBSP}₽`)).toBeTruthy();
+    expect(screen.getByText('Сначала популярные')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('В корзину'));
+    expect(shop.waiting.at(-1)).toEqual(['postCartPosition', { productId: 'p2', count: 1 }]);
+    expect(screen.getByLabelText('Удалить из корзины')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Яблочные'));
+    await settle();
+    expect(requests().at(-1)?.filter).toMatchObject({ parentId: 'apple', sortField: 2, sortDirection: 1 });
+    catalog.answer('getProducts', [offer(3)]);
+    await settle();
+
+    fireEvent.press(screen.getByText('Сначала популярные'));
+    fireEvent.press(await screen.findByText('Сначала дешевые'));
+    await settle();
+    catalog.answer('getProducts', [offer(4)]);
+    await settle();
+    expect(screen.getByText('Сначала дешевые')).toBeTruthy();
+
+    expect(screen.queryByTestId('filter-dot')).toBeNull();
+    fireEvent.press(screen.getByText('Фильтр'));
+    fireEvent.press(await screen.findByText('Применить'));
+    await settle();
+    expect(screen.getByTestId('filter-dot')).toBeTruthy();
+    expect(requests().at(-1)?.filter).toMatchObject({
+      parentId: 'apple',
+      sortField: 1,
+      sortDirection: 0,
+      brandIds: ['b1'],
+    });
+  });
+
+  it('searches 1000 ms after typing stops and shows the history until then', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const { catalog, requests } = await renderPage({ fromCategory: false }, ['молоко']);
+      expect(screen.getByText('молоко')).toBeTruthy();
+      expect(screen.queryByText('Фильтр')).toBeNull();
+
+      fireEvent.changeText(screen.getByLabelText('Поиск по товарам'), 'сыр');
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      expect(requests()).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await settle();
+      expect(requests().map((request) => request.filter.search)).toEqual(['сыр']);
+      catalog.answer('getProducts', [offer(1)]);
+      await settle();
+      expect(screen.getByText('Товар 1')).toBeTruthy();
+      expect(screen.getByText('Фильтр')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('picks a history entry without reordering the history', async () => {
+    const { repositories, requests } = await renderPage({ fromCategory: false }, ['кефир', 'молоко']);
+    fireEvent.press(screen.getByText('молоко'));
+    await settle();
+    expect(requests().map((request) => request.filter.search)).toEqual(['молоко']);
+    expect(screen.getByLabelText('Поиск по товарам').props.value).toBe('молоко');
+    let history: unknown;
+    repositories.history.historyStream().subscribe((item) => (history = item));
+    expect(history).toEqual({ kind: 'value', value: ['кефир', 'молоко'] });
+  });
+});
