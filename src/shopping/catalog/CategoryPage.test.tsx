@@ -1,0 +1,61 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { type RootServices, RootServicesProvider } from '../../core/rootServices';
+import { type Category } from '../../models/Category';
+import { type ProductListArgs } from '../../models/routeArgs';
+import { CategoryPage } from './CategoryPage';
+
+const juices: Category = { id: 'juices', description: 'Соки', imageUrl: '' };
+const apple: Category = { id: 'apple', description: 'Яблочные' };
+const orange: Category = { id: 'orange', description: 'Апельсиновые' };
+
+function ProductsStub() {
+  const { categories, selected } = useRoute().params as ProductListArgs;
+  return <Text>{`products ${selected?.id} of ${categories?.map((category) => category.id).join(',')}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderPage(getSubcategories: (parentId: string) => Promise<readonly Category[]>) {
+  const services = { apiRepository: { getSubcategories } } as unknown as RootServices;
+  render(
+    <RootServicesProvider services={services}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="category">{() => <CategoryPage args={{ category: juices }} />}</Stack.Screen>
+          <Stack.Screen name="products" component={ProductsStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootServicesProvider>,
+  );
+}
+
+describe('CategoryPage', () => {
+  it('lists "Все товары категории" and the subcategories, each opening the list with all chips', async () => {
+    const asked: string[] = [];
+    renderPage((parentId) => {
+      asked.push(parentId);
+      return Promise.resolve([apple, orange]);
+    });
+    expect(screen.getByText('Соки')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Апельсиновые'));
+    expect(await screen.findByText('products orange of juices,apple,orange')).toBeTruthy();
+    expect(asked).toEqual(['juices']);
+  });
+
+  it('without subcategories offers only the whole category', async () => {
+    renderPage(() => Promise.resolve([]));
+    fireEvent.press(await screen.findByText('Все товары категории'));
+    expect(await screen.findByText('products juices of juices')).toBeTruthy();
+  });
+
+  it('shows the connection error without a retry when the subcategories fail', async () => {
+    renderPage(() => Promise.reject(new ApiRequestException(undefined, 500)));
+    expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
+    expect(screen.queryByText('Попробовать снова')).toBeNull();
+  });
+});

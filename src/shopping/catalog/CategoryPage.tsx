@@ -1,0 +1,125 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useApiRepository } from '../../core/rootServices';
+import { useViewModel } from '../../core/viewmodel/useViewModel';
+import { useViewModelState } from '../../core/viewmodel/useViewModelState';
+import { AppText } from '../../kit/AppText';
+import { AppTopBar } from '../../kit/AppTopBar';
+import { interFont } from '../../kit/fonts';
+import { ConnectionErrorView } from '../../kit/MessageView';
+import { PageScaffold } from '../../kit/PageScaffold';
+import { IndentedDivider } from '../../kit/rows';
+import { ShimmerBar } from '../../kit/ShimmerPlaceholder';
+import { SkeletonLoader } from '../../kit/SkeletonLoader';
+import { SvgIcon } from '../../kit/SvgIcon';
+import { AppColors } from '../../kit/theme';
+import { type Category } from '../../models/Category';
+import { type CategoryArgs, type ProductListArgs } from '../../models/routeArgs';
+import { CategoryPicture } from './CategoryTile';
+import { type CategoryState, CategoryViewModel } from './CategoryViewModel';
+
+/** Route "category": the category's picture and its subcategories, each opening a product list. */
+export function CategoryPage({ args }: { args: CategoryArgs }) {
+  const api = useApiRepository();
+  const viewModel = useViewModel(() => {
+    const created = new CategoryViewModel(api);
+    created.add({ type: 'CategoryStarted', category: args.category });
+    return created;
+  }, [api, args]);
+  return <CategoryView category={args.category} state={useViewModelState(viewModel)} />;
+}
+
+export function CategoryView({ category, state }: { category: Category; state: CategoryState }) {
+  const { width } = useWindowDimensions();
+  return (
+    <PageScaffold appBar={<AppTopBar title={category.description} />}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.header, { height: (width * 2) / 3 }]}>
+          <CategoryPicture imageUrl={category.imageUrl} size={120} />
+        </View>
+        <CategoryBody category={category} state={state} />
+      </ScrollView>
+    </PageScaffold>
+  );
+}
+
+function CategoryBody({ category, state }: { category: Category; state: CategoryState }) {
+  switch (state.type) {
+    case 'CategoryInitial':
+    case 'CategoryLoading':
+      return <SubcategoryListSkeleton />;
+    case 'CategoryLoaded':
+      return <SubcategoryList category={category} subcategories={state.subcategories} />;
+    case 'CategoryError':
+      return <ConnectionErrorView fillRemaining />;
+  }
+}
+
+export function SubcategoryList({
+  category,
+  subcategories,
+}: {
+  category: Category;
+  subcategories: readonly Category[];
+}) {
+  const navigation = useNavigation();
+  const categories = [category, ...subcategories];
+  const open = (selected: Category) => {
+    const args: ProductListArgs = { fromCategory: true, categories, selected };
+    navigation.dispatch(StackActions.push('products', args));
+  };
+  return (
+    <View>
+      {categories.map((row, index) => (
+        <View key={`${index}-${row.id}`}>
+          <CategoryRow
+            title={index === 0 ? 'Все товары категории' : row.description}
+            onTap={() => open(row)}
+          />
+          <IndentedDivider indent={15} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CategoryRow({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+      <AppText style={styles.rowTitle}>{title}</AppText>
+      <SvgIcon asset="assets/images/chevron_right.svg" width={24} height={24} />
+    </Pressable>
+  );
+}
+
+const SKELETON_ROWS = Array.from({ length: 10 }, (_unused, index) => index);
+
+export function SubcategoryListSkeleton() {
+  return (
+    <SkeletonLoader enabled>
+      {SKELETON_ROWS.map((row) => (
+        <View key={row}>
+          <View style={styles.row}>
+            <ShimmerBar height={17} style={styles.skeletonTitle} />
+            <ShimmerBar width={17} height={17} />
+          </View>
+          <IndentedDivider indent={15} />
+        </View>
+      ))}
+    </SkeletonLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1 },
+  header: {
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 15 },
+  rowTitle: { ...interFont(500), fontSize: 16, color: AppColors.textDark, flex: 1 },
+  skeletonTitle: { flex: 1, marginRight: 30 },
+});

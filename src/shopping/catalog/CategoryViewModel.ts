@@ -1,0 +1,41 @@
+import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
+import { type Category } from '../../models/Category';
+
+export interface SubcategorySource {
+  getSubcategories(parentId: string): Promise<readonly Category[]>;
+}
+
+export type CategoryEvent = { readonly type: 'CategoryStarted'; readonly category: Category };
+
+export type CategoryState =
+  | { readonly type: 'CategoryInitial' }
+  | { readonly type: 'CategoryLoading' }
+  | { readonly type: 'CategoryLoaded'; readonly subcategories: readonly Category[] }
+  | { readonly type: 'CategoryError' };
+
+/** The subcategories of one category, loaded once; nothing retries. */
+export class CategoryViewModel extends ViewModel<CategoryEvent, CategoryState> {
+  protected readonly handlers: EventHandlers<CategoryEvent> = {
+    CategoryStarted: (event) => this.onStarted(event.category),
+  };
+
+  constructor(private readonly source: SubcategorySource) {
+    super({ type: 'CategoryInitial' });
+  }
+
+  private async onStarted(category: Category): Promise<void> {
+    this.emit({ type: 'CategoryLoading' });
+    try {
+      const subcategories = await this.source.getSubcategories(category.id);
+      this.emit({ type: 'CategoryLoaded', subcategories });
+    } catch (error) {
+      // An answer that does not decode fails here too: the page shows the error instead of loading for ever,
+      // and crash reporting still hears of it.
+      this.emit({ type: 'CategoryError' });
+      if (!(error instanceof ApiRequestException)) {
+        this.onError(error);
+      }
+    }
+  }
+}
