@@ -24,10 +24,11 @@ export type TestLine = {
   readonly count: number;
   readonly sum: number;
   readonly discounts?: readonly { name: string; value: number }[];
+  readonly imageURL?: string;
 };
 
-const lineJson = ({ id, count, sum, discounts = [] }: TestLine) => ({
-  goodInfo: { id, name: `Товар ${id}`, imageURL: null },
+const lineJson = ({ id, count, sum, discounts = [], imageURL }: TestLine) => ({
+  goodInfo: { id, name: `Товар ${id}`, imageURL: imageURL ?? null },
   count,
   sum,
   discounts,
