@@ -1,4 +1,5 @@
 import { type SecureStorageInterface } from '../../core/storage/SecureStorageInterface';
+import { reportError } from '../../core/telemetry/telemetry';
 import { CardCodeGenerator } from './CardCodeGenerator';
 
 /**
@@ -11,7 +12,8 @@ export async function readStoredCardCodeGenerator(
   try {
     return await storage.readStoredCardCodeGenerator((json) => CardCodeGenerator.fromJson(json));
   } catch {
-    // The store wipes itself on a failed read; an error that still escapes means the same: nothing usable.
+    // The store wipes itself on a failed read; one that lets an error escape is wiped here the same way.
+    await storage.deleteAll().catch(reportError);
     return undefined;
   }
 }
