@@ -5,6 +5,9 @@ import { type ComponentType, useEffect } from 'react';
 import { SignInPage } from '../auth/SignInPage';
 import { CardCodePage } from '../club/card/CardCodePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { CatalogPage } from '../shopping/catalog/CatalogPage';
+import { CategoryPage } from '../shopping/catalog/CategoryPage';
+import { ProductListPage } from '../shopping/catalog/ProductListPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
 import { StoresPage } from '../shopping/stores/StoresPage';
@@ -40,13 +43,13 @@ const routeTable: RouteTable = {
   auth: SignInPage,
   '/': MainRoute,
   product: EmptyPage,
-  catalog: EmptyPage,
-  category: EmptyPage,
+  catalog: CatalogPage,
+  category: CategoryPage,
   order: EmptyPage,
   'select-store': StoresPage,
   'new-order': EmptyPage,
   club: EmptyPage,
-  products: EmptyPage,
+  products: ProductListPage,
   'purchase-history': PurchaseHistoryPage,
   stores: StoresPage,
   filter: EmptyPage,
