@@ -3,10 +3,8 @@ import {
   combineLatest,
   concat,
   defer,
-  EMPTY,
   from,
   interval,
-  mergeMap,
   type Observable,
   of,
   type Subscription,
@@ -86,24 +84,9 @@ export class CardCodeRepository {
       // interval alone would wait a whole period for its first tick.
       interval(CARD_CODE_PERIOD_MS).pipe(startWith(-1)),
       this.nowSubject,
-    ])
-      .pipe(
-        mergeMap(([storedGenerator, initResult, balance]) => {
-          const outcome = this.compute(storedGenerator, initResult, balance);
-          if ('error' in outcome) {
-            this.reportOnce(outcome.error);
-            return EMPTY;
-          }
-          return of(outcome.code);
-        }),
-      )
-      .subscribe((code) => {
-        // Compared with what is shown rather than with the last computed code, so that the code returns
-        // after a clear even when the clock has not moved on.
-        if (code !== this.codeSubject.value) {
-          this.codeSubject.next(code);
-        }
-      });
+    ]).subscribe(([storedGenerator, initResult, balance]) =>
+      this.show(this.compute(storedGenerator, initResult, balance)),
+    );
   }
 
   /** Makes the code again now (on resume and on pull-to-refresh). */
@@ -157,10 +140,18 @@ export class CardCodeRepository {
     return { code: generator.generate(this.clock()) };
   }
 
-  private reportOnce(error: unknown): void {
-    if (error !== this.lastReported) {
-      this.lastReported = error;
-      this.report(error);
+  private show(outcome: Outcome): void {
+    if ('error' in outcome) {
+      if (outcome.error !== this.lastReported) {
+        this.lastReported = outcome.error;
+        this.report(outcome.error);
+      }
+      return;
+    }
+    // Compared with what is shown rather than with the last computed code, so that the code returns after
+    // a clear even when the clock has not moved on.
+    if (outcome.code !== this.codeSubject.value) {
+      this.codeSubject.next(outcome.code);
     }
   }
 }
