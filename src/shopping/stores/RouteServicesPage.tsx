@@ -5,16 +5,30 @@ import { LocationService } from './LocationService';
 import { type RouteServicesArgs } from './RouteServicesArgs';
 import { RouteServicesLoader } from './RouteServicesLoader';
 import { RouteServicesView } from './RouteServicesView';
-import { RouteServicesViewModel } from './RouteServicesViewModel';
+import { type RouteServicesSource, RouteServicesViewModel } from './RouteServicesViewModel';
+import { type LocationSource } from './StoresViewModel';
 
-/** The route chooser of one store, in the stores sheet or in a modal sheet of its own. */
-export function RouteServicesPage({ args }: { args: RouteServicesArgs }) {
-  const loader = useAreaRepository(RouteServicesLoader);
-  const location = useAreaRepository(LocationService);
+/** The chooser over given services: a modal sheet cannot reach the signed-in area's repositories itself. */
+export function RouteServicesContent({
+  args,
+  loader,
+  location,
+}: {
+  args: RouteServicesArgs;
+  loader: RouteServicesSource;
+  location: LocationSource;
+}) {
   const viewModel = useViewModel(() => {
     const created = new RouteServicesViewModel(loader, location);
     created.add({ type: 'RouteServicesStarted', store: args.store });
     return created;
   }, [loader, location, args.store]);
   return <RouteServicesView state={useViewModelState(viewModel)} scrollController={args.scrollController} />;
+}
+
+/** The route chooser of one store inside the signed-in area. */
+export function RouteServicesPage({ args }: { args: RouteServicesArgs }) {
+  const loader = useAreaRepository(RouteServicesLoader);
+  const location = useAreaRepository(LocationService);
+  return <RouteServicesContent args={args} loader={loader} location={location} />;
 }

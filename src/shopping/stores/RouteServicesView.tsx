@@ -1,5 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
+import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type SheetScrollController } from '../../kit/DraggableSheet';
@@ -34,10 +35,11 @@ export function RouteServicesView({
   state: RouteServicesState;
   scrollController?: SheetScrollController;
 }) {
-  const navigation = useNavigation();
-  // In its own modal sheet the chooser closes the sheet; inside the stores sheet it goes back a page.
+  // A modal sheet is drawn outside every navigator: there the cross closes the sheet, in the stores sheet
+  // it goes back a page.
+  const navigation = useContext(NavigationContext);
   const modalSheet = useModalSheet();
-  const close = () => (modalSheet ? modalSheet.dismiss() : navigation.goBack());
+  const close = () => (modalSheet ? modalSheet.dismiss() : navigation?.goBack());
   const services = state.type === 'RouteServicesLoaded' ? state.services : [];
   return (
     <ScrollView ref={scrollController?.ref} {...scrollController?.scrollProps}>
