@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+
+import { PHONE_WITH_CARD } from '../demo/seed';
+import { resetDemo } from './demoService';
+import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('a customer opens a category, sees its products with prices and adds one to the cart', async ({
+  page,
+}) => {
+  await openPhonePage(page);
+  await requestCode(page, PHONE_WITH_CARD);
+  await enterCode(page);
+  await expectShell(page);
+
+  const cartTab = page.getByRole('tab', { name: /Корзина/ });
+  await expect(cartTab).toContainText(/\d/);
+  const before = await cartTab.textContent();
+
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await page.getByRole('button', { name: 'Напитки' }).click();
+  await page.getByText('Соки', { exact: true }).click();
+
+  await expect(page.getByText(/^Сок /).first()).toBeVisible();
+  await expect(page.getByLabel(/^Цена \d/).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'В корзину' }).first().click();
+  await expect(page.getByRole('button', { name: 'Удалить из корзины' }).first()).toBeVisible();
+  await expect(cartTab).not.toHaveText(before ?? '');
+});
