@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
-
 import { RequestRunner } from '../../core/repository/RequestRunner';
+import { canOpenRouteLink } from './canOpenRouteLink';
 import { ROUTE_SERVICES, RouteService } from './RouteService';
 import { type UserLocation } from './UserLocation';
 
@@ -12,7 +11,7 @@ const PROBE = { userLatitude: 53.1, userLongitude: 50.06, storeLatitude: 53.11, 
 
 /** Which navigation apps can show a route, asked again for every new position. */
 export class RouteServicesLoader extends RequestRunner<readonly RouteService[], UserLocation | null> {
-  constructor(private readonly canOpen: CanOpenLink = (url) => Linking.canOpenURL(url)) {
+  constructor(private readonly canOpen: CanOpenLink = canOpenRouteLink) {
     super();
   }
 

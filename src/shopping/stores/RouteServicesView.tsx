@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useContext } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type SheetScrollController } from '../../kit/DraggableSheet';
 import { AppText } from '../../kit/AppText';
@@ -13,6 +13,9 @@ import { Store } from '../../models/Store';
 import { RouteService } from './RouteService';
 import { type RouteServicesState } from './RouteServicesViewModel';
 import { SheetCloseButton } from './SheetCloseButton';
+
+const TILES_PER_ROW = 4;
+const GRID_INSET = 15;
 
 function openRoute(service: RouteService, state: RouteServicesState): void {
   if (state.type === 'RouteServicesInitial') return;
@@ -40,6 +43,8 @@ export function RouteServicesView({
   const navigation = useContext(NavigationContext);
   const modalSheet = useModalSheet();
   const close = () => (modalSheet ? modalSheet.dismiss() : navigation?.goBack());
+  const { width } = useWindowDimensions();
+  const logoSide = Math.max(0, (width - 2 * GRID_INSET) / TILES_PER_ROW - 30);
   const services = state.type === 'RouteServicesLoaded' ? state.services : [];
   return (
     <ScrollView ref={scrollController?.ref} {...scrollController?.scrollProps}>
@@ -58,7 +63,10 @@ export function RouteServicesView({
             onPress={() => openRoute(service, state)}
             style={styles.tile}
           >
-            <Image source={rasterAssets[RouteService.logoAsset(service)]} style={styles.logo} />
+            <Image
+              source={rasterAssets[RouteService.logoAsset(service)]}
+              style={[styles.logo, { width: logoSide, height: logoSide }]}
+            />
             <AppText numberOfLines={2} style={styles.tileTitle}>
               {RouteService.title(service)}
             </AppText>
@@ -72,8 +80,8 @@ export function RouteServicesView({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { ...interFont(500), fontSize: 21, color: KitColors.text, flex: 1, marginLeft: 20, marginTop: 30 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5, paddingHorizontal: 15 },
-  tile: { width: '25%', aspectRatio: 0.9, alignItems: 'center', paddingTop: 10 },
-  logo: { width: '70%', aspectRatio: 1, borderRadius: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5, paddingHorizontal: GRID_INSET },
+  tile: { width: `${100 / TILES_PER_ROW}%`, aspectRatio: 0.9, alignItems: 'center', paddingTop: 10 },
+  logo: { borderRadius: 8 },
   tileTitle: { ...interFont(400), fontSize: 12, color: KitColors.text, textAlign: 'center', marginTop: 4 },
 });
