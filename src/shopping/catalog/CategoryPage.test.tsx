@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { JsonDecodingError } from '../../core/api/decodeJson';
 import { type RootServices, RootServicesProvider } from '../../core/rootServices';
 import { type Category } from '../../models/Category';
 import { type ProductListArgs } from '../../models/routeArgs';
@@ -53,8 +54,14 @@ describe('CategoryPage', () => {
     expect(await screen.findByText('products juices of juices')).toBeTruthy();
   });
 
-  it('shows the connection error without a retry when the subcategories fail', async () => {
-    renderPage(() => Promise.reject(new ApiRequestException(undefined, 500)));
+  it.each([
+    ['a service error', new ApiRequestException(undefined, 500)],
+    [
+      'an answer of the wrong shape',
+      new JsonDecodingError('Cannot read Category: description is not a text'),
+    ],
+  ])('shows the connection error without a retry after %s', async (_name, failure) => {
+    renderPage(() => Promise.reject(failure));
     expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
     expect(screen.queryByText('Попробовать снова')).toBeNull();
   });

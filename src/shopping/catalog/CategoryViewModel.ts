@@ -1,4 +1,5 @@
 import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { reportError } from '../../core/telemetry/telemetry';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
 import { type Category } from '../../models/Category';
 
@@ -20,7 +21,10 @@ export class CategoryViewModel extends ViewModel<CategoryEvent, CategoryState> {
     CategoryStarted: (event) => this.onStarted(event.category),
   };
 
-  constructor(private readonly source: SubcategorySource) {
+  constructor(
+    private readonly source: SubcategorySource,
+    private readonly report: (error: unknown) => void = reportError,
+  ) {
     super({ type: 'CategoryInitial' });
   }
 
@@ -34,7 +38,7 @@ export class CategoryViewModel extends ViewModel<CategoryEvent, CategoryState> {
       // and crash reporting still hears of it.
       this.emit({ type: 'CategoryError' });
       if (!(error instanceof ApiRequestException)) {
-        this.onError(error);
+        this.report(error);
       }
     }
   }
