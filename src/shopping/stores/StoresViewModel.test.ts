@@ -4,6 +4,8 @@ import { fakeApiClient } from '../../core/api/fakeApiClient';
 import { type Store, type StoreSelection } from '../../models/Store';
 import { type StoreFilter } from '../../models/routeArgs';
 import { flush } from './FakeShoppingApi';
+import { type LocationPlatform } from './LocationPlatform';
+import { LocationService } from './LocationService';
 import { StoreListRepository } from './StoreListRepository';
 import { sortByDistance, type StoresState, StoresViewModel } from './StoresViewModel';
 import { storeAt } from './testStores';
@@ -121,5 +123,46 @@ describe('StoresViewModel', () => {
     viewModel.add({ type: 'StoreChosen', store: far });
     expect(loaded(states.at(-1)!).storeChanged).toBe(true);
     expect(choices).toHaveLength(2);
+  });
+
+  it.each<[string, Partial<LocationPlatform>, string[], UserLocation | null]>([
+    ['granted', {}, ['near', 'middle', 'far'], home],
+    [
+      'refused',
+      {
+        permission: () => Promise.resolve('denied'),
+        requestPermission: () => Promise.resolve('deniedForever'),
+      },
+      ['far', 'near', 'middle'],
+      null,
+    ],
+    [
+      'failing',
+      { servicesEnabled: () => Promise.reject(new Error('no provider')) },
+      ['far', 'near', 'middle'],
+      null,
+    ],
+  ])('lists the stores with the device position %s', async (_, platformParts, expected, userLocation) => {
+    const platform: LocationPlatform = {
+      servicesEnabled: () => Promise.resolve(true),
+      permission: () => Promise.resolve('granted'),
+      requestPermission: () => Promise.resolve('granted'),
+      watchPositions: (onPosition) => {
+        onPosition(home);
+        return Promise.resolve(() => undefined);
+      },
+      ...platformParts,
+    };
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storeList = new StoreListRepository(
+      fakeApiClient({ getStores: () => Promise.resolve([far, near, middle]) }),
+    );
+    const selectedStore = { init: () => undefined, selectStore: () => Promise.resolve() };
+    const viewModel = new StoresViewModel(selectedStore, storeList, new LocationService(platform));
+    viewModel.add({ type: 'StoresStarted', filter: all });
+    await flush();
+    expect(ids(viewModel.state)).toEqual(expected);
+    expect(loaded(viewModel.state).userLocation).toEqual(userLocation);
+    error.mockRestore();
   });
 });
