@@ -61,8 +61,17 @@ describe('CategoryPage', () => {
       new JsonDecodingError('Cannot read Category: description is not a text'),
     ],
   ])('shows the connection error without a retry after %s', async (_name, failure) => {
-    renderPage(() => Promise.reject(failure));
-    expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
-    expect(screen.queryByText('Попробовать снова')).toBeNull();
+    // Without a crash reporter set up, what would be reported goes to the console.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderPage(() => Promise.reject(failure));
+      expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
+      expect(screen.queryByText('Попробовать снова')).toBeNull();
+      expect(reported.mock.calls.some(([error]) => error === failure)).toBe(
+        failure instanceof JsonDecodingError,
+      );
+    } finally {
+      reported.mockRestore();
+    }
   });
 });

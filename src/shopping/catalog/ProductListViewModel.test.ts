@@ -160,6 +160,16 @@ describe('ProductListViewModel', () => {
     expect(loaded(viewModel.state).quantities).toEqual({ p1: 4 });
   });
 
+  it('shows an error rather than loading for ever when the store selection fails', async () => {
+    const fake = productListTestRepositories();
+    const viewModel = new ProductListViewModel(fake.repositories);
+    viewModel.add({ type: 'ProductListStarted', filter: categoryFilter('dairy'), searchMode: false });
+    fake.shop.fail('getStoreSelection', new ApiRequestException(undefined, 502));
+    await flush();
+    expect(viewModel.state.type).toBe('ProductListError');
+    expect(fake.catalog.sent('getProducts')).toEqual([]);
+  });
+
   it('sends history changes on and shows the stored history', async () => {
     const { viewModel, shop } = await setUp({
       filter: ProductFilter.initial(),

@@ -180,6 +180,13 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
       filter((mode): mode is boolean => mode !== undefined),
       map((mode): Source<boolean> => ({ ok: true, value: mode })),
     );
+    // A failed selection holds back the effective filter, so the combination below would never speak:
+    // the error is shown at once instead of a skeleton that never ends.
+    this.subscribe(selectedStore.stream, (item) => {
+      if (item.kind === 'error') {
+        this.emit({ type: 'ProductListError' });
+      }
+    });
     this.subscribe(
       combineLatest([
         settled(filters.filterStream(this)),
