@@ -15,6 +15,8 @@ export default tseslint.config(
       'test-results/**',
       '*.mjs',
       'playwright-report/**',
+      // Expo config plugins: plain Node scripts run at build time, outside the app's TypeScript project.
+      'plugins/**',
     ],
   },
   js.configs.recommended,
