@@ -30,6 +30,7 @@ export const deviceLocation: LocationPlatform = {
       }
       api.getCurrentPosition(
         () => resolve('granted'),
+        // A position that is only unavailable for now still means the customer allowed it.
         (error) => resolve(error.code === PERMISSION_DENIED ? 'deniedForever' : 'granted'),
       );
     }),
