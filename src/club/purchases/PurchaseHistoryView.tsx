@@ -1,18 +1,9 @@
-import { useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { AppTabBar } from '../../kit/AppTabBar';
-import { AppTopBar } from '../../kit/AppTopBar';
 import { ConnectionErrorView } from '../../kit/MessageView';
-import { PageScaffold } from '../../kit/PageScaffold';
 import { ShimmerPlaceholder } from '../../kit/ShimmerPlaceholder';
+import { TabbedPagerPage } from '../../kit/TabbedPagerPage';
 import { Purchase } from '../../models/Purchase';
 import { PointsOperationList } from './PointsOperationList';
 import { PointsOperationsSkeleton } from './PointsOperationsSkeleton';
@@ -55,47 +46,15 @@ function PointsTab({ state }: { state: PurchaseHistoryState }) {
 
 /** The purchases and the points movements on two tabs that the customer taps or swipes between. */
 export function PurchaseHistoryView({ state }: { state: PurchaseHistoryState }) {
-  const window = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(window.width);
-  const [selected, setSelected] = useState(0);
-  const pager = useRef<ScrollView>(null);
-
-  const select = (index: number) => {
-    setSelected(index);
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
-  };
-  const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth > 0) {
-      setSelected(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
-    }
-  };
-
   return (
-    <PageScaffold
-      appBar={
-        <AppTopBar
-          title="История покупок"
-          bottom={<AppTabBar tabs={TABS} selectedIndex={selected} onSelected={select} />}
-        />
-      }
-    >
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={swiped}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
-        contentOffset={{ x: selected * pageWidth, y: 0 }}
-      >
-        <View style={[styles.purchases, { width: pageWidth }]}>
-          <PurchasesTab state={state} />
-        </View>
-        <View style={[styles.points, { width: pageWidth }]}>
-          <PointsTab state={state} />
-        </View>
-      </ScrollView>
-    </PageScaffold>
+    <TabbedPagerPage
+      title="История покупок"
+      tabs={TABS}
+      pages={[
+        { content: <PurchasesTab state={state} />, style: styles.purchases },
+        { content: <PointsTab state={state} />, style: styles.points },
+      ]}
+    />
   );
 }
 

@@ -1,18 +1,8 @@
-import { useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppTabBar } from '../../kit/AppTabBar';
-import { AppTopBar } from '../../kit/AppTopBar';
 import { ConnectionErrorView } from '../../kit/MessageView';
-import { PageScaffold } from '../../kit/PageScaffold';
 import { ShimmerListPlaceholder } from '../../kit/ShimmerPlaceholder';
+import { TabbedPagerPage } from '../../kit/TabbedPagerPage';
 import { type Order } from '../../models/Order';
 import { type OrderSummary } from '../../models/OrderSummary';
 import { ActiveOrderCard } from './ActiveOrderCard';
@@ -63,52 +53,19 @@ function CompletedOrdersTab({ state }: { state: OrdersState }) {
 
 /** The orders in progress and the finished ones, on two tabs the customer taps or swipes between. */
 export function OrdersView({ state, onRetry }: { state: OrdersState; onRetry: () => void }) {
-  const window = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(window.width);
-  const [selected, setSelected] = useState(0);
-  const pager = useRef<ScrollView>(null);
-
-  const select = (index: number) => {
-    setSelected(index);
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
-  };
-  const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth > 0) {
-      setSelected(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
-    }
-  };
-
   return (
-    <PageScaffold
-      appBar={
-        <AppTopBar
-          title="Заказы"
-          bottom={<AppTabBar tabs={TABS} selectedIndex={selected} onSelected={select} />}
-        />
-      }
-    >
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={swiped}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
-        contentOffset={{ x: selected * pageWidth, y: 0 }}
-      >
-        <View style={[styles.page, { width: pageWidth }]}>
-          <ActiveOrdersTab state={state} onRetry={onRetry} />
-        </View>
-        <View style={[styles.page, { width: pageWidth }]}>
-          <CompletedOrdersTab state={state} />
-        </View>
-      </ScrollView>
-    </PageScaffold>
+    <TabbedPagerPage
+      title="Заказы"
+      tabs={TABS}
+      pages={[
+        { content: <ActiveOrdersTab state={state} onRetry={onRetry} /> },
+        { content: <CompletedOrdersTab state={state} /> },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 15 },
   gap: { marginTop: 20 },
 });
