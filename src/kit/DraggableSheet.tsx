@@ -1,15 +1,16 @@
-import { type ReactNode, type RefObject, useMemo, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  PanResponder,
+  type PanResponderGestureState,
   type ScrollView,
   useWindowDimensions,
 } from 'react-native';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { useModalSheet } from './BottomSheetHost';
+import { useSheetDrag } from './useSheetDrag';
 
 /** What a sheet's scrolling content hooks up so that the sheet knows when a drag should move it instead. */
 export interface SheetScrollController {
@@ -33,59 +34,24 @@ const DISMISS_VELOCITY = 1.2;
 export function DraggableSheet({ builder }: { builder: (controller: SheetScrollController) => ReactNode }) {
   const { height: screenHeight } = useWindowDimensions();
   const sheet = useModalSheet();
-  const maxHeight = screenHeight * MAX_FRACTION;
   const minHeight = screenHeight * MIN_FRACTION;
-  const height = useRef(new Animated.Value(maxHeight)).current;
-  const current = useRef(maxHeight);
-  const atDragStart = useRef(maxHeight);
-  const scrollOffset = useRef(0);
-  const scrollRef = useRef<ScrollView | null>(null);
-
-  const controller = useMemo<SheetScrollController>(
-    () => ({
-      ref: scrollRef,
-      scrollProps: {
-        onScroll: (event) => {
-          scrollOffset.current = event.nativeEvent.contentOffset.y;
-        },
-        scrollEventThrottle: 16,
-      },
-    }),
-    [],
+  const onRelease = useCallback(
+    (gesture: PanResponderGestureState, startHeight: number) => {
+      const overshoot = gesture.dy - (startHeight - minHeight);
+      if (sheet && (overshoot > DISMISS_OVERSHOOT || gesture.vy > DISMISS_VELOCITY)) {
+        sheet.dismiss();
+      }
+    },
+    [minHeight, sheet],
   );
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, gesture) => {
-          const vertical = Math.abs(gesture.dy) > Math.abs(gesture.dx) && Math.abs(gesture.dy) > 4;
-          if (!vertical) return false;
-          const pullingDown = gesture.dy > 0 && scrollOffset.current <= 0;
-          const pushingUp = gesture.dy < 0 && current.current < maxHeight;
-          return pullingDown || pushingUp;
-        },
-        onPanResponderGrant: () => {
-          atDragStart.current = current.current;
-        },
-        onPanResponderMove: (_, gesture) => {
-          const next = Math.min(maxHeight, Math.max(minHeight, atDragStart.current - gesture.dy));
-          current.current = next;
-          height.setValue(next);
-        },
-        // Browsers end a mouse drag over text by starting a selection unless the sheet holds on to it.
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_, gesture) => {
-          const overshoot = gesture.dy - (atDragStart.current - minHeight);
-          if (sheet && (overshoot > DISMISS_OVERSHOOT || gesture.vy > DISMISS_VELOCITY)) {
-            sheet.dismiss();
-          }
-        },
-      }),
-    [height, maxHeight, minHeight, sheet],
-  );
+  const { height, controller, panHandlers } = useSheetDrag({
+    maxHeight: screenHeight * MAX_FRACTION,
+    minHeight,
+    onRelease,
+  });
 
   return (
-    <Animated.View style={{ height }} {...responder.panHandlers}>
+    <Animated.View style={{ height }} {...panHandlers}>
       <BottomSheetFrame grow>{builder(controller)}</BottomSheetFrame>
     </Animated.View>
   );
