@@ -10,6 +10,7 @@ import { completedOrderRoutes } from './routes/completedOrderRoutes';
 import { registerDocumentRoutes } from './routes/documentRoutes';
 import { registerImageRoutes } from './routes/imageRoutes';
 import { orderRoutes } from './routes/orderRoutes';
+import { productRoutes } from './routes/productRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { storeRoutes } from './routes/storeRoutes';
@@ -37,6 +38,7 @@ const SERVICE_ROUTES: ServiceRoute[] = [
   ...storeRoutes,
   ...cartRoutes,
   ...catalogRoutes,
+  ...productRoutes,
   ...orderRoutes,
   ...completedOrderRoutes,
   ...clubRoutes,

@@ -11,6 +11,7 @@ import { ProductListRepository } from '../shopping/catalog/ProductListRepository
 import { SearchHistoryRepository } from '../shopping/catalog/SearchHistoryRepository';
 import { CompletedOrdersRepository } from '../shopping/orders/CompletedOrdersRepository';
 import { OrdersInProgressRepository } from '../shopping/orders/OrdersInProgressRepository';
+import { ProductDetailsRepository } from '../shopping/product/ProductDetailsRepository';
 import { LocationService } from '../shopping/stores/LocationService';
 import { RouteServicesLoader } from '../shopping/stores/RouteServicesLoader';
 import { SelectedStoreRepository } from '../shopping/stores/SelectedStoreRepository';
@@ -62,6 +63,10 @@ export const useInitRepository = add(InitRepository, (s) => new InitRepository(s
 export const useLastPurchaseRepository = add(
   LastPurchaseRepository,
   (s) => new LastPurchaseRepository(s.api),
+);
+export const useProductDetailsRepository = add(
+  ProductDetailsRepository,
+  (s) => new ProductDetailsRepository(s.api),
 );
 export const usePushMessageRepository = add(
   PushMessageRepository,

@@ -9,6 +9,7 @@ import { Order } from '../../models/Order';
 import { OrderSummary } from '../../models/OrderSummary';
 import { PointsOperation } from '../../models/PointsOperation';
 import { ProductCount } from '../../models/ProductCount';
+import { ProductDetails } from '../../models/ProductDetails';
 import { ProductFilter } from '../../models/ProductFilter';
 import { ProductOffer } from '../../models/ProductOffer';
 import { ProductsRequest } from '../../models/ProductsRequest';
@@ -184,6 +185,11 @@ export class ApiClient implements ApiClientInterface {
   async getFilterOptions(filter: ProductFilter): Promise<FilterOptions> {
     const text = await this.get('filtering-parameters', { body: ProductFilter.toJson(filter) });
     return decodeJson(text, FilterOptions.schema, 'the filter options');
+  }
+
+  async getProductDetails(productId: string): Promise<ProductDetails> {
+    const text = await this.get('product_data', { query: { product_id: productId } });
+    return decodeJson(text, ProductDetails.schema, 'the product details');
   }
 
   async getOrdersInProgress(): Promise<readonly Order[]> {

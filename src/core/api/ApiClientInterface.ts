@@ -10,6 +10,7 @@ import { type Order } from '../../models/Order';
 import { type OrderSummary } from '../../models/OrderSummary';
 import { type PointsOperation } from '../../models/PointsOperation';
 import { type ProductCount } from '../../models/ProductCount';
+import { type ProductDetails } from '../../models/ProductDetails';
 import { type ProductFilter } from '../../models/ProductFilter';
 import { type ProductOffer } from '../../models/ProductOffer';
 import { type ProductsRequest } from '../../models/ProductsRequest';
@@ -56,6 +57,8 @@ export interface ApiClientInterface {
   getProductCount(filter: ProductFilter): Promise<ProductCount>;
   /** GET "filtering-parameters" with the filter as the body: the price bounds, brands and countries. */
   getFilterOptions(filter: ProductFilter): Promise<FilterOptions>;
+  /** GET "product_data" with "product_id": one product's pictures, description rows and stores in stock. */
+  getProductDetails(productId: string): Promise<ProductDetails>;
   /** GET "orders-in-progress": the open orders in the service's order. */
   getOrdersInProgress(): Promise<readonly Order[]>;
   /** GET "completed-orders": the finished orders in the service's order. */
