@@ -5,9 +5,11 @@ import { type ComponentType, useEffect } from 'react';
 import { SignInPage } from '../auth/SignInPage';
 import { CardCodePage } from '../club/card/CardCodePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
 import { CategoryPage } from '../shopping/catalog/CategoryPage';
 import { ProductListPage } from '../shopping/catalog/ProductListPage';
+import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
 import { StoresPage } from '../shopping/stores/StoresPage';
@@ -52,12 +54,12 @@ const routeTable: RouteTable = {
   products: ProductListPage,
   'purchase-history': PurchaseHistoryPage,
   stores: StoresPage,
-  filter: EmptyPage,
+  filter: FilterPage,
   'promo-list': EmptyPage,
   'promo-details': EmptyPage,
   'receipt-details': EmptyPage,
   'scan-barcode': EmptyPage,
-  cart: EmptyPage,
+  cart: CartPage,
   account: EmptyPage,
   profile: EmptyPage,
   children: EmptyPage,
