@@ -5,6 +5,7 @@ import { type ComponentType, useEffect } from 'react';
 import { SignInPage } from '../auth/SignInPage';
 import { CardCodePage } from '../club/card/CardCodePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
 import { CategoryPage } from '../shopping/catalog/CategoryPage';
 import { ProductListPage } from '../shopping/catalog/ProductListPage';
@@ -58,7 +59,7 @@ const routeTable: RouteTable = {
   'promo-details': EmptyPage,
   'receipt-details': EmptyPage,
   'scan-barcode': EmptyPage,
-  cart: EmptyPage,
+  cart: CartPage,
   account: EmptyPage,
   profile: EmptyPage,
   children: EmptyPage,
