@@ -1,0 +1,104 @@
+import { type Observable } from 'rxjs';
+
+import { combineItems } from '../../core/repository/combineItems';
+import { type Item } from '../../core/repository/Item';
+import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
+import { CartPosition } from '../../models/CartPosition';
+import { type ProductDetails } from '../../models/ProductDetails';
+import { type ProductOffer } from '../../models/ProductOffer';
+import { type StoreSelection } from '../../models/Store';
+import { type CartRepository } from '../cart/CartRepository';
+import { type SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { type ProductDetailsRepository } from './ProductDetailsRepository';
+
+export type ProductDetailsEvent =
+  | { readonly type: 'ProductDetailsRequested' }
+  | { readonly type: 'ProductQuantitySet'; readonly count: number };
+
+export type ProductDetailsLoaded = {
+  readonly type: 'ProductDetailsLoaded';
+  readonly details: ProductDetails;
+  readonly cartPositions: readonly CartPosition[];
+  readonly selectedStore: StoreSelection;
+  /** Follows from the others: the product is in stock in the selected store. */
+  readonly availableInStore: boolean;
+};
+
+export type ProductDetailsState =
+  | { readonly type: 'ProductDetailsLoading' }
+  | ProductDetailsLoaded
+  | { readonly type: 'ProductDetailsError'; readonly error: unknown };
+
+export interface ProductDetailsRepositories {
+  readonly details: Pick<ProductDetailsRepository, 'ensureLoaded' | 'reload' | 'valueOf' | 'watch'>;
+  readonly cart: Pick<CartRepository, 'watchSelectedStore' | 'positions' | 'setCount'>;
+  readonly selectedStore: Pick<SelectedStoreRepository, 'init' | 'stream'>;
+}
+
+/** The count of the product in the cart; 0 when it has no line there. */
+export function countInCart(positions: readonly CartPosition[], offer: ProductOffer): number {
+  return positions.find((position) => CartPosition.productId(position) === offer.goodInfo.id)?.count ?? 0;
+}
+
+/** One product page: the product's details with the cart and the pickup store they are bought for. */
+export class ProductDetailsViewModel extends ViewModel<ProductDetailsEvent, ProductDetailsState> {
+  protected readonly handlers: EventHandlers<ProductDetailsEvent> = {
+    ProductDetailsRequested: () => this.onRequested(),
+    ProductQuantitySet: (event) => this.onQuantitySet(event.count),
+  };
+
+  constructor(
+    private readonly productId: string,
+    private readonly repositories: ProductDetailsRepositories,
+  ) {
+    super({ type: 'ProductDetailsLoading' });
+    const { details, cart, selectedStore } = repositories;
+    // A product opened before shows its cached details (or cached error) without a new request.
+    details.ensureLoaded(productId);
+    selectedStore.init();
+    cart.watchSelectedStore(selectedStore.stream);
+  }
+
+  /** The error view's retry: the running follow-up picks up the reloaded details. */
+  retry(): void {
+    this.repositories.details.reload(this.productId);
+  }
+
+  private onRequested(): void {
+    const { details, cart, selectedStore } = this.repositories;
+    const sources: readonly [
+      Observable<Item<ProductDetails>>,
+      Observable<Item<readonly CartPosition[]>>,
+      Observable<Item<StoreSelection>>,
+    ] = [details.watch(this.productId), cart.positions, selectedStore.stream];
+    this.subscribe(combineItems(sources), (item) => {
+      switch (item.kind) {
+        case 'empty':
+          this.emit({ type: 'ProductDetailsLoading' });
+          return;
+        case 'error':
+          this.emit({ type: 'ProductDetailsError', error: item.error });
+          return;
+        case 'value': {
+          const [loaded, cartPositions, selection] = item.value;
+          this.emit({
+            type: 'ProductDetailsLoaded',
+            details: loaded,
+            cartPositions,
+            selectedStore: selection,
+            availableInStore: loaded.storesIds.includes(selection.store?.id ?? ''),
+          });
+        }
+      }
+    });
+  }
+
+  private onQuantitySet(count: number): void {
+    const details = this.repositories.details.valueOf(this.productId);
+    // The cart bar only shows with loaded details; a press racing a reload has nothing to add.
+    if (details === undefined) {
+      return;
+    }
+    this.repositories.cart.setCount({ productOffer: details.offer, count });
+  }
+}
