@@ -24,7 +24,11 @@ export function InStockSwitch({
   const [on, setOn] = useState(value);
   const position = useRef(new Animated.Value(value ? 1 : 0)).current;
 
+  const shown = useRef(on);
   useEffect(() => {
+    // Only a toggle animates; a switch drawn anew stands where its value says.
+    if (shown.current === on) return;
+    shown.current = on;
     Animated.timing(position, { toValue: on ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [on, position]);
 

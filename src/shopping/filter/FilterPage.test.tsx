@@ -1,0 +1,158 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BehaviorSubject } from 'rxjs';
+import { Pressable, Text } from 'react-native';
+
+import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { type Item, valueItem } from '../../core/repository/Item';
+import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
+import { type FilterOptions } from '../../models/FilterOptions';
+import { type ProductFilter } from '../../models/ProductFilter';
+import { fakeStore, type StoreSelection } from '../../models/Store';
+import { categoryFilter, fakeCatalogApi } from '../catalog/fakeCatalogApi';
+import { openFilterPage } from '../catalog/filterRoute';
+import { ProductCountRepository } from '../catalog/ProductCountRepository';
+import { ProductFilterRepository } from '../catalog/ProductFilterRepository';
+import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { FilterPage } from './FilterPage';
+import { type FilterPageArgs } from './FilterPage';
+
+const options: FilterOptions = {
+  minPrice: 45,
+  maxPrice: 449,
+  brands: [
+    { id: 'b1', name: 'Луговое' },
+    { id: 'b2', name: 'Домик' },
+  ],
+  countries: [{ id: 'c1', name: 'Россия' }],
+};
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+const Stack = createNativeStackNavigator();
+
+async function renderPage(start: ProductFilter) {
+  const fake = fakeCatalogApi();
+  const selectedStore = {
+    stream: new BehaviorSubject<Item<StoreSelection>>(
+      valueItem({ selected: true, store: { ...fakeStore(), id: 's1' } }),
+    ).asObservable(),
+    init: jest.fn(),
+    refresh: jest.fn(),
+  };
+  const repositories = new Map<unknown, unknown>([
+    [SelectedStoreRepository, selectedStore],
+    [ProductFilterRepository, new ProductFilterRepository(fake.api)],
+    [ProductCountRepository, new ProductCountRepository(fake.api, () => undefined)],
+  ]) as AreaRepositoryMap;
+  const results: ProductFilter[] = [];
+
+  function ListStub() {
+    const navigation = useNavigation();
+    return (
+      <Pressable onPress={() => openFilterPage(navigation, start, (filter) => results.push(filter))}>
+        <Text>Фильтр</Text>
+      </Pressable>
+    );
+  }
+
+  render(
+    <AreaRepositoriesProvider repositories={repositories}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="products" component={ListStub} />
+          <Stack.Screen name="filter">
+            {({ route }) => <FilterPage args={route.params as FilterPageArgs} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AreaRepositoriesProvider>,
+  );
+  fireEvent.press(screen.getByText('Фильтр'));
+  await settle();
+  const counted = () => fake.sent('getProductCount') as ProductFilter[];
+  return { fake, results, counted };
+}
+
+describe('FilterPage', () => {
+  it('counts every edit, and applies the edited filter and closes', async () => {
+    const start = categoryFilter('dairy', { search: 'молоко' });
+    const { fake, results, counted } = await renderPage(start);
+    fake.answer('getFilterOptions', options);
+    fake.answer('getProductCount', { count: 30 });
+    await settle();
+    expect(screen.getByText('Применить (30)')).toBeTruthy();
+    expect(screen.getByText('От 45 ₽')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Домик'));
+    await settle();
+    expect(counted().at(-1)).toMatchObject({ brandIds: ['b2'], storeId: 's1' });
+    // The count of the old filter does not stand for the edited one.
+    expect(screen.queryByText('Применить (30)')).toBeNull();
+    fake.answer('getProductCount', { count: 7 });
+    await settle();
+    expect(screen.getByText('Применить (7)')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('switch', { name: 'В наличии' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'В наличии' }));
+    await settle();
+    // Counts go one at a time: the second edit waits for the first one's answer.
+    fake.answer('getProductCount', { count: 5 });
+    await settle();
+    expect(counted().map((filter) => filter.inStock)).toEqual([undefined, undefined, true, undefined]);
+    expect(fake.sent('getFilterOptions')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
+    await settle();
+    expect(results).toEqual([{ ...start, brandIds: ['b2'], inStock: undefined }]);
+    expect(screen.getByText('Фильтр')).toBeTruthy();
+  });
+
+  it('resets only what the page edits, and drops a group whose last choice is taken off', async () => {
+    const start = categoryFilter('dairy', {
+      search: 'молоко',
+      brandIds: ['b1'],
+      inStock: true,
+      minPrice: 10,
+    });
+    const { fake, results, counted } = await renderPage(start);
+    fake.answer('getFilterOptions', options);
+    fake.answer('getProductCount', { count: 3 });
+    await settle();
+    expect(screen.getByText('От 10 ₽')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Луговое'));
+    await settle();
+    expect(counted().at(-1)?.brandIds).toBeUndefined();
+
+    fireEvent.press(screen.getByText('Сбросить'));
+    await settle();
+    expect(screen.getByText('От 45 ₽')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'В наличии' })).toHaveProp('accessibilityState', {
+      checked: false,
+    });
+
+    // Applied while the count is still on its way.
+    fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
+    await settle();
+    expect(results).toEqual([{ ...categoryFilter('dairy'), search: 'молоко' }]);
+  });
+
+  it('offers a retry when the options fail, and a plain back hands nothing back', async () => {
+    const { fake, results } = await renderPage(categoryFilter('dairy'));
+    fake.fail('getFilterOptions', new ApiRequestException('offline'));
+    await settle();
+    fireEvent.press(screen.getByText('Попробовать снова'));
+    await settle();
+    expect(fake.sent('getFilterOptions')).toHaveLength(2);
+    fake.answer('getFilterOptions', options, 0);
+    await settle();
+    expect(screen.getByText('Бренды')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Назад'));
+    await settle();
+    expect(screen.getByText('Фильтр')).toBeTruthy();
+    expect(results).toEqual([]);
+  });
+});
