@@ -12,6 +12,7 @@ import { ProductListPage } from '../shopping/catalog/ProductListPage';
 import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
+import { ProductPage } from '../shopping/product/ProductPage';
 import { StoresPage } from '../shopping/stores/StoresPage';
 import {
   type AnyNavigation,
@@ -44,7 +45,7 @@ const routeTable: RouteTable = {
   // The page reads its AuthArgs from its own route.
   auth: SignInPage,
   '/': MainRoute,
-  product: EmptyPage,
+  product: ProductPage,
   catalog: CatalogPage,
   category: CategoryPage,
   order: EmptyPage,

@@ -49,6 +49,7 @@ jest.mock('../core/push/OrderPushReader', () => ({
 // These tests are about the routes; the stores page needs the whole area's repositories.
 jest.mock('../shopping/stores/StoresPage', () => ({ StoresPage: () => null }));
 jest.mock('../shopping/catalog/CatalogPage', () => ({ CatalogPage: () => null }));
+jest.mock('../shopping/product/ProductPage', () => ({ ProductPage: () => null }));
 
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');

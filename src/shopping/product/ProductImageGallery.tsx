@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppNetworkImage } from '../../kit/AppNetworkImage';
+import { SvgIcon } from '../../kit/SvgIcon';
+import { AppColors, KitColors } from '../../kit/theme';
+import { type ProductOffer } from '../../models/ProductOffer';
+import { DiscountBadge } from '../products/DiscountBadge';
+import { productDiscountPercent } from '../products/productPriceText';
+
+/** The product's pictures, one page each and swiped sideways, with dots below that follow the page. */
+export function ProductImageGallery({ images, offer }: { images: readonly string[]; offer: ProductOffer }) {
+  const { width } = useWindowDimensions();
+  const height = (width * 2) / 3;
+  const [page, setPage] = useState(0);
+  const discount = productDiscountPercent(offer);
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) {
+      setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+    }
+  };
+
+  return (
+    <View>
+      <View style={{ width, height }}>
+        {images.length === 0 ? (
+          <View style={styles.placeholder}>
+            <SvgIcon
+              asset="assets/images/product_placeholder.svg"
+              width={height * 0.6}
+              height={height * 0.6}
+              tint={KitColors.lightGrey}
+            />
+          </View>
+        ) : (
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={onScrolled}
+            onScrollEndDrag={onScrolled}
+            scrollEventThrottle={16}
+          >
+            {images.map((url, index) => (
+              <AppNetworkImage
+                key={`${index}-${url}`}
+                url={url}
+                width={width}
+                height={height}
+                accessibilityLabel={`Фото товара ${index + 1} из ${images.length}`}
+              />
+            ))}
+          </ScrollView>
+        )}
+        {discount !== 0 ? (
+          <View style={styles.badge}>
+            <DiscountBadge percent={discount} scale={1.25} />
+          </View>
+        ) : null}
+      </View>
+      <ProductImageIndicator count={images.length} active={page} />
+    </View>
+  );
+}
+
+export function ProductImageIndicator({ count, active }: { count: number; active: number }) {
+  if (count === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.dots} accessibilityLabel={`Фото ${Math.min(active, count - 1) + 1} из ${count}`}>
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={[styles.dot, index === active ? styles.activeDot : styles.idleDot]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', right: 16, bottom: 12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8, gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  activeDot: { backgroundColor: AppColors.red },
+  // The same red at 15 % opacity.
+  idleDot: { backgroundColor: 'rgba(254, 59, 48, 0.15)' },
+});
