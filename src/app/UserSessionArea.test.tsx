@@ -50,6 +50,7 @@ jest.mock('../core/push/OrderPushReader', () => ({
 jest.mock('../shopping/stores/StoresPage', () => ({ StoresPage: () => null }));
 jest.mock('../shopping/catalog/CatalogPage', () => ({ CatalogPage: () => null }));
 jest.mock('../shopping/product/ProductPage', () => ({ ProductPage: () => null }));
+jest.mock('../shopping/cart/CartPage', () => ({ CartPage: () => null }));
 
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');
