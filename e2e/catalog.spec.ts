@@ -31,3 +31,31 @@ test('a customer opens a category, sees its products with prices and adds one to
   await expect(page.getByRole('button', { name: 'Удалить из корзины' }).first()).toBeVisible();
   await expect(cartTab).not.toHaveText(before ?? '');
 });
+
+test('a customer narrows a category to one brand on the filter page and sees fewer products', async ({
+  page,
+}) => {
+  await openPhonePage(page);
+  await requestCode(page, PHONE_WITH_CARD);
+  await enterCode(page);
+  await expectShell(page);
+
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await page.getByRole('button', { name: 'Напитки' }).click();
+  await page.getByText('Соки', { exact: true }).click();
+  const juices = page.getByText(/^Сок /);
+  await expect(juices.first()).toBeVisible();
+  const before = await juices.count();
+
+  await page.getByText('Фильтр', { exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Применить \(\d+\)$/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Луговое', exact: true }).click();
+  const apply = page.getByRole('button', { name: /^Применить \(\d+\)$/ });
+  await expect(apply).toBeVisible();
+  const found = Number(/\((\d+)\)/.exec((await apply.textContent()) ?? '')?.[1]);
+  await apply.click();
+
+  await expect(page.getByText('Фильтрация')).toHaveCount(0);
+  await expect.poll(() => juices.count()).toBeLessThan(before);
+  expect(await juices.count()).toBeLessThanOrEqual(found);
+});
