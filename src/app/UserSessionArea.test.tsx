@@ -51,6 +51,7 @@ jest.mock('../shopping/stores/StoresPage', () => ({ StoresPage: () => null }));
 jest.mock('../shopping/catalog/CatalogPage', () => ({ CatalogPage: () => null }));
 jest.mock('../shopping/product/ProductPage', () => ({ ProductPage: () => null }));
 jest.mock('../shopping/cart/CartPage', () => ({ CartPage: () => null }));
+jest.mock('../shopping/filter/FilterPage', () => ({ FilterPage: () => null }));
 
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');

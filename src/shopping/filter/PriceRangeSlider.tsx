@@ -127,8 +127,10 @@ export function PriceRangeSlider({ min, max, currentMin, currentMax, onChanged }
       <View style={styles.trackArea} onLayout={onLayout}>
         <View style={styles.track} />
         <View style={[styles.active, { left: startOffset, width: Math.max(0, endOffset - startOffset) }]} />
-        {thumb('start', 'Минимальная цена', startOffset)}
+        {/* Handles meeting at the right end: the lower one lies on top, or neither could move. */}
+        {range.start >= range.upperBound ? null : thumb('start', 'Минимальная цена', startOffset)}
         {thumb('end', 'Максимальная цена', endOffset)}
+        {range.start >= range.upperBound ? thumb('start', 'Минимальная цена', startOffset) : null}
       </View>
     </View>
   );
