@@ -1,11 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../kit/AppText';
 import { AppTopBar } from '../../kit/AppTopBar';
 import { PageScaffold } from '../../kit/PageScaffold';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { TextStyles } from '../../kit/textStyles';
-import { KitColors } from '../../kit/theme';
+import { AppColors, KitColors } from '../../kit/theme';
 import { type ProductDetails } from '../../models/ProductDetails';
 import { ProductOffer } from '../../models/ProductOffer';
 import { type StoreSelection } from '../../models/Store';
@@ -32,6 +33,7 @@ export function ProductDetailsContent({
   onCountChanged,
 }: ProductDetailsContentProps) {
   const { offer } = details;
+  const scrollY = useRef(new Animated.Value(0)).current;
   return (
     <PageScaffold
       appBar={<AppTopBar title="Описание товара" />}
@@ -44,8 +46,13 @@ export function ProductDetailsContent({
         />
       }
     >
-      <ScrollView>
-        <ProductImageGallery images={details.imagesURL} offer={offer} />
+      <Animated.ScrollView
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: true,
+        })}
+      >
+        <ProductImageGallery images={details.imagesURL} offer={offer} scrollY={scrollY} />
         <View style={styles.info}>
           <AppText style={styles.name}>{offer.goodInfo.name}</AppText>
           <ProductPriceLarge price={ProductOffer.currentPrice(offer)} originalPrice={offer.priceOriginal} />
@@ -57,7 +64,7 @@ export function ProductDetailsContent({
             </View>
           ))}
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
     </PageScaffold>
   );
 }
@@ -79,7 +86,7 @@ export function StoreAvailabilitySection({ storeCount, onTap }: { storeCount: nu
 }
 
 const styles = StyleSheet.create({
-  info: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  info: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   name: { ...TextStyles.title },
   section: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -15,8 +16,15 @@ import { type ProductOffer } from '../../models/ProductOffer';
 import { DiscountBadge } from '../products/DiscountBadge';
 import { productDiscountPercent } from '../products/productPriceText';
 
+export interface ProductImageGalleryProps {
+  images: readonly string[];
+  offer: ProductOffer;
+  /** The page's scroll position: the header lags behind when scrolled away and grows when pulled down. */
+  scrollY?: Animated.Value;
+}
+
 /** The product's pictures, one page each and swiped sideways, with dots below that follow the page. */
-export function ProductImageGallery({ images, offer }: { images: readonly string[]; offer: ProductOffer }) {
+export function ProductImageGallery({ images, offer, scrollY }: ProductImageGalleryProps) {
   const { width } = useWindowDimensions();
   const height = (width * 2) / 3;
   const [page, setPage] = useState(0);
@@ -27,9 +35,30 @@ export function ProductImageGallery({ images, offer }: { images: readonly string
     }
   };
 
+  const motion =
+    scrollY === undefined || height === 0
+      ? undefined
+      : {
+          transform: [
+            {
+              translateY: scrollY.interpolate({
+                inputRange: [-height, 0, height],
+                outputRange: [-height / 2, 0, height / 2],
+              }),
+            },
+            {
+              scale: scrollY.interpolate({
+                inputRange: [-height, 0, height],
+                outputRange: [2, 1, 1],
+                extrapolateRight: 'clamp',
+              }),
+            },
+          ],
+        };
+
   return (
     <View>
-      <View style={{ width, height }}>
+      <Animated.View style={[{ width, height }, motion]}>
         {images.length === 0 ? (
           <View style={styles.placeholder}>
             <SvgIcon
@@ -64,7 +93,7 @@ export function ProductImageGallery({ images, offer }: { images: readonly string
             <DiscountBadge percent={discount} scale={1.25} />
           </View>
         ) : null}
-      </View>
+      </Animated.View>
       <ProductImageIndicator count={images.length} active={page} />
     </View>
   );
@@ -86,7 +115,14 @@ export function ProductImageIndicator({ count, active }: { count: number; active
 const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', right: 16, bottom: 12 },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8, gap: 6 },
+  // Drawn over the header as it lags behind a scroll.
+  dots: {
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 6,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   activeDot: { backgroundColor: AppColors.red },
   // The same red at 15 % opacity.
