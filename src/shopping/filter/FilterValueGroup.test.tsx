@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { FilterValueGroup, visibleCount } from './FilterValueGroup';
 
@@ -39,4 +40,35 @@ describe('FilterValueGroup', () => {
     expect(onChanged).toHaveBeenLastCalledWith(['gone', 'b2']);
     expect(screen.queryByText('Ещё')).toBeNull();
   });
+
+  it('past three lines opens the whole list behind "Ещё", whose saved ticks replace the selection', () => {
+    const onChanged = jest.fn();
+    const values = ['Альфа', 'Бета', 'Гамма', 'Дельта', 'Эпсилон'].map(
+      (name, index) => [`v${index}`, name] as const,
+    );
+    render(<FilterValueGroup title="Страны мира" values={values} selected={['v4']} onChanged={onChanged} />);
+    // One chip a line, as a narrow screen would lay them out.
+    ['Эпсилон', 'Альфа', 'Бета', 'Гамма', 'Дельта'].forEach((name, line) =>
+      act(() =>
+        fireEvent(measuredBox(screen.getByText(name)), 'layout', {
+          nativeEvent: { layout: { y: line * 34 } },
+        }),
+      ),
+    );
+    expect(screen.queryByText('Бета')).toBeNull();
+    expect(screen.getByText('Альфа')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Ещё'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Дельта' }));
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(onChanged).toHaveBeenLastCalledWith(['v4', 'v3']);
+  });
 });
+
+/** The box around a chip that measures where it landed. */
+function measuredBox(node: ReactTestInstance): ReactTestInstance {
+  let current: ReactTestInstance | null = node;
+  while (current && typeof current.props.onLayout !== 'function') current = current.parent;
+  if (!current) throw new Error('No measured box around the chip');
+  return current;
+}
