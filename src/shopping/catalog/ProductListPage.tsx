@@ -24,7 +24,7 @@ import { type Category } from '../../models/Category';
 import { ProductFilter } from '../../models/ProductFilter';
 import { type ProductListArgs } from '../../models/routeArgs';
 import { CartRepository } from '../cart/CartRepository';
-import { type ProductCart, ProductCartContext } from '../products/ProductCartContext';
+import { type ProductCart, ProductCartContext, type ProductQuantities } from '../products/ProductCartContext';
 import { ProductGrid } from '../products/ProductGrid';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { openFilterPage } from './filterRoute';
@@ -32,7 +32,12 @@ import { ProductFilterRepository } from './ProductFilterRepository';
 import { ProductGridSkeleton } from './ProductGridSkeleton';
 import { ProductListRepository } from './ProductListRepository';
 import { ProductListToolbar } from './ProductListToolbar';
-import { type ProductListState, productListStateFilter, ProductListViewModel } from './ProductListViewModel';
+import {
+  type ProductListLoaded,
+  type ProductListState,
+  productListStateFilter,
+  ProductListViewModel,
+} from './ProductListViewModel';
 import { SearchHistoryList } from './SearchHistoryList';
 import { SearchHistoryRepository } from './SearchHistoryRepository';
 import { SortOptionsSheet } from './SortOptionsSheet';
@@ -74,14 +79,7 @@ export function ProductListView({
   const state = useViewModelState(viewModel);
   const controller = useTextController();
   const navigation = useNavigation();
-  const quantities = state.type === 'ProductListLoaded' ? state.quantities : undefined;
-  const cart = useMemo<ProductCart>(
-    () => ({
-      quantities: quantities ?? {},
-      onQuantityChanged: (position) => viewModel.add({ type: 'ProductQuantityChanged', position }),
-    }),
-    [quantities, viewModel],
-  );
+  const cart = useMemo(() => productListCart(viewModel), [viewModel]);
 
   const changeFilter = (change: (filter: ProductFilter) => ProductFilter) => {
     const current = productListStateFilter(viewModel.state);
@@ -126,7 +124,6 @@ export function ProductListView({
     }
   };
 
-  const inHistory = state.type === 'ProductListSearchHistory';
   return (
     <ProductCartContext.Provider value={cart}>
       <View style={styles.page}>
@@ -148,32 +145,65 @@ export function ProductListView({
             changeFilter((filter) => ProductFilter.copyWith(filter, { parentId: category.id }))
           }
         />
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          testID="product-list-scroll"
-        >
-          {inHistory ? (
-            <SearchHistoryList
-              history={state.history}
-              onSelected={(entry) => {
-                controller.text = entry;
-                changeFilter((filter) => ProductFilter.copyWith(filter, { search: entry }));
-                Keyboard.dismiss();
-              }}
-              onRemoved={(text) => viewModel.add({ type: 'SearchHistoryItemRemoved', text })}
-              onCleared={() => viewModel.add({ type: 'SearchHistoryCleared' })}
-            />
-          ) : (
-            <ProductGridSection state={state} />
-          )}
-        </ScrollView>
+        {state.type === 'ProductListLoaded' ? (
+          <ProductGrid
+            products={state.products}
+            endReached={state.endReached}
+            storeSelected={state.storeSelected}
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            testID="product-list-scroll"
+          />
+        ) : (
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID="product-list-scroll"
+          >
+            {state.type === 'ProductListSearchHistory' ? (
+              <SearchHistoryList
+                history={state.history}
+                onSelected={(entry) => {
+                  controller.text = entry;
+                  changeFilter((filter) => ProductFilter.copyWith(filter, { search: entry }));
+                  Keyboard.dismiss();
+                }}
+                onRemoved={(text) => viewModel.add({ type: 'SearchHistoryItemRemoved', text })}
+                onCleared={() => viewModel.add({ type: 'SearchHistoryCleared' })}
+              />
+            ) : (
+              <ProductGridSection state={state} />
+            )}
+          </ScrollView>
+        )}
       </View>
     </ProductCartContext.Provider>
   );
+}
+
+/**
+ * The cards' cart counts, read from the view model's current state. While the list is not loaded (a new
+ * filter loading) the cards keep the counts they last showed.
+ */
+function productListCart(viewModel: ProductListViewModel): ProductCart {
+  let shown: ProductQuantities = {};
+  const quantities = () => {
+    const state = viewModel.state;
+    if (state.type === 'ProductListLoaded') shown = state.quantities;
+    return shown;
+  };
+  return {
+    count: (productId) => quantities()[productId] ?? 0,
+    subscribe: (onChange) => {
+      const subscription = viewModel.states.subscribe(() => onChange());
+      return () => subscription.unsubscribe();
+    },
+    onQuantityChanged: (position) => viewModel.add({ type: 'ProductQuantityChanged', position }),
+  };
 }
 
 function remainingScroll({ contentSize, layoutMeasurement, contentOffset }: NativeScrollEvent): number {
@@ -230,7 +260,8 @@ function ProductListHeader({
   );
 }
 
-function ProductGridSection({ state }: { state: ProductListState }) {
+/** Below the header while the grid itself is not shown. */
+function ProductGridSection({ state }: { state: Exclude<ProductListState, ProductListLoaded> }) {
   switch (state.type) {
     case 'ProductListError':
       return <ConnectionErrorView />;
@@ -238,14 +269,6 @@ function ProductGridSection({ state }: { state: ProductListState }) {
     case 'ProductListLoading':
     case 'ProductListSearchHistory':
       return <ProductGridSkeleton />;
-    case 'ProductListLoaded':
-      return (
-        <ProductGrid
-          products={state.products}
-          endReached={state.endReached}
-          storeSelected={state.storeSelected}
-        />
-      );
   }
 }
 
