@@ -7,6 +7,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-empty/**',
+      'bench/**/*.js',
       '.expo/**',
       '*.config.js',
       'jest.*.js',

@@ -11,9 +11,9 @@ export function startProcess(
 }
 
 /** Runs a command to its end and fails when it does. */
-export function run(command: string, args: string[]): Promise<void> {
+export function run(command: string, args: string[], cwd?: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit' });
+    const child = spawn(command, args, { stdio: 'inherit', cwd });
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
     );

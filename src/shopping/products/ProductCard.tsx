@@ -48,6 +48,7 @@ export const ProductCard = memo(function ProductCard({
       onTap={() => onOpen(id)}
       accessibilityLabel={offer.goodInfo.name}
       style={styles.card}
+      testID="product-card"
     >
       <View style={styles.content}>
         <View style={styles.pictureBox}>

@@ -26,7 +26,7 @@ const StoreRow = memo(function StoreRow({
 }) {
   const name = Store.name(store);
   return (
-    <View>
+    <View testID="store-row">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
