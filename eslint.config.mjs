@@ -8,6 +8,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-empty/**',
+      'metro/**',
       'bench/**/*.js',
       '.expo/**',
       '*.config.js',

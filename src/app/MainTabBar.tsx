@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcon } from '../kit/MaterialIcon';
 import { AppText } from '../kit/AppText';
 import { SvgIcon } from '../kit/SvgIcon';
 import { AppColors } from '../kit/theme';
@@ -45,8 +45,8 @@ const items: Readonly<Record<MainTab, TabItem>> = {
   },
   map: {
     label: 'Магазины',
-    icon: () => <MaterialIcons name="details" size={ICON_SIZE} color={AppColors.textDark} />,
-    activeIcon: () => <MaterialIcons name="details" size={ICON_SIZE} color={AppColors.red} />,
+    icon: () => <MaterialIcon name="details" size={ICON_SIZE} color={AppColors.textDark} />,
+    activeIcon: () => <MaterialIcon name="details" size={ICON_SIZE} color={AppColors.red} />,
   },
   cart: {
     label: 'Корзина',

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { type SignInStackParamList, signInScreens } from '../auth/signInRoutes';
+import { preloadUserSessionArea } from './UserSessionAreaBoundary';
 
 const SignInStack = createNativeStackNavigator<SignInStackParamList>();
 
@@ -10,7 +11,16 @@ const SignInStack = createNativeStackNavigator<SignInStackParamList>();
  */
 export function SignInNavigator() {
   return (
-    <SignInStack.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
+    <SignInStack.Navigator
+      initialRouteName="auth"
+      screenOptions={{ headerShown: false }}
+      // Past the phone page the customer is on the way in: the signed-in area's code starts coming.
+      screenListeners={({ route }) => ({
+        focus: () => {
+          if (route.name !== 'auth') void preloadUserSessionArea();
+        },
+      })}
+    >
       {signInScreens.map((screen) => (
         <SignInStack.Screen key={screen.name} {...screen} />
       ))}
