@@ -8,6 +8,8 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The browser build's fonts (see scripts/web-fonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // Metro keeps every module an index names. Two indexes carry much that the app never uses: zod's table of
 // every locale, and Paper's fallback icon set (a font and its table of glyph names), which nothing here
