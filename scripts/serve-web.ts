@@ -1,6 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+
+import { sendStaticFile } from './staticDelivery';
 
 /** Serves the exported browser build on the loopback address, with every unknown path answered by the app. */
 const root = resolve(process.env.WEB_DIR ?? 'dist');
@@ -15,6 +17,7 @@ const types: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
 };
@@ -25,8 +28,7 @@ createServer((request, response) => {
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
   }
-  response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
+  sendStaticFile(request, response, file, types[extname(file)] ?? 'application/octet-stream');
 }).listen(port, '127.0.0.1', () => {
   console.log(`Web build on http://127.0.0.1:${port}/`);
 });
