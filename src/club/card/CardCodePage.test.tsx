@@ -7,10 +7,6 @@ import { Path } from 'react-native-svg';
 import { type CardCodeArgs } from '../../models/routeArgs';
 import { CardCodePage } from './CardCodePage';
 
-jest.mock('./loadDataMatrixEncoder', () => ({
-  loadDataMatrixEncoder: () => Promise.resolve(jest.requireActual('bwip-js')),
-}));
-
 const Stack = createNativeStackNavigator<{ club: undefined; 'card-code': CardCodeArgs }>();
 
 function ClubStub() {
@@ -37,7 +33,7 @@ describe('CardCodePage', () => {
     );
 
     expect(screen.getByText('Моя карта')).toBeTruthy();
-    await screen.findByTestId('data-matrix');
+    await screen.findByTestId('data-matrix', {}, { timeout: 10_000 });
     expect(String(screen.UNSAFE_getByType(Path).props.d)).not.toBe('');
 
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));

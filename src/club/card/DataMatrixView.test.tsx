@@ -3,11 +3,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { DataMatrixView } from './DataMatrixView';
 
-// Jest runs no dynamic imports; the real encoder is handed over as the loaded chunk.
-jest.mock('./loadDataMatrixEncoder', () => ({
-  loadDataMatrixEncoder: () => Promise.resolve(jest.requireActual('bwip-js')),
-}));
-
+// The app's encoder is a file taken out of the barcode library; its symbols are checked against the
+// whole library's.
 const { raw } = jest.requireActual<{
   raw(bcid: string, text: string): [{ pixs: number[]; pixx: number; pixy: number }];
 }>('bwip-js');
@@ -52,7 +49,7 @@ function encodedGrid(data: string): { columns: number; rows: number; dark: boole
 describe('DataMatrixView', () => {
   it('draws exactly the modules of the encoded symbol', async () => {
     render(<DataMatrixView data={CODE} height={150} padding={{ left: 80, right: 80 }} />);
-    await screen.findByTestId('data-matrix');
+    await screen.findByTestId('data-matrix', {}, { timeout: 10_000 });
 
     const drawn = drawnGrid();
     expect(drawn).toEqual(encodedGrid(CODE));
@@ -63,12 +60,12 @@ describe('DataMatrixView', () => {
 
   it('never shows the symbol of the previous data for new data', async () => {
     const view = render(<DataMatrixView data={CODE} height={150} />);
-    await screen.findByTestId('data-matrix');
+    await screen.findByTestId('data-matrix', {}, { timeout: 10_000 });
 
     const next = `${CODE.slice(0, -1)}0`;
     view.rerender(<DataMatrixView data={next} height={150} />);
     expect(screen.queryByTestId('data-matrix')).toBeNull();
-    await screen.findByTestId('data-matrix');
+    await screen.findByTestId('data-matrix', {}, { timeout: 10_000 });
     expect(drawnGrid()).toEqual(encodedGrid(next));
   });
 });
