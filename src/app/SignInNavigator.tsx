@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { type SignInStackParamList, signInScreens } from '../auth/signInRoutes';
+import { useEffect } from 'react';
+
+import { preloadSignInPages, type SignInStackParamList, signInScreens } from '../auth/signInRoutes';
 import { preloadUserSessionArea } from './UserSessionAreaBoundary';
 
 const SignInStack = createNativeStackNavigator<SignInStackParamList>();
@@ -10,6 +12,9 @@ const SignInStack = createNativeStackNavigator<SignInStackParamList>();
  * Covered pages stay as they were; the gate replaces the whole stack once the session is usable.
  */
 export function SignInNavigator() {
+  useEffect(() => {
+    void preloadSignInPages();
+  }, []);
   return (
     <SignInStack.Navigator
       initialRouteName="auth"
