@@ -160,6 +160,8 @@ interface PageCost {
 }
 
 interface ListFigures {
+  /** Why the paging ended: the list's end, or a list that stopped asking. */
+  stopped: string;
   firstPage: PageCost;
   appended: PageCost[];
   maxCards: number;
@@ -174,8 +176,18 @@ const LIST = '[data-testid="product-list-scroll"]';
 
 async function productList(page: Page): Promise<ListFigures> {
   let answered = 0;
+  let failed = 0;
+  const firstPages: number[] = [];
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.endsWith('/api/products')) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { border?: { productId?: string | null } };
+    if (body.border?.productId === null) firstPages.push(answered);
+  });
   page.on('response', (response) => {
-    if (new URL(response.url()).pathname.endsWith('/api/products')) answered += 1;
+    if (new URL(response.url()).pathname.endsWith('/api/products')) {
+      answered += 1;
+      if (!response.ok()) failed += 1;
+    }
   });
   const cards = () => page.locator(CARDS).count();
   let maxCards = 0;
@@ -197,6 +209,7 @@ async function productList(page: Page): Promise<ListFigures> {
   maxCards = Math.max(maxCards, await cards());
 
   const appended: PageCost[] = [];
+  let stopped = '';
   for (let appendedPages = 1; ; appendedPages++) {
     const before = answered;
     const height = await page.evaluate((selector) => document.querySelector(selector)!.scrollHeight, LIST);
@@ -211,7 +224,10 @@ async function productList(page: Page): Promise<ListFigures> {
       }, LIST);
       await page.waitForTimeout(20);
     }
-    if (answered === before) break;
+    if (answered === before) {
+      stopped = `no next page asked for after ${(appendedPages + 1) * 50 - 50} products`;
+      break;
+    }
     await page
       .waitForFunction(
         ([selector, previous]) => document.querySelector(selector!)!.scrollHeight > Number(previous),
@@ -227,7 +243,11 @@ async function productList(page: Page): Promise<ListFigures> {
       longTasks: await longTasksBetween(page, start, end + 100),
     });
     maxCards = Math.max(maxCards, await cards());
-    if ((await page.getByLabel('Загрузка').count()) === 0) break;
+    if ((await page.getByLabel('Загрузка').count()) === 0) {
+      const shown = (await page.locator('#root').innerText()).replace(/\s+/g, ' ').slice(0, 300);
+      stopped = `the list ended after ${(appendedPages + 1) * 50} products (${failed} failed pages, first pages asked after ${firstPages.join(', ')} answers): ${shown}`;
+      break;
+    }
   }
 
   const session = await page.context().newCDPSession(page);
@@ -270,6 +290,7 @@ async function productList(page: Page): Promise<ListFigures> {
     () => (window as unknown as { benchTouched: Set<Element> }).benchTouched.size,
   );
   return {
+    stopped,
     firstPage,
     appended,
     maxCards,
@@ -378,7 +399,7 @@ async function bench(): Promise<void> {
     await waitForUrl('http://127.0.0.1:8787/__demo/health');
     await waitForUrl(APP.url);
     await waitForUrl(EMPTY.url);
-    const times = await firstTextTimes(browser);
+    const times = runs > 0 ? await firstTextTimes(browser) : { app: [NaN], empty: [NaN] };
     const { list, stores } = await lists(browser);
 
     const lines = [
@@ -387,6 +408,7 @@ async function bench(): Promise<void> {
       `loaded on demand (gzip): ${APP.name} ${kib(app.onDemand.gzip)}`,
       `first text (median of ${runs}, interleaved): ${APP.name} ${ms(median(times.app))}, ` +
         `${EMPTY.name} ${ms(median(times.empty))}, ratio ${ratio(median(times.app), median(times.empty))}`,
+      `product list: ${list.stopped}`,
       `product list of ${productsWanted}: at most ${list.maxCards} cards mounted, ` +
         `heap after all pages ${list.heapMb.toFixed(1)} MB`,
       describePages('first page', [list.firstPage]),
