@@ -45,6 +45,8 @@ const SERVICE_ROUTES: ServiceRoute[] = [
 ];
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+// The sign-in and card requests are plain GETs with a header rule of their own: no content type.
+const WITHOUT_CONTENT_TYPE = new Set(signInRoutes.map((route) => route.path));
 const MALFORMED_BODY = '{"succes": tru';
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, DELETE',
@@ -138,6 +140,13 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
           .send({ message: 'Wrong or missing Basic credentials' });
       }
 
+      if (!WITHOUT_CONTENT_TYPE.has(servicePath) && !isServiceContentType(request.headers['content-type'])) {
+        return reply
+          .code(415)
+          .type(JSON_TYPE)
+          .send({ message: 'Every service request carries "Content-type: application/json; charset=UTF-8"' });
+      }
+
       try {
         const method = effectiveMethod(request);
         const route = findRoute(method, servicePath);
@@ -206,6 +215,11 @@ function credentialsMatch(header: string | undefined, settings: DemoSettings): b
 function sameText(given: string, expected: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
   return timingSafeEqual(digest(given), digest(expected));
+}
+
+/** "application/json; charset=UTF-8", read as HTTP reads media types: case and blanks do not count. */
+function isServiceContentType(value: string | undefined): boolean {
+  return value?.toLowerCase().replace(/\s+/g, '') === 'application/json;charset=utf-8';
 }
 
 function headerText(value: string | string[] | undefined): string | null {

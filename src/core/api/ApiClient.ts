@@ -242,7 +242,9 @@ export class ApiClient implements ApiClientInterface {
       headers: override
         ? { ...this.defaultHeaders, 'X-HTTP-Method-Override': 'GET' }
         : { ...this.defaultHeaders },
-      data,
+      // axios removes the content type of a request without a body, and the service wants it on every
+      // request; an empty body keeps it, and no body goes out with a GET either way.
+      data: data ?? '',
     };
     const response = await client.request<unknown>(request);
     return typeof response.data === 'string' ? response.data : '';
