@@ -23,7 +23,7 @@ import {
 } from './AppRouteParamList';
 import { EmptyPage } from './EmptyPage';
 import { MainPage } from './MainPage';
-import { settleRouteResult } from './routeResult';
+import { settleRouteResult } from '../core/navigation/routeResult';
 
 /** The one stack type of the signed-in area: its own navigator and the four tabs' use it. */
 export const AppStack = createNativeStackNavigator<AppRouteParamList>();
