@@ -116,8 +116,8 @@ export class StoresViewModel extends ViewModel<StoresEvent, StoresState> {
   }
 
   private onStoreChosen(store: Store): void {
-    // The choice is published at once; a failed POST reaches the global error reporting on its own.
-    void this.selectedStore.selectStore({ selected: true, store });
+    // The choice is published at once; a failed POST goes to the view model's failures.
+    this.selectedStore.selectStore({ selected: true, store }).catch((error: unknown) => this.onError(error));
     this.storeChanged.next(true);
   }
 
