@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { registerControlSurface, servicePathOf } from './controlSurface';
 import { catalogRoutes } from './routes/catalogRoutes';
+import { checkoutRoutes } from './routes/checkoutRoutes';
 import { cartRoutes } from './routes/cartRoutes';
 import { clubRoutes } from './routes/clubRoutes';
 import { completedOrderRoutes } from './routes/completedOrderRoutes';
@@ -42,6 +43,7 @@ const SERVICE_ROUTES: ServiceRoute[] = [
   ...orderRoutes,
   ...completedOrderRoutes,
   ...clubRoutes,
+  ...checkoutRoutes,
 ];
 
 const JSON_TYPE = 'application/json; charset=utf-8';

@@ -47,6 +47,7 @@ export class DemoState {
   readonly log: LoggedRequest[] = [];
   readonly faults = new Map<string, Fault>();
   private issuedTokens = 0;
+  private placedOrders = 0;
 
   constructor() {
     this.reset();
@@ -61,6 +62,7 @@ export class DemoState {
     this.log.length = 0;
     this.faults.clear();
     this.issuedTokens = 0;
+    this.placedOrders = 0;
   }
 
   /** The customer of a number, signing a new one up on first sight. */
@@ -79,6 +81,12 @@ export class DemoState {
     const token = `demo-session-${String(this.issuedTokens).padStart(4, '0')}`;
     this.sessions.set(token, phone);
     return token;
+  }
+
+  /** The number of the next order placed: counted from the seed's, restarting with every reset. */
+  nextOrderNumber(): string {
+    this.placedOrders += 1;
+    return String(100200 + this.placedOrders);
   }
 
   customerOfToken(token: string | undefined): Customer | null {

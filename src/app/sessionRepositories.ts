@@ -5,6 +5,7 @@ import { InitRepository } from '../core/init/InitRepository';
 import { PushMessageRepository } from '../core/push/PushMessageRepository';
 import { CartRepository } from '../shopping/cart/CartRepository';
 import { CategoryRepository } from '../shopping/catalog/CategoryRepository';
+import { CheckoutRepository } from '../shopping/checkout/CheckoutRepository';
 import { ProductCountRepository } from '../shopping/catalog/ProductCountRepository';
 import { ProductFilterRepository } from '../shopping/catalog/ProductFilterRepository';
 import { ProductListRepository } from '../shopping/catalog/ProductListRepository';
@@ -72,3 +73,4 @@ export const usePushMessageRepository = add(
   PushMessageRepository,
   (s) => new PushMessageRepository(s.pushService),
 );
+export const useCheckoutRepository = add(CheckoutRepository, (s) => new CheckoutRepository(s.api));

@@ -5,7 +5,10 @@ import { CardBalance } from '../../models/CardBalance';
 import { CartImportRequest, CartPosition, CartPositionRequest } from '../../models/CartPosition';
 import { Category } from '../../models/Category';
 import { FilterOptions } from '../../models/FilterOptions';
+import { NewOrderData, OrderConfirmationResponse } from '../../models/NewOrderData';
 import { Order } from '../../models/Order';
+import { OrderDraftRequest } from '../../models/OrderDraftRequest';
+import { OrderRequest } from '../../models/OrderRequest';
 import { OrderSummary } from '../../models/OrderSummary';
 import { PointsOperation } from '../../models/PointsOperation';
 import { ProductCount } from '../../models/ProductCount';
@@ -200,6 +203,25 @@ export class ApiClient implements ApiClientInterface {
   async getCompletedOrders(): Promise<readonly OrderSummary[]> {
     const text = await this.get('completed-orders');
     return decodeJson(text, z.array(OrderSummary.schema), 'the completed orders');
+  }
+
+  async getNewOrderData(request: OrderDraftRequest): Promise<NewOrderData> {
+    const text = await this.get('new-order-data', { body: OrderDraftRequest.toJson(request) });
+    return decodeJson(text, NewOrderData.schema, 'the order preview');
+  }
+
+  async getOrderConfirmation(request: OrderDraftRequest): Promise<OrderConfirmationResponse> {
+    const text = await this.get('order-confirmation', { body: OrderDraftRequest.toJson(request) });
+    return decodeJson(text, OrderConfirmationResponse.schema, 'the order confirmation');
+  }
+
+  async getOrder(request: OrderRequest): Promise<Order> {
+    const text = await this.get('order', { body: OrderRequest.toJson(request) });
+    return decodeJson(text, Order.schema, 'the order');
+  }
+
+  async cancelOrder(request: OrderRequest): Promise<void> {
+    await this.post('order-cancellation', { body: OrderRequest.toJson(request) });
   }
 
   async getCardBalance(): Promise<CardBalance> {

@@ -6,7 +6,10 @@ import {
 } from '../../models/CartPosition';
 import { type Category } from '../../models/Category';
 import { type FilterOptions } from '../../models/FilterOptions';
+import { type NewOrderData, type OrderConfirmationResponse } from '../../models/NewOrderData';
 import { type Order } from '../../models/Order';
+import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
+import { type OrderRequest } from '../../models/OrderRequest';
 import { type OrderSummary } from '../../models/OrderSummary';
 import { type PointsOperation } from '../../models/PointsOperation';
 import { type ProductCount } from '../../models/ProductCount';
@@ -63,6 +66,14 @@ export interface ApiClientInterface {
   getOrdersInProgress(): Promise<readonly Order[]>;
   /** GET "completed-orders": the finished orders in the service's order. */
   getCompletedOrders(): Promise<readonly OrderSummary[]>;
+  /** GET "new-order-data" with the draft as the body: the order as it would be placed. */
+  getNewOrderData(request: OrderDraftRequest): Promise<NewOrderData>;
+  /** GET "order-confirmation" with the draft as the body: places the order, or says why not. */
+  getOrderConfirmation(request: OrderDraftRequest): Promise<OrderConfirmationResponse>;
+  /** GET "order" with {"orderId"} as the body: one order as the service holds it now. */
+  getOrder(request: OrderRequest): Promise<Order>;
+  /** POST "order-cancellation" with {"orderId"}; the answer is not read. */
+  cancelOrder(request: OrderRequest): Promise<void>;
   /** GET "card_data": the loyalty card's points and number. */
   getCardBalance(): Promise<CardBalance>;
   /** GET "purchase_list" with "count" = 1: the most recent purchase, or none before the first one. */
