@@ -12,6 +12,7 @@ import { registerDocumentRoutes } from './routes/documentRoutes';
 import { registerImageRoutes } from './routes/imageRoutes';
 import { orderRoutes } from './routes/orderRoutes';
 import { productRoutes } from './routes/productRoutes';
+import { promoRoutes } from './routes/promoRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { storeRoutes } from './routes/storeRoutes';
@@ -44,6 +45,7 @@ const SERVICE_ROUTES: ServiceRoute[] = [
   ...completedOrderRoutes,
   ...clubRoutes,
   ...checkoutRoutes,
+  ...promoRoutes,
 ];
 
 const JSON_TYPE = 'application/json; charset=utf-8';

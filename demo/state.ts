@@ -19,6 +19,10 @@ export interface Customer {
   carts: Map<string, Map<string, number>>;
   orders: SeedOrder[];
   receipts: SeedReceipt[];
+  /** Personal offers the customer activated since the start. */
+  activatedOffers: Set<string>;
+  /** Per purchase id: the visit questionnaire's answers sent since the start, with their mean score. */
+  answeredSurveys: Map<string, { surveyId: string; score: number | null }>;
 }
 
 export interface LoggedRequest {
@@ -128,5 +132,7 @@ function toCustomer(seed: SeedCustomer): Customer {
     carts,
     orders: structuredClone(seed.orders),
     receipts: structuredClone(seed.receipts),
+    activatedOffers: new Set(),
+    answeredSurveys: new Map(),
   };
 }

@@ -4,6 +4,9 @@ import { type ComponentType, useEffect } from 'react';
 
 import { SignInPage } from '../auth/SignInPage';
 import { CardCodePage } from '../club/card/CardCodePage';
+import { PersonalOfferPage } from '../club/promo/PersonalOfferPage';
+import { PromotionDetailsPage } from '../club/promo/PromotionDetailsPage';
+import { PromotionListPage } from '../club/promo/PromotionListPage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
 import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
@@ -56,8 +59,8 @@ const routeTable: RouteTable = {
   'purchase-history': PurchaseHistoryPage,
   stores: StoresPage,
   filter: FilterPage,
-  'promo-list': EmptyPage,
-  'promo-details': EmptyPage,
+  'promo-list': PromotionListPage,
+  'promo-details': PromotionDetailsPage,
   'receipt-details': EmptyPage,
   'scan-barcode': EmptyPage,
   cart: CartPage,
@@ -70,7 +73,7 @@ const routeTable: RouteTable = {
   orders: OrdersPage,
   feedback: EmptyPage,
   orderCode: OrderCodePage,
-  'promo-code-details': EmptyPage,
+  'promo-code-details': PersonalOfferPage,
   'card-code': CardCodePage,
   questionnaire: EmptyPage,
 };

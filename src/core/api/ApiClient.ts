@@ -10,13 +10,18 @@ import { Order } from '../../models/Order';
 import { OrderDraftRequest } from '../../models/OrderDraftRequest';
 import { OrderRequest } from '../../models/OrderRequest';
 import { OrderSummary } from '../../models/OrderSummary';
+import { PersonalOffer, PersonalOfferDetails } from '../../models/PersonalOffer';
 import { PointsOperation } from '../../models/PointsOperation';
 import { ProductCount } from '../../models/ProductCount';
 import { ProductDetails } from '../../models/ProductDetails';
 import { ProductFilter } from '../../models/ProductFilter';
 import { ProductOffer } from '../../models/ProductOffer';
 import { ProductsRequest } from '../../models/ProductsRequest';
+import { Promotion } from '../../models/Promotion';
+import { PromotionDetails } from '../../models/PromotionDetails';
 import { Purchase } from '../../models/Purchase';
+import { Questionnaire, QuestionnaireAnswers } from '../../models/Questionnaire';
+import { Receipt } from '../../models/Receipt';
 import { Store, StoreSelection } from '../../models/Store';
 import { type AppConfigValues, readAppConfig } from '../config/AppConfig';
 import { type ApiClientInterface } from './ApiClientInterface';
@@ -244,6 +249,44 @@ export class ApiClient implements ApiClientInterface {
   async getPointsOperations(): Promise<readonly PointsOperation[]> {
     const text = await this.get('point_operation_list');
     return decodeJson(text, z.array(PointsOperation.schema), 'the points operations');
+  }
+
+  async getPromotions(): Promise<readonly Promotion[]> {
+    const text = await this.get('promotion_list');
+    return decodeJson(text, z.array(Promotion.schema), 'the promotions');
+  }
+
+  async getPromotionDetails(promotionId: string): Promise<PromotionDetails> {
+    const text = await this.get('promotion_data', { query: { promo_id: promotionId } });
+    return decodeJson(text, PromotionDetails.schema, 'the promotion');
+  }
+
+  async getPersonalOffers(): Promise<readonly PersonalOffer[]> {
+    const text = await this.get('promocodes');
+    return decodeJson(text, z.array(PersonalOffer.schema), 'the personal offers');
+  }
+
+  async getPersonalOfferDetails(offerId: string): Promise<PersonalOfferDetails> {
+    const text = await this.get('promocode', { query: { promo_id: offerId } });
+    return decodeJson(text, PersonalOfferDetails.schema, 'the personal offer');
+  }
+
+  async activatePersonalOffer(offerId: string): Promise<void> {
+    await this.post('promocode/activation', { query: { promo_id: offerId } });
+  }
+
+  async getReceiptDetails(receiptId: string): Promise<Receipt> {
+    const text = await this.get('receipt-details', { query: { 'receipt-id': receiptId } });
+    return decodeJson(text, Receipt.schema, 'the receipt');
+  }
+
+  async getQuestionnaire(): Promise<Questionnaire> {
+    const text = await this.get('questionnaire');
+    return decodeJson(text, Questionnaire.schema, 'the questionnaire');
+  }
+
+  async postQuestionnaireAnswers(answers: QuestionnaireAnswers): Promise<void> {
+    await this.post('poll_result', { body: QuestionnaireAnswers.toJson(answers) });
   }
 
   /**

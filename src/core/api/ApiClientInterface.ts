@@ -11,13 +11,18 @@ import { type Order } from '../../models/Order';
 import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
 import { type OrderRequest } from '../../models/OrderRequest';
 import { type OrderSummary } from '../../models/OrderSummary';
+import { type PersonalOffer, type PersonalOfferDetails } from '../../models/PersonalOffer';
 import { type PointsOperation } from '../../models/PointsOperation';
 import { type ProductCount } from '../../models/ProductCount';
 import { type ProductDetails } from '../../models/ProductDetails';
 import { type ProductFilter } from '../../models/ProductFilter';
 import { type ProductOffer } from '../../models/ProductOffer';
 import { type ProductsRequest } from '../../models/ProductsRequest';
+import { type Promotion } from '../../models/Promotion';
+import { type PromotionDetails } from '../../models/PromotionDetails';
 import { type Purchase } from '../../models/Purchase';
+import { type Questionnaire, type QuestionnaireAnswers } from '../../models/Questionnaire';
+import { type Receipt } from '../../models/Receipt';
 import { type Store, type StoreSelection } from '../../models/Store';
 import { type AppSettings } from './AppSettings';
 import { type InitRequest } from './InitRequest';
@@ -82,4 +87,20 @@ export interface ApiClientInterface {
   getPurchases(): Promise<readonly Purchase[]>;
   /** GET "point_operation_list": the points movements, in the service's order. */
   getPointsOperations(): Promise<readonly PointsOperation[]>;
+  /** GET "promotion_list": the current promotions, in the service's order. */
+  getPromotions(): Promise<readonly Promotion[]>;
+  /** GET "promotion_data" with "promo_id": one promotion with its products. */
+  getPromotionDetails(promotionId: string): Promise<PromotionDetails>;
+  /** GET "promocodes": the customer's personal offers, in the service's order. */
+  getPersonalOffers(): Promise<readonly PersonalOffer[]>;
+  /** GET "promocode" with "promo_id": one personal offer with its products and activation. */
+  getPersonalOfferDetails(offerId: string): Promise<PersonalOfferDetails>;
+  /** POST "promocode/activation" with "promo_id" and no body; the answer is not read. */
+  activatePersonalOffer(offerId: string): Promise<void>;
+  /** GET "receipt-details" with "receipt-id": one purchase's receipt. */
+  getReceiptDetails(receiptId: string): Promise<Receipt>;
+  /** GET "questionnaire": the visit questionnaire. */
+  getQuestionnaire(): Promise<Questionnaire>;
+  /** POST "poll_result" with the given answers; the answer is ignored. */
+  postQuestionnaireAnswers(answers: QuestionnaireAnswers): Promise<void>;
 }

@@ -18,8 +18,8 @@ function setUp(stored: { token?: string; hasCard?: boolean } = {}) {
       log.push(`writeToken ${token}`);
       device.token = token;
     }),
-    deleteToken: jest.fn(async () => {
-      log.push('deleteToken');
+    deleteSession: jest.fn(async () => {
+      log.push('deleteSession');
       device.token = undefined;
     }),
   } as unknown as jest.Mocked<SecureStorageInterface>;
@@ -89,10 +89,10 @@ describe('SessionRepository', () => {
     expect(repository.value).toEqual(new Session('new', false));
   });
 
-  it('deletes the stored token for a session with an empty one and passes the empty token on', async () => {
+  it('deletes the stored session for a session with an empty token and passes the empty token on', async () => {
     const { repository, log, device } = setUp({ token: 'old', hasCard: true });
     await repository.setSession(new Session('', true));
-    expect(log).toEqual(['deleteToken', 'setToken ', 'setHasCard true', 'publish value']);
+    expect(log).toEqual(['deleteSession', 'setToken ', 'setHasCard true', 'publish value']);
     expect(device.token).toBeUndefined();
   });
 
