@@ -11,6 +11,7 @@ import { registerDocumentRoutes } from './routes/documentRoutes';
 import { registerImageRoutes } from './routes/imageRoutes';
 import { orderRoutes } from './routes/orderRoutes';
 import { productRoutes } from './routes/productRoutes';
+import { profileRoutes } from './routes/profileRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { storeRoutes } from './routes/storeRoutes';
@@ -42,6 +43,7 @@ const SERVICE_ROUTES: ServiceRoute[] = [
   ...orderRoutes,
   ...completedOrderRoutes,
   ...clubRoutes,
+  ...profileRoutes,
 ];
 
 const JSON_TYPE = 'application/json; charset=utf-8';
