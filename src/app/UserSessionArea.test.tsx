@@ -31,6 +31,7 @@ const mockSources = {
     positions: new BehaviorSubject<Item<readonly CartPosition[]>>(emptyItem()),
   },
   orders: { init: jest.fn(), stream: new BehaviorSubject<Item<readonly Order[]>>(emptyItem()) },
+  contacts: { init: jest.fn(), refresh: jest.fn(), stream: new BehaviorSubject<Item<never>>(emptyItem()) },
 };
 
 // The glyph font loads asynchronously and redraws outside the test's acts.
@@ -52,6 +53,7 @@ jest.mock('../shopping/catalog/CatalogPage', () => ({ CatalogPage: () => null })
 jest.mock('../shopping/product/ProductPage', () => ({ ProductPage: () => null }));
 jest.mock('../shopping/cart/CartPage', () => ({ CartPage: () => null }));
 jest.mock('../shopping/filter/FilterPage', () => ({ FilterPage: () => null }));
+jest.mock('../club/account/AccountPage', () => ({ AccountPage: () => null }));
 
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');
@@ -60,6 +62,7 @@ jest.mock('./sessionRepositories', () => {
     useSelectedStoreRepository: () => mockSources.selectedStore,
     useCartRepository: () => mockSources.cart,
     useOrdersInProgressRepository: () => mockSources.orders,
+    useContactInfoRepository: () => mockSources.contacts,
   };
 });
 

@@ -1,5 +1,6 @@
 import { CardBalanceRepository } from '../club/balance/CardBalanceRepository';
 import { CardCodeRepository } from '../club/card/CardCodeRepository';
+import { ContactInfoRepository } from '../club/support/ContactInfoRepository';
 import { LastPurchaseRepository } from '../club/purchases/LastPurchaseRepository';
 import { InitRepository } from '../core/init/InitRepository';
 import { PushMessageRepository } from '../core/push/PushMessageRepository';
@@ -72,3 +73,4 @@ export const usePushMessageRepository = add(
   PushMessageRepository,
   (s) => new PushMessageRepository(s.pushService),
 );
+export const useContactInfoRepository = add(ContactInfoRepository, (s) => new ContactInfoRepository(s.api));
