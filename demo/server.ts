@@ -13,6 +13,7 @@ import { registerImageRoutes } from './routes/imageRoutes';
 import { orderRoutes } from './routes/orderRoutes';
 import { productRoutes } from './routes/productRoutes';
 import { promoRoutes } from './routes/promoRoutes';
+import { profileRoutes } from './routes/profileRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { storeRoutes } from './routes/storeRoutes';
@@ -46,6 +47,7 @@ const SERVICE_ROUTES: ServiceRoute[] = [
   ...clubRoutes,
   ...checkoutRoutes,
   ...promoRoutes,
+  ...profileRoutes,
 ];
 
 const JSON_TYPE = 'application/json; charset=utf-8';

@@ -3,11 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
 import { SignInPage } from '../auth/SignInPage';
+import { AccountPage } from '../club/account/AccountPage';
 import { CardCodePage } from '../club/card/CardCodePage';
 import { PersonalOfferPage } from '../club/promo/PersonalOfferPage';
 import { PromotionDetailsPage } from '../club/promo/PromotionDetailsPage';
 import { PromotionListPage } from '../club/promo/PromotionListPage';
+import { ChildPage } from '../club/profile/ChildPage';
+import { ChildrenPage } from '../club/profile/ChildrenPage';
+import { DeleteProfilePage } from '../club/profile/DeleteProfilePage';
+import { PetsPage } from '../club/profile/PetsPage';
+import { ProfilePage } from '../club/profile/ProfilePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { FeedbackPage } from '../club/support/FeedbackPage';
 import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
 import { CategoryPage } from '../shopping/catalog/CategoryPage';
@@ -64,14 +71,14 @@ const routeTable: RouteTable = {
   'receipt-details': EmptyPage,
   'scan-barcode': EmptyPage,
   cart: CartPage,
-  account: EmptyPage,
-  profile: EmptyPage,
-  children: EmptyPage,
-  child: EmptyPage,
-  pets: EmptyPage,
-  'delete-profile': EmptyPage,
+  account: AccountPage,
+  profile: ProfilePage,
+  children: ChildrenPage,
+  child: ChildPage,
+  pets: PetsPage,
+  'delete-profile': DeleteProfilePage,
   orders: OrdersPage,
-  feedback: EmptyPage,
+  feedback: FeedbackPage,
   orderCode: OrderCodePage,
   'promo-code-details': PersonalOfferPage,
   'card-code': CardCodePage,

@@ -4,6 +4,7 @@ import { PersonalOfferDetailsRepository } from '../club/promo/PersonalOfferDetai
 import { PersonalOffersRepository } from '../club/promo/PersonalOffersRepository';
 import { PromotionDetailsRepository } from '../club/promo/PromotionDetailsRepository';
 import { PromotionsRepository } from '../club/promo/PromotionsRepository';
+import { ContactInfoRepository } from '../club/support/ContactInfoRepository';
 import { LastPurchaseRepository } from '../club/purchases/LastPurchaseRepository';
 import { InitRepository } from '../core/init/InitRepository';
 import { PushMessageRepository } from '../core/push/PushMessageRepository';
@@ -91,3 +92,4 @@ export const usePersonalOfferDetailsRepository = add(
   PersonalOfferDetailsRepository,
   (s) => new PersonalOfferDetailsRepository(s.api),
 );
+export const useContactInfoRepository = add(ContactInfoRepository, (s) => new ContactInfoRepository(s.api));

@@ -1,9 +1,10 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
+import axios, { type AxiosInstance, isAxiosError, type Method } from 'axios';
 import { z } from 'zod';
 
 import { CardBalance } from '../../models/CardBalance';
 import { CartImportRequest, CartPosition, CartPositionRequest } from '../../models/CartPosition';
 import { Category } from '../../models/Category';
+import { ContactInfo } from '../../models/ContactInfo';
 import { FilterOptions } from '../../models/FilterOptions';
 import { NewOrderData, OrderConfirmationResponse } from '../../models/NewOrderData';
 import { Order } from '../../models/Order';
@@ -19,6 +20,7 @@ import { ProductOffer } from '../../models/ProductOffer';
 import { ProductsRequest } from '../../models/ProductsRequest';
 import { Promotion } from '../../models/Promotion';
 import { PromotionDetails } from '../../models/PromotionDetails';
+import { PetType, Profile, type ProfileUpdateRequest } from '../../models/Profile';
 import { Purchase } from '../../models/Purchase';
 import { Questionnaire, QuestionnaireAnswers } from '../../models/Questionnaire';
 import { Receipt } from '../../models/Receipt';
@@ -66,6 +68,7 @@ export class ApiClient implements ApiClientInterface {
   private config: AppConfigValues | undefined;
   private currentToken: string | undefined;
   private defaultHeaders: Readonly<Record<string, string>> = {};
+  private readonly rejectionListeners = new Set<(token: string) => void>();
 
   constructor(private readonly options: ApiClientOptions = {}) {}
 
@@ -103,6 +106,8 @@ export class ApiClient implements ApiClientInterface {
     });
     const logging = new ApiLoggingInterceptor(config.baseUrl, this.options.log);
     client.interceptors.request.use(logging.onRequest);
+    // Ahead of the logging interceptor, which turns every failure into an exception without its status.
+    client.interceptors.response.use(undefined, this.watchRejection);
     client.interceptors.response.use(logging.onResponse, logging.onError);
     this.config = config;
     this.client = client;
@@ -115,6 +120,22 @@ export class ApiClient implements ApiClientInterface {
       this.defaultHeaders = this.headers;
     }
   }
+
+  onSessionRejected(listener: (token: string) => void): () => void {
+    this.rejectionListeners.add(listener);
+    return () => this.rejectionListeners.delete(listener);
+  }
+
+  private readonly watchRejection = (error: unknown): never => {
+    if (isAxiosError(error) && error.response?.status === 401) {
+      const sent: unknown = error.config?.headers?.token;
+      // A request without a token was not sent for a session, so its 401 rejects none.
+      if (typeof sent === 'string' && sent !== '') {
+        for (const listener of [...this.rejectionListeners]) listener(sent);
+      }
+    }
+    throw error;
+  };
 
   get(path: string, options: GetOptions = {}): Promise<string> {
     return this.send('GET', path, options.query, jsonText(options.body));
@@ -144,6 +165,29 @@ export class ApiClient implements ApiClientInterface {
   async logout(request: InitRequest): Promise<void> {
     await this.post('logout', { body: request.toJson() });
     this.setToken('');
+  }
+
+  async getProfile(): Promise<Profile> {
+    const text = await this.get('profile');
+    return decodeJson(text, Profile.schema, 'the profile');
+  }
+
+  async getPetTypes(): Promise<readonly PetType[]> {
+    const text = await this.get('pet-types');
+    return decodeJson(text, z.array(PetType.schema), 'the pet types');
+  }
+
+  async saveProfile(request: ProfileUpdateRequest): Promise<void> {
+    await this.post('profile', { body: request });
+  }
+
+  async deleteProfile(): Promise<void> {
+    await this.delete('profile');
+  }
+
+  async getContactInfo(): Promise<ContactInfo> {
+    const text = await this.get('contact-information');
+    return decodeJson(text, ContactInfo.schema, 'the contact information');
   }
 
   async getStoreSelection(): Promise<StoreSelection> {
