@@ -13,6 +13,7 @@ import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
 import { ProductPage } from '../shopping/product/ProductPage';
+import { ScannerPage } from '../shopping/scanner/ScannerPage';
 import { StoresPage } from '../shopping/stores/StoresPage';
 import {
   type AnyNavigation,
@@ -59,7 +60,7 @@ const routeTable: RouteTable = {
   'promo-list': EmptyPage,
   'promo-details': EmptyPage,
   'receipt-details': EmptyPage,
-  'scan-barcode': EmptyPage,
+  'scan-barcode': ScannerPage,
   cart: CartPage,
   account: EmptyPage,
   profile: EmptyPage,
