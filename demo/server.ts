@@ -3,6 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerControlSurface, servicePathOf } from './controlSurface';
+import { barcodeRoutes } from './routes/barcodeRoutes';
 import { catalogRoutes } from './routes/catalogRoutes';
 import { checkoutRoutes } from './routes/checkoutRoutes';
 import { cartRoutes } from './routes/cartRoutes';
@@ -42,6 +43,7 @@ const SERVICE_ROUTES: ServiceRoute[] = [
   ...cartRoutes,
   ...catalogRoutes,
   ...productRoutes,
+  ...barcodeRoutes,
   ...orderRoutes,
   ...completedOrderRoutes,
   ...clubRoutes,

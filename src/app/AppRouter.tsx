@@ -23,6 +23,7 @@ import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
 import { ProductPage } from '../shopping/product/ProductPage';
+import { ScannerPage } from '../shopping/scanner/ScannerPage';
 import { StoresPage } from '../shopping/stores/StoresPage';
 import {
   type AnyNavigation,
@@ -69,7 +70,7 @@ const routeTable: RouteTable = {
   'promo-list': PromotionListPage,
   'promo-details': PromotionDetailsPage,
   'receipt-details': EmptyPage,
-  'scan-barcode': EmptyPage,
+  'scan-barcode': ScannerPage,
   cart: CartPage,
   account: AccountPage,
   profile: ProfilePage,

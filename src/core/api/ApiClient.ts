@@ -48,6 +48,11 @@ export interface GetOptions {
   query?: QueryMap;
   /** Sent as JSON; see `send` for how a GET carries it. */
   body?: unknown;
+  /**
+   * Failure statuses the operation tells apart: their `ApiRequestException` carries the status, where any
+   * other failure names only the base address.
+   */
+  distinctStatuses?: readonly number[];
 }
 
 export interface PostOptions {
@@ -138,7 +143,7 @@ export class ApiClient implements ApiClientInterface {
   };
 
   get(path: string, options: GetOptions = {}): Promise<string> {
-    return this.send('GET', path, options.query, jsonText(options.body));
+    return this.send('GET', path, options.query, jsonText(options.body), options.distinctStatuses);
   }
 
   post(path: string, options: PostOptions = {}): Promise<string> {
@@ -244,6 +249,11 @@ export class ApiClient implements ApiClientInterface {
     return decodeJson(text, ProductDetails.schema, 'the product details');
   }
 
+  async getProductIdByBarcode(barcode: string): Promise<string | undefined> {
+    const text = await this.get('product-id-by-barcode', { query: { barcode }, distinctStatuses: [404] });
+    return decodeJson(text, z.string().nullable(), 'the product of a barcode') ?? undefined;
+  }
+
   async getOrdersInProgress(): Promise<readonly Order[]> {
     const text = await this.get('orders-in-progress');
     return decodeJson(text, z.array(Order.schema), 'the orders in progress');
@@ -337,7 +347,13 @@ export class ApiClient implements ApiClientInterface {
    * Browsers drop the body of a GET and the phone platforms refuse it, so a GET with a body travels as a
    * POST that tells the service which method it stands for.
    */
-  private async send(method: Method, path: string, query?: QueryMap, data?: string): Promise<string> {
+  private async send(
+    method: Method,
+    path: string,
+    query?: QueryMap,
+    data?: string,
+    distinctStatuses: readonly number[] = [],
+  ): Promise<string> {
     const client = this.client;
     const config = this.requireConfig();
     if (client === undefined) {
@@ -355,6 +371,11 @@ export class ApiClient implements ApiClientInterface {
       // request; an empty body keeps it, and no body goes out with a GET either way.
       data: data ?? '',
     };
+    if (distinctStatuses.length > 0) {
+      // Let these through to the answer interceptor, which fails them with their status.
+      request.validateStatus = (status) =>
+        (status >= 200 && status < 300) || distinctStatuses.includes(status);
+    }
     const response = await client.request<unknown>(request);
     return typeof response.data === 'string' ? response.data : '';
   }

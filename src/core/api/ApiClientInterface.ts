@@ -85,6 +85,8 @@ export interface ApiClientInterface {
   getFilterOptions(filter: ProductFilter): Promise<FilterOptions>;
   /** GET "product_data" with "product_id": one product's pictures, description rows and stores in stock. */
   getProductDetails(productId: string): Promise<ProductDetails>;
+  /** GET "product-id-by-barcode" with "barcode" as read: the product's id, or none when no product has it. */
+  getProductIdByBarcode(barcode: string): Promise<string | undefined>;
   /** GET "orders-in-progress": the open orders in the service's order. */
   getOrdersInProgress(): Promise<readonly Order[]>;
   /** GET "completed-orders": the finished orders in the service's order. */
