@@ -14,6 +14,7 @@ import { productRoutes } from './routes/productRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { storeRoutes } from './routes/storeRoutes';
+import { registerTileRoutes } from './routes/tileRoutes';
 import {
   ServiceError,
   parseRawQuery,
@@ -93,6 +94,7 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
   registerControlSurface(app, state);
   registerDocumentRoutes(app);
   registerImageRoutes(app, state);
+  registerTileRoutes(app);
 
   const origin = (): string => settings.publicUrl || listeningOrigin(app, settings.port);
   const sleep = (ms: number) =>
