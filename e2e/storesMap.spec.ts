@@ -136,6 +136,17 @@ test.describe('with the customer’s position known', () => {
     const dot = (await page.locator('path.store-map-user-position').boundingBox())!;
     const dotCentre = { x: dot.x + dot.width / 2, y: dot.y + dot.height / 2 };
     expect(offBy(dotCentre, tiles[0]!, position.latitude, position.longitude)).toBeLessThanOrEqual(2);
+
+    // The position button brings the customer into the middle of the part the sheet leaves free.
+    await map.getByRole('button', { name: 'Моё местоположение' }).click();
+    await expect
+      .poll(async () => {
+        const box = (await page.locator('path.store-map-user-position').boundingBox())!;
+        return Math.abs(box.x + box.width / 2 - (mapBox.x + mapBox.width / 2));
+      })
+      .toBeLessThanOrEqual(2);
+    const centred = (await page.locator('path.store-map-user-position').boundingBox())!;
+    expect(centred.y).toBeLessThan(mapBox.y + mapBox.height / 2);
     await expect(page.getByText('Демо-карта Вельмора')).toBeVisible();
   });
 });
@@ -183,5 +194,17 @@ test('with the tile service failing the markers and the list still work', async 
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await listRow(page, fourth!.name).click();
   await expect(marker(map, fourth!.name)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Выбрать' })).toBeVisible();
+});
+
+test('when the map library cannot load, the markers stay on a plain map', async ({ page }) => {
+  await page.route(/\/tiledStoreMap-[\w-]+\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+  const map = await openStoresTab(page);
+  const [first] = stores;
+  for (const store of stores) await expect(marker(map, store.name)).toBeVisible();
+  await expect(page.locator('img.leaflet-tile')).toHaveCount(0);
+
+  await marker(map, first!.name).click();
+  await expect(page.getByText('Режим работы')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Выбрать' })).toBeVisible();
 });
