@@ -18,6 +18,7 @@ import { profileRoutes } from './routes/profileRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { storeRoutes } from './routes/storeRoutes';
+import { registerTileRoutes } from './routes/tileRoutes';
 import {
   ServiceError,
   parseRawQuery,
@@ -103,6 +104,7 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
   registerControlSurface(app, state);
   registerDocumentRoutes(app);
   registerImageRoutes(app, state);
+  registerTileRoutes(app);
 
   const origin = (): string => settings.publicUrl || listeningOrigin(app, settings.port);
   const sleep = (ms: number) =>
