@@ -8,6 +8,7 @@ import { PersonalOfferPage } from '../club/promo/PersonalOfferPage';
 import { PromotionDetailsPage } from '../club/promo/PromotionDetailsPage';
 import { PromotionListPage } from '../club/promo/PromotionListPage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { ClubPage } from '../club/tab/ClubPage';
 import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
 import { CategoryPage } from '../shopping/catalog/CategoryPage';
@@ -54,7 +55,7 @@ const routeTable: RouteTable = {
   order: EmptyPage,
   'select-store': StoresPage,
   'new-order': EmptyPage,
-  club: EmptyPage,
+  club: ClubPage,
   products: ProductListPage,
   'purchase-history': PurchaseHistoryPage,
   stores: StoresPage,

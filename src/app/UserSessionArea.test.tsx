@@ -31,6 +31,17 @@ const mockSources = {
     positions: new BehaviorSubject<Item<readonly CartPosition[]>>(emptyItem()),
   },
   orders: { init: jest.fn(), stream: new BehaviorSubject<Item<readonly Order[]>>(emptyItem()) },
+  idle: { init: jest.fn(), refresh: jest.fn(), stream: new BehaviorSubject<Item<never>>(emptyItem()) },
+  cardCode: {
+    start: jest.fn(),
+    tick: jest.fn(),
+    codeStream: new BehaviorSubject<string | undefined>(undefined),
+  },
+  pushMessages: {
+    listen: jest.fn(),
+    markHandled: jest.fn(),
+    stream: new BehaviorSubject<undefined>(undefined),
+  },
 };
 
 // The glyph font loads asynchronously and redraws outside the test's acts.
@@ -52,6 +63,7 @@ jest.mock('../shopping/catalog/CatalogPage', () => ({ CatalogPage: () => null })
 jest.mock('../shopping/product/ProductPage', () => ({ ProductPage: () => null }));
 jest.mock('../shopping/cart/CartPage', () => ({ CartPage: () => null }));
 jest.mock('../shopping/filter/FilterPage', () => ({ FilterPage: () => null }));
+jest.mock('../club/tab/ClubPage', () => ({ ClubPage: () => null }));
 
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');
@@ -60,6 +72,18 @@ jest.mock('./sessionRepositories', () => {
     useSelectedStoreRepository: () => mockSources.selectedStore,
     useCartRepository: () => mockSources.cart,
     useOrdersInProgressRepository: () => mockSources.orders,
+    // The club tab starts its sources when it is created; none of them answers here.
+    ...Object.fromEntries(
+      [
+        'useCardBalanceRepository',
+        'useInitRepository',
+        'useLastPurchaseRepository',
+        'usePromotionsRepository',
+        'usePersonalOffersRepository',
+      ].map((name) => [name, () => mockSources.idle]),
+    ),
+    useCardCodeRepository: () => mockSources.cardCode,
+    usePushMessageRepository: () => mockSources.pushMessages,
   };
 });
 

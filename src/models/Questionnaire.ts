@@ -104,8 +104,7 @@ export const QuestionnaireAnswers = {
           : [
               {
                 questionId: answer.questionId,
-                response:
-                  answer.response instanceof ServiceDateTime ? answer.response.text : answer.response,
+                response: answer.response instanceof ServiceDateTime ? answer.response.text : answer.response,
               },
             ],
       ),
@@ -125,7 +124,11 @@ export const QuestionnaireAnswers = {
   },
 };
 
-function fakeQuestion(responseType: ResponseType = 'score', required = true, questionId = 'fake-id'): Question {
+function fakeQuestion(
+  responseType: ResponseType = 'score',
+  required = true,
+  questionId = 'fake-id',
+): Question {
   return {
     questionId,
     questionText: 'This is a fake question for testing purposes.',
@@ -139,6 +142,12 @@ export function fakeQuestionnaire(): Questionnaire {
   return {
     questionnaireId: 'fake-id',
     introduction: 'This is a fake questionnaire for testing purposes.',
-    questions: [fakeQuestion(), fakeQuestion(), fakeQuestion(), fakeQuestion(), fakeQuestion('string', false, '')],
+    questions: [
+      fakeQuestion(),
+      fakeQuestion(),
+      fakeQuestion(),
+      fakeQuestion(),
+      fakeQuestion('string', false, ''),
+    ],
   };
 }
