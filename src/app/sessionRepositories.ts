@@ -4,11 +4,13 @@ import { PersonalOfferDetailsRepository } from '../club/promo/PersonalOfferDetai
 import { PersonalOffersRepository } from '../club/promo/PersonalOffersRepository';
 import { PromotionDetailsRepository } from '../club/promo/PromotionDetailsRepository';
 import { PromotionsRepository } from '../club/promo/PromotionsRepository';
+import { ContactInfoRepository } from '../club/support/ContactInfoRepository';
 import { LastPurchaseRepository } from '../club/purchases/LastPurchaseRepository';
 import { InitRepository } from '../core/init/InitRepository';
 import { PushMessageRepository } from '../core/push/PushMessageRepository';
 import { CartRepository } from '../shopping/cart/CartRepository';
 import { CategoryRepository } from '../shopping/catalog/CategoryRepository';
+import { CheckoutRepository } from '../shopping/checkout/CheckoutRepository';
 import { ProductCountRepository } from '../shopping/catalog/ProductCountRepository';
 import { ProductFilterRepository } from '../shopping/catalog/ProductFilterRepository';
 import { ProductListRepository } from '../shopping/catalog/ProductListRepository';
@@ -76,6 +78,7 @@ export const usePushMessageRepository = add(
   PushMessageRepository,
   (s) => new PushMessageRepository(s.pushService),
 );
+export const useCheckoutRepository = add(CheckoutRepository, (s) => new CheckoutRepository(s.api));
 export const usePromotionsRepository = add(PromotionsRepository, (s) => new PromotionsRepository(s.api));
 export const usePromotionDetailsRepository = add(
   PromotionDetailsRepository,
@@ -89,3 +92,4 @@ export const usePersonalOfferDetailsRepository = add(
   PersonalOfferDetailsRepository,
   (s) => new PersonalOfferDetailsRepository(s.api),
 );
+export const useContactInfoRepository = add(ContactInfoRepository, (s) => new ContactInfoRepository(s.api));
