@@ -14,6 +14,7 @@ import { DeleteProfilePage } from '../club/profile/DeleteProfilePage';
 import { PetsPage } from '../club/profile/PetsPage';
 import { ProfilePage } from '../club/profile/ProfilePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { ReceiptDetailsPage } from '../club/receipt/ReceiptDetailsPage';
 import { ClubPage } from '../club/tab/ClubPage';
 import { FeedbackPage } from '../club/support/FeedbackPage';
 import { CartPage } from '../shopping/cart/CartPage';
@@ -70,7 +71,7 @@ const routeTable: RouteTable = {
   filter: FilterPage,
   'promo-list': PromotionListPage,
   'promo-details': PromotionDetailsPage,
-  'receipt-details': EmptyPage,
+  'receipt-details': ReceiptDetailsPage,
   'scan-barcode': ScannerPage,
   cart: CartPage,
   account: AccountPage,
