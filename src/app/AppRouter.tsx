@@ -14,6 +14,7 @@ import { DeleteProfilePage } from '../club/profile/DeleteProfilePage';
 import { PetsPage } from '../club/profile/PetsPage';
 import { ProfilePage } from '../club/profile/ProfilePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { QuestionnairePage } from '../club/questionnaire/QuestionnairePage';
 import { ReceiptDetailsPage } from '../club/receipt/ReceiptDetailsPage';
 import { ClubPage } from '../club/tab/ClubPage';
 import { FeedbackPage } from '../club/support/FeedbackPage';
@@ -85,7 +86,7 @@ const routeTable: RouteTable = {
   orderCode: OrderCodePage,
   'promo-code-details': PersonalOfferPage,
   'card-code': CardCodePage,
-  questionnaire: EmptyPage,
+  questionnaire: QuestionnairePage,
 };
 
 const routeNames = Object.keys(routeTable) as AppRouteName[];
