@@ -20,6 +20,10 @@ export interface Customer {
   carts: Map<string, Map<string, number>>;
   orders: SeedOrder[];
   receipts: SeedReceipt[];
+  /** Personal offers the customer activated since the start. */
+  activatedOffers: Set<string>;
+  /** Per purchase id: the visit questionnaire's answers sent since the start, with their mean score. */
+  answeredSurveys: Map<string, { surveyId: string; score: number | null }>;
 }
 
 export interface LoggedRequest {
@@ -50,6 +54,7 @@ export class DemoState {
   /** Phone number → profile; a customer without an entry has an empty profile. */
   readonly profiles = new Map<string, DemoProfile>();
   private issuedTokens = 0;
+  private placedOrders = 0;
 
   constructor() {
     this.reset();
@@ -64,6 +69,7 @@ export class DemoState {
     this.log.length = 0;
     this.faults.clear();
     this.issuedTokens = 0;
+    this.placedOrders = 0;
     this.profiles.clear();
     for (const [phone, profile] of seedProfiles()) this.profiles.set(phone, profile);
   }
@@ -114,6 +120,12 @@ export class DemoState {
     return token;
   }
 
+  /** The number of the next order placed: counted from the seed's, restarting with every reset. */
+  nextOrderNumber(): string {
+    this.placedOrders += 1;
+    return String(100200 + this.placedOrders);
+  }
+
   customerOfToken(token: string | undefined): Customer | null {
     if (!token) return null;
     const phone = this.sessions.get(token);
@@ -153,5 +165,7 @@ function toCustomer(seed: SeedCustomer): Customer {
     carts,
     orders: structuredClone(seed.orders),
     receipts: structuredClone(seed.receipts),
+    activatedOffers: new Set(),
+    answeredSurveys: new Map(),
   };
 }

@@ -5,6 +5,9 @@ import { type ComponentType, useEffect } from 'react';
 import { SignInPage } from '../auth/SignInPage';
 import { AccountPage } from '../club/account/AccountPage';
 import { CardCodePage } from '../club/card/CardCodePage';
+import { PersonalOfferPage } from '../club/promo/PersonalOfferPage';
+import { PromotionDetailsPage } from '../club/promo/PromotionDetailsPage';
+import { PromotionListPage } from '../club/promo/PromotionListPage';
 import { ChildPage } from '../club/profile/ChildPage';
 import { ChildrenPage } from '../club/profile/ChildrenPage';
 import { DeleteProfilePage } from '../club/profile/DeleteProfilePage';
@@ -20,6 +23,7 @@ import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
 import { ProductPage } from '../shopping/product/ProductPage';
+import { ScannerPage } from '../shopping/scanner/ScannerPage';
 import { StoresPage } from '../shopping/stores/StoresPage';
 import {
   type AnyNavigation,
@@ -30,7 +34,7 @@ import {
 } from './AppRouteParamList';
 import { EmptyPage } from './EmptyPage';
 import { MainPage } from './MainPage';
-import { settleRouteResult } from './routeResult';
+import { settleRouteResult } from '../core/navigation/routeResult';
 
 /** The one stack type of the signed-in area: its own navigator and the four tabs' use it. */
 export const AppStack = createNativeStackNavigator<AppRouteParamList>();
@@ -63,10 +67,10 @@ const routeTable: RouteTable = {
   'purchase-history': PurchaseHistoryPage,
   stores: StoresPage,
   filter: FilterPage,
-  'promo-list': EmptyPage,
-  'promo-details': EmptyPage,
+  'promo-list': PromotionListPage,
+  'promo-details': PromotionDetailsPage,
   'receipt-details': EmptyPage,
-  'scan-barcode': EmptyPage,
+  'scan-barcode': ScannerPage,
   cart: CartPage,
   account: AccountPage,
   profile: ProfilePage,
@@ -77,7 +81,7 @@ const routeTable: RouteTable = {
   orders: OrdersPage,
   feedback: FeedbackPage,
   orderCode: OrderCodePage,
-  'promo-code-details': EmptyPage,
+  'promo-code-details': PersonalOfferPage,
   'card-code': CardCodePage,
   questionnaire: EmptyPage,
 };

@@ -21,8 +21,8 @@ function setUp(stored: { token?: string; hasCard?: boolean } = {}) {
       log.push(`writeToken ${token}`);
       device.token = token;
     }),
-    deleteToken: jest.fn(async () => {
-      log.push('deleteToken');
+    deleteSession: jest.fn(async () => {
+      log.push('deleteSession');
       device.token = undefined;
     }),
     deleteAll: jest.fn(async () => {
@@ -105,10 +105,10 @@ describe('SessionRepository', () => {
     expect(repository.value).toEqual(new Session('new', false));
   });
 
-  it('deletes the stored token for a session with an empty one and passes the empty token on', async () => {
+  it('deletes the stored session for a session with an empty token and passes the empty token on', async () => {
     const { repository, log, device } = setUp({ token: 'old', hasCard: true });
     await repository.setSession(new Session('', true));
-    expect(log).toEqual(['deleteToken', 'setToken ', 'setHasCard true', 'publish value']);
+    expect(log).toEqual(['deleteSession', 'setToken ', 'setHasCard true', 'publish value']);
     expect(device.token).toBeUndefined();
   });
 
@@ -155,17 +155,17 @@ describe('SessionRepository', () => {
       await repository.setSession(new Session('t', true));
       log.length = 0;
       await repository.endSession();
-      expect(log).toEqual(['deleteToken', 'setToken undefined', 'setHasCard false', 'publish value']);
+      expect(log).toEqual(['deleteSession', 'setToken undefined', 'setHasCard false', 'publish value']);
       expect(device).toEqual({ token: undefined, hasCard: false });
       expect(repository.sessionWasRejected).toBe(false);
     });
 
-    it.each(['deleteToken', 'setHasCard'] as const)(
+    it.each(['deleteSession', 'setHasCard'] as const)(
       'still ends when %s fails: everything secure goes and the signed-out session is published',
       async (failing) => {
         const { repository, secure, preferences, client, device } = setUp();
         await repository.setSession(new Session('t', true));
-        (failing === 'deleteToken' ? secure.deleteToken : preferences.setHasCard).mockRejectedValueOnce(
+        (failing === 'deleteSession' ? secure.deleteSession : preferences.setHasCard).mockRejectedValueOnce(
           new Error('storage gone'),
         );
         await repository.endSession();

@@ -41,7 +41,7 @@ export class SessionRepository extends CachedRepository<Session> {
       this.rejected = false;
       await this.secureStorage.writeToken(session.token as string);
     } else {
-      await this.secureStorage.deleteToken();
+      await this.secureStorage.deleteSession();
     }
     this.apiClient.setToken(session.token);
     await this.preferences.setHasCard(session.hasCard);
