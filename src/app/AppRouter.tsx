@@ -9,6 +9,7 @@ import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
 import { CategoryPage } from '../shopping/catalog/CategoryPage';
 import { ProductListPage } from '../shopping/catalog/ProductListPage';
+import { OrderConfirmationPage } from '../shopping/checkout/OrderConfirmationPage';
 import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
@@ -50,7 +51,7 @@ const routeTable: RouteTable = {
   category: CategoryPage,
   order: EmptyPage,
   'select-store': StoresPage,
-  'new-order': EmptyPage,
+  'new-order': OrderConfirmationPage,
   club: EmptyPage,
   products: ProductListPage,
   'purchase-history': PurchaseHistoryPage,
