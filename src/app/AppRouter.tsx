@@ -12,6 +12,7 @@ import { ProductListPage } from '../shopping/catalog/ProductListPage';
 import { OrderConfirmationPage } from '../shopping/checkout/OrderConfirmationPage';
 import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
+import { OrderDetailsPage } from '../shopping/orders/OrderDetailsPage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
 import { ProductPage } from '../shopping/product/ProductPage';
 import { StoresPage } from '../shopping/stores/StoresPage';
@@ -49,7 +50,7 @@ const routeTable: RouteTable = {
   product: ProductPage,
   catalog: CatalogPage,
   category: CategoryPage,
-  order: EmptyPage,
+  order: OrderDetailsPage,
   'select-store': StoresPage,
   'new-order': OrderConfirmationPage,
   club: EmptyPage,

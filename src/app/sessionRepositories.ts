@@ -11,6 +11,7 @@ import { ProductFilterRepository } from '../shopping/catalog/ProductFilterReposi
 import { ProductListRepository } from '../shopping/catalog/ProductListRepository';
 import { SearchHistoryRepository } from '../shopping/catalog/SearchHistoryRepository';
 import { CompletedOrdersRepository } from '../shopping/orders/CompletedOrdersRepository';
+import { OrderQuery } from '../shopping/orders/OrderQuery';
 import { OrdersInProgressRepository } from '../shopping/orders/OrdersInProgressRepository';
 import { ProductDetailsRepository } from '../shopping/product/ProductDetailsRepository';
 import { LocationService } from '../shopping/stores/LocationService';
@@ -74,3 +75,4 @@ export const usePushMessageRepository = add(
   (s) => new PushMessageRepository(s.pushService),
 );
 export const useCheckoutRepository = add(CheckoutRepository, (s) => new CheckoutRepository(s.api));
+export const useOrderQuery = add(OrderQuery, (s) => new OrderQuery(s.api));
