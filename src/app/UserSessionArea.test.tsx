@@ -39,6 +39,9 @@ const mockSources = {
   orders: { init: jest.fn(), stream: new BehaviorSubject<Item<readonly Order[]>>(emptyItem()) },
 };
 
+// The order page needs the area's repositories, which this test stands in for; only its route counts here.
+jest.mock('../shopping/orders/OrderDetailsPage', () => ({ OrderDetailsPage: () => null }));
+
 // The glyph font loads asynchronously and redraws outside the test's acts.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
