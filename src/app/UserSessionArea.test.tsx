@@ -37,6 +37,7 @@ const mockSources = {
     refusals: new Subject<unknown>(),
   },
   orders: { init: jest.fn(), stream: new BehaviorSubject<Item<readonly Order[]>>(emptyItem()) },
+  contacts: { init: jest.fn(), refresh: jest.fn(), stream: new BehaviorSubject<Item<never>>(emptyItem()) },
 };
 
 // The order page needs the area's repositories, which this test stands in for; only its route counts here.
@@ -61,6 +62,7 @@ jest.mock('../shopping/catalog/CatalogPage', () => ({ CatalogPage: () => null })
 jest.mock('../shopping/product/ProductPage', () => ({ ProductPage: () => null }));
 jest.mock('../shopping/cart/CartPage', () => ({ CartPage: () => null }));
 jest.mock('../shopping/filter/FilterPage', () => ({ FilterPage: () => null }));
+jest.mock('../club/account/AccountPage', () => ({ AccountPage: () => null }));
 
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');
@@ -69,6 +71,7 @@ jest.mock('./sessionRepositories', () => {
     useSelectedStoreRepository: () => mockSources.selectedStore,
     useCartRepository: () => mockSources.cart,
     useOrdersInProgressRepository: () => mockSources.orders,
+    useContactInfoRepository: () => mockSources.contacts,
   };
 });
 

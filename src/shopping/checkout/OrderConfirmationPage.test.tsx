@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { PersonalOffersRepository } from '../../club/promo/PersonalOffersRepository';
 import { fakeApiClient } from '../../core/api/fakeApiClient';
 import { AreaRepositoriesProvider, type RepositoryType } from '../../core/scope/areaRepositories';
 import { BottomSheetHost } from '../../kit/BottomSheetHost';
@@ -64,6 +65,7 @@ function renderCheckout(answers: {
     [CartRepository, new CartRepository(api)],
     [OrdersInProgressRepository, new OrdersInProgressRepository(api)],
     [CheckoutRepository, new CheckoutRepository(api)],
+    [PersonalOffersRepository, new PersonalOffersRepository(api)],
   ]);
   render(
     <AreaRepositoriesProvider repositories={repositories}>

@@ -1,3 +1,4 @@
+import { PersonalOffersRepository } from '../../club/promo/PersonalOffersRepository';
 import { useAreaRepository } from '../../core/scope/areaRepositories';
 import { useViewModel } from '../../core/viewmodel/useViewModel';
 import { CartRepository } from '../cart/CartRepository';
@@ -13,10 +14,17 @@ export function OrderConfirmationPage() {
   const selectedStore = useAreaRepository(SelectedStoreRepository);
   const cart = useAreaRepository(CartRepository);
   const ordersInProgress = useAreaRepository(OrdersInProgressRepository);
+  const personalOffers = useAreaRepository(PersonalOffersRepository);
   const viewModel = useViewModel(() => {
-    const created = new CheckoutViewModel({ checkout, selectedStore, cart, ordersInProgress });
+    const created = new CheckoutViewModel({
+      checkout,
+      selectedStore,
+      cart,
+      ordersInProgress,
+      personalOffers,
+    });
     created.add({ type: 'CheckoutStarted' });
     return created;
-  }, [checkout, selectedStore, cart, ordersInProgress]);
+  }, [checkout, selectedStore, cart, ordersInProgress, personalOffers]);
   return <OrderConfirmationView viewModel={viewModel} />;
 }
