@@ -6,13 +6,13 @@ import { Pressable, Text } from 'react-native';
 import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
 import { BottomSheetHost } from '../../kit/BottomSheetHost';
 import { type Category } from '../../models/Category';
-import { type ProductListArgs } from '../../models/routeArgs';
+import { type FilterArgs, type ProductListArgs } from '../../models/routeArgs';
 import { type ProductsRequest } from '../../models/ProductsRequest';
 import { CartRepository } from '../cart/CartRepository';
 import { chosen } from '../stores/FakeShoppingApi';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { offer } from './fakeCatalogApi';
-import { type FilterRouteArgs } from './filterRoute';
+import { answerFilterPage } from './filterRoute';
 import { ProductFilterRepository } from './ProductFilterRepository';
 import { productListTestRepositories } from './productListTesting';
 import { ProductListPage } from './ProductListPage';
@@ -25,15 +25,10 @@ const apple: Category = { id: 'apple', description: 'Яблочные' };
 
 /** The filter page's answer: a brand chosen and applied. */
 function FilterStub() {
-  const args = useRoute().params as FilterRouteArgs;
+  const args = useRoute().params as FilterArgs;
   const navigation = useNavigation();
   return (
-    <Pressable
-      onPress={() => {
-        args.onResult({ ...args.filter, brandIds: ['b1'] });
-        navigation.goBack();
-      }}
-    >
+    <Pressable onPress={() => answerFilterPage(navigation, args, { ...args.filter, brandIds: ['b1'] })}>
       <Text>Применить</Text>
     </Pressable>
   );

@@ -107,8 +107,8 @@ export function ProductListView({
   const openFilter = () => {
     const filter = productListStateFilter(viewModel.state);
     if (filter === undefined) return;
-    openFilterPage(navigation, filter, (result) => {
-      if (!viewModel.isClosed) {
+    void openFilterPage(navigation, filter).then((result) => {
+      if (result !== undefined && !viewModel.isClosed) {
         viewModel.add({ type: 'ProductListFilterChanged', filter: result });
         requestAnimationFrame(() => Keyboard.dismiss());
       }
