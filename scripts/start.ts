@@ -1,8 +1,9 @@
-import { run, startProcess, stopAll, waitForUrl } from './processes';
+import { exportWebBuild } from './exportWebBuild';
+import { startProcess, stopAll, waitForUrl } from './processes';
 
 /** Builds the browser app and serves it together with the demo service, both on the loopback address. */
 async function start(): Promise<void> {
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+  await exportWebBuild('dist');
   const children = [
     startProcess('npx', ['tsx', 'demo/main.ts']),
     startProcess('npx', ['tsx', 'scripts/serve-web.ts']),

@@ -32,9 +32,13 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('../core/push/OrderPushReader', () => ({ orderPushReader: { start: () => () => undefined } }));
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');
-  const { BehaviorSubject: Subject } = jest.requireActual('rxjs');
-  const source = () => ({ init: () => undefined, stream: new Subject({ kind: 'empty' }) });
-  const cart = { watchSelectedStore: () => undefined, positions: new Subject({ kind: 'empty' }) };
+  const { BehaviorSubject: Subject, NEVER } = jest.requireActual('rxjs');
+  const source = () => ({ init: () => undefined, stream: new Subject({ kind: 'empty' }), refusals: NEVER });
+  const cart = {
+    watchSelectedStore: () => undefined,
+    positions: new Subject({ kind: 'empty' }),
+    refusals: NEVER,
+  };
   return {
     sessionRepositories: new AreaRepositoryTable(),
     useSelectedStoreRepository: source,

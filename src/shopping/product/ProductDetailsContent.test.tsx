@@ -63,9 +63,11 @@ describe('ProductDetailsContent', () => {
     [80, '-20'],
     [100, null],
     [null, null],
+    [105, null],
   ])('with the discounted price %p shows the badge %s', (discounted, badge) => {
     renderContent(detailsWith({ discounted }));
     expect(screen.queryByText('-20')).toBe(badge === null ? null : screen.getByText(badge));
+    expect(screen.queryByText(/^--/)).toBeNull();
   });
 
   it('shows an untappable "Нет в наличии" when no store has it, and rows in the answer’s order', () => {

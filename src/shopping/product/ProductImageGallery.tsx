@@ -88,7 +88,7 @@ export function ProductImageGallery({ images, offer, scrollY }: ProductImageGall
             ))}
           </ScrollView>
         )}
-        {discount !== 0 ? (
+        {discount > 0 ? (
           <View style={styles.badge}>
             <DiscountBadge percent={discount} scale={1.25} />
           </View>
