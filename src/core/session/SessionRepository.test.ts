@@ -155,17 +155,17 @@ describe('SessionRepository', () => {
       await repository.setSession(new Session('t', true));
       log.length = 0;
       await repository.endSession();
-      expect(log).toEqual(['deleteToken', 'setToken undefined', 'setHasCard false', 'publish value']);
+      expect(log).toEqual(['deleteSession', 'setToken undefined', 'setHasCard false', 'publish value']);
       expect(device).toEqual({ token: undefined, hasCard: false });
       expect(repository.sessionWasRejected).toBe(false);
     });
 
-    it.each(['deleteToken', 'setHasCard'] as const)(
+    it.each(['deleteSession', 'setHasCard'] as const)(
       'still ends when %s fails: everything secure goes and the signed-out session is published',
       async (failing) => {
         const { repository, secure, preferences, client, device } = setUp();
         await repository.setSession(new Session('t', true));
-        (failing === 'deleteToken' ? secure.deleteToken : preferences.setHasCard).mockRejectedValueOnce(
+        (failing === 'deleteSession' ? secure.deleteSession : preferences.setHasCard).mockRejectedValueOnce(
           new Error('storage gone'),
         );
         await repository.endSession();

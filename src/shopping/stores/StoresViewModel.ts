@@ -127,7 +127,7 @@ export class StoresViewModel extends ViewModel<StoresEvent, StoresState> {
   private onStoreChosen(store: Store): void {
     // The choice is published at once; the state below closes the page before the service answers.
     this.choice = this.selectedStore.selectStore({ selected: true, store });
-    this.choice.catch(() => undefined);
+    this.choice.catch((error: unknown) => this.onError(error));
     this.storeChanged.next(true);
   }
 
