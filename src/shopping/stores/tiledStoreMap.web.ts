@@ -29,7 +29,8 @@ export interface TiledMap {
   showMarkers(markers: readonly StoreMarker[]): void;
   /** Flies to a store and zooms in on it, as the phone map does for the selected store. */
   focus(point: MapPoint): void;
-  showUserPosition(point: MapPoint | undefined): void;
+  showUserPosition(point: MapPoint): void;
+  /** Keeps the camera's target, moved into the middle of the new free part. */
   setBottomInset(pixels: number): void;
   /** The container's size changed. */
   resize(): void;
@@ -162,12 +163,6 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
     },
     showUserPosition(point) {
       lastPosition = point;
-      if (point === undefined) {
-        userPosition?.remove();
-        userPosition = undefined;
-        locateButton.remove();
-        return;
-      }
       if (userPosition === undefined) {
         userPosition = L.circleMarker([point.latitude, point.longitude], {
           radius: 7,
@@ -184,10 +179,15 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
       }
     },
     setBottomInset(pixels) {
+      if (pixels === bottomInset) return;
+      const zoom = map.getZoom();
+      const target = map.unproject(map.project(map.getCenter(), zoom).subtract([0, bottomInset / 2]), zoom);
       bottomInset = pixels;
+      map.setView(centreFor({ latitude: target.lat, longitude: target.lng }, zoom), zoom, { animate: false });
     },
     resize() {
-      map.invalidateSize({ pan: false });
+      // The centre stays where it is, and with it the target above the inset.
+      map.invalidateSize();
     },
     remove() {
       map.remove();
