@@ -181,6 +181,16 @@ test('tapping a marker opens that store’s card and moves the highlight to it',
   await expect(marker(map, third!.name)).toHaveAttribute('aria-pressed', 'true');
   expect(await markerTip(marker(map, third!.name))).toEqual(focused);
 
+  // The zoom buttons keep the store in the middle of the part above the sheet.
+  await map.getByRole('button', { name: 'Приблизить' }).click();
+  await expect.poll(async () => (await settledTiles(page)).some((tile) => tile.z === 16)).toBe(true);
+  await expect
+    .poll(async () => {
+      const tip = await markerTip(marker(map, third!.name));
+      return Math.max(Math.abs(tip.x - focused.x), Math.abs(tip.y - focused.y));
+    })
+    .toBeLessThanOrEqual(1);
+
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await expect(marker(map, third!.name)).toHaveAttribute('aria-pressed', 'false');
   await listRow(page, first!.name).click();
