@@ -133,6 +133,44 @@ describe('transport', () => {
   });
 
   it.each([
+    ['no content type', undefined],
+    ['another media type', 'text/plain; charset=UTF-8'],
+    ['JSON in another charset', 'application/json; charset=windows-1251'],
+  ])('refuses a service request with %s and logs it', async (_case, contentType) => {
+    const token = await demo.signIn(PHONE_WITH_CARD);
+    await demo.fetch('/__demo/reset', { method: 'POST' });
+    const headers: Record<string, string> = { authorization: BASIC, token };
+    if (contentType !== undefined) headers['content-type'] = contentType;
+
+    const answer = await demo.fetch('/api/store-selection', { headers });
+
+    expect(answer.status).toBe(415);
+    expect(answer.json().message).toContain('application/json; charset=UTF-8');
+    const log = (await demo.fetch('/__demo/log')).json();
+    expect(log).toEqual([expect.objectContaining({ method: 'GET', path: '/api/store-selection' })]);
+  });
+
+  it.each([
+    ['"application/json; charset=UTF-8"', 'application/json; charset=UTF-8'],
+    ['another spelling of it', 'Application/JSON;charset=utf-8'],
+  ])('serves a service request with %s', async (_case, contentType) => {
+    const answer = await demo.api('loyalty_program_description', {
+      headers: { 'content-type': contentType },
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('serves the sign-in requests, which have a header rule of their own, without a content type', async () => {
+    const request = await demo.fetch(`/api/coderequest?phonenumber=${PHONE_WITH_CARD}&device=`, {
+      headers: { authorization: BASIC },
+    });
+    expect(request.json().succes).toBe(true);
+    const token = await demo.signIn(PHONE_WITHOUT_CARD);
+    const virtual = await demo.fetch('/api/virtualcardissue', { headers: { authorization: BASIC, token } });
+    expect(virtual.json().succes).toBe(true);
+  });
+
+  it.each([
     ['a literal "+"', `+79161234567`],
     ['an encoded "+"', `%2B79161234567`],
   ])('keeps %s in the query as a plus', async (_case, phone) => {

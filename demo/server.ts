@@ -3,7 +3,9 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerControlSurface, servicePathOf } from './controlSurface';
+import { barcodeRoutes } from './routes/barcodeRoutes';
 import { catalogRoutes } from './routes/catalogRoutes';
+import { checkoutRoutes } from './routes/checkoutRoutes';
 import { cartRoutes } from './routes/cartRoutes';
 import { clubRoutes } from './routes/clubRoutes';
 import { completedOrderRoutes } from './routes/completedOrderRoutes';
@@ -11,9 +13,12 @@ import { registerDocumentRoutes } from './routes/documentRoutes';
 import { registerImageRoutes } from './routes/imageRoutes';
 import { orderRoutes } from './routes/orderRoutes';
 import { productRoutes } from './routes/productRoutes';
+import { promoRoutes } from './routes/promoRoutes';
+import { profileRoutes } from './routes/profileRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { storeRoutes } from './routes/storeRoutes';
+import { registerTileRoutes } from './routes/tileRoutes';
 import {
   ServiceError,
   parseRawQuery,
@@ -39,12 +44,18 @@ const SERVICE_ROUTES: ServiceRoute[] = [
   ...cartRoutes,
   ...catalogRoutes,
   ...productRoutes,
+  ...barcodeRoutes,
   ...orderRoutes,
   ...completedOrderRoutes,
   ...clubRoutes,
+  ...checkoutRoutes,
+  ...promoRoutes,
+  ...profileRoutes,
 ];
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+// The sign-in and card requests are plain GETs with a header rule of their own: no content type.
+const WITHOUT_CONTENT_TYPE = new Set(signInRoutes.map((route) => route.path));
 const MALFORMED_BODY = '{"succes": tru';
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, DELETE',
@@ -93,6 +104,7 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
   registerControlSurface(app, state);
   registerDocumentRoutes(app);
   registerImageRoutes(app, state);
+  registerTileRoutes(app);
 
   const origin = (): string => settings.publicUrl || listeningOrigin(app, settings.port);
   const sleep = (ms: number) =>
@@ -136,6 +148,13 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
           .header('www-authenticate', 'Basic realm="Velmora demo", charset="UTF-8"')
           .type(JSON_TYPE)
           .send({ message: 'Wrong or missing Basic credentials' });
+      }
+
+      if (!WITHOUT_CONTENT_TYPE.has(servicePath) && !isServiceContentType(request.headers['content-type'])) {
+        return reply
+          .code(415)
+          .type(JSON_TYPE)
+          .send({ message: 'Every service request carries "Content-type: application/json; charset=UTF-8"' });
       }
 
       try {
@@ -206,6 +225,11 @@ function credentialsMatch(header: string | undefined, settings: DemoSettings): b
 function sameText(given: string, expected: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
   return timingSafeEqual(digest(given), digest(expected));
+}
+
+/** "application/json; charset=UTF-8", read as HTTP reads media types: case and blanks do not count. */
+function isServiceContentType(value: string | undefined): boolean {
+  return value?.toLowerCase().replace(/\s+/g, '') === 'application/json;charset=utf-8';
 }
 
 function headerText(value: string | string[] | undefined): string | null {

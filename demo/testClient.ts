@@ -76,7 +76,8 @@ export class DemoUnderTest {
   async api(path: string, init: RequestOptions & { token?: string } = {}): Promise<Answer> {
     const headers: Record<string, string> = { authorization: BASIC, ...init.headers };
     if (init.token !== undefined) headers.token = init.token;
-    if (init.body !== undefined) headers['content-type'] ??= 'application/json; charset=UTF-8';
+    // The service refuses a request without this content type, bodiless ones included.
+    headers['content-type'] ??= 'application/json; charset=UTF-8';
     return this.fetch(`/api/${path}`, { method: init.method, headers, body: init.body });
   }
 

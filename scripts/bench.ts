@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { DEMO_CODE, PHONE_WITH_CARD } from '../demo/seed';
+import { DEMO_ADDRESS, WEB_ADDRESS, WEB_PORT } from './ports';
 import { run, startProcess, stopAll, waitForUrl } from './processes';
 
 /**
@@ -20,8 +21,9 @@ const storesWanted = Number(process.env.BENCH_STORES ?? 2000);
 const SEEDED_JUICES = 120;
 const SEEDED_STORES = 5;
 
-const APP = { name: 'app', dir: 'dist', url: 'http://127.0.0.1:8080/' };
-const EMPTY = { name: 'empty Expo app', dir: 'dist-empty', url: 'http://127.0.0.1:8081/' };
+const APP = { name: 'app', dir: 'dist', url: `${WEB_ADDRESS}/` };
+const EMPTY_PORT = WEB_PORT + 1;
+const EMPTY = { name: 'empty Expo app', dir: 'dist-empty', url: `http://127.0.0.1:${EMPTY_PORT}/` };
 const VIEWPORT = { width: 400, height: 860 };
 
 interface Sizes {
@@ -171,12 +173,16 @@ interface ListFigures {
   cardsChangedByCartTap: number;
 }
 
+const PAGE_ASKED = 51;
+const PAGE_SHOWN = 50;
 const CARDS = '[data-testid="product-card"]';
 const LIST = '[data-testid="product-list-scroll"]';
 
 async function productList(page: Page): Promise<ListFigures> {
   let answered = 0;
   let failed = 0;
+  // The service's answer tells the end: a page shorter than asked for (the list asks one more than it shows).
+  let lastPageLength = -1;
   const firstPages: number[] = [];
   page.on('request', (request) => {
     if (!new URL(request.url()).pathname.endsWith('/api/products')) return;
@@ -187,6 +193,10 @@ async function productList(page: Page): Promise<ListFigures> {
     if (new URL(response.url()).pathname.endsWith('/api/products')) {
       answered += 1;
       if (!response.ok()) failed += 1;
+      response.json().then(
+        (offers: unknown) => (lastPageLength = Array.isArray(offers) ? offers.length : -1),
+        () => undefined,
+      );
     }
   });
   const cards = () => page.locator(CARDS).count();
@@ -225,7 +235,7 @@ async function productList(page: Page): Promise<ListFigures> {
       await page.waitForTimeout(20);
     }
     if (answered === before) {
-      stopped = `no next page asked for after ${(appendedPages + 1) * 50 - 50} products`;
+      stopped = `no next page asked for after ${appendedPages * PAGE_SHOWN} products`;
       break;
     }
     await page
@@ -238,14 +248,13 @@ async function productList(page: Page): Promise<ListFigures> {
     await settled(page);
     const end = await now(page);
     appended.push({
-      products: (appendedPages + 1) * 50,
+      products: (appendedPages + 1) * PAGE_SHOWN,
       ms: end - start,
       longTasks: await longTasksBetween(page, start, end + 100),
     });
     maxCards = Math.max(maxCards, await cards());
-    if ((await page.getByLabel('Загрузка').count()) === 0) {
-      const shown = (await page.locator('#root').innerText()).replace(/\s+/g, ' ').slice(0, 300);
-      stopped = `the list ended after ${(appendedPages + 1) * 50} products (${failed} failed pages, first pages asked after ${firstPages.join(', ')} answers): ${shown}`;
+    if (lastPageLength >= 0 && lastPageLength < PAGE_ASKED) {
+      stopped = `the list ended after ${appended.length + 1} pages (${failed} failed, ${firstPages.length} first pages)`;
       break;
     }
   }
@@ -383,7 +392,12 @@ function describePages(label: string, pages: PageCost[]): string {
 
 async function bench(): Promise<void> {
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', APP.dir]);
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', `../../${EMPTY.dir}`], 'bench/empty-app');
+  await run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', `../../${EMPTY.dir}`],
+    undefined,
+    'bench/empty-app',
+  );
   const app = bundleSizes(APP.dir);
   const empty = bundleSizes(EMPTY.dir);
   const children = [
@@ -392,11 +406,14 @@ async function bench(): Promise<void> {
       DEMO_BULK_STORES: String(storesWanted - SEEDED_STORES),
     }),
     startProcess('npx', ['tsx', 'scripts/serve-web.ts']),
-    startProcess('npx', ['tsx', 'scripts/serve-web.ts'], { WEB_DIR: EMPTY.dir, WEB_PORT: '8081' }),
+    startProcess('npx', ['tsx', 'scripts/serve-web.ts'], {
+      WEB_DIR: EMPTY.dir,
+      WEB_PORT: String(EMPTY_PORT),
+    }),
   ];
   const browser = await launch();
   try {
-    await waitForUrl('http://127.0.0.1:8787/__demo/health');
+    await waitForUrl(`${DEMO_ADDRESS}/__demo/health`);
     await waitForUrl(APP.url);
     await waitForUrl(EMPTY.url);
     const times = runs > 0 ? await firstTextTimes(browser) : { app: [NaN], empty: [NaN] };

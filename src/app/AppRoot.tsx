@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 
 import { KitProvider } from '../kit/KitProvider';
 import { appTheme } from '../kit/theme';
+import { navigationLinking } from './navigationLinking';
 import { SessionRoot } from './SessionRoot';
 
 export const APP_TITLE = 'Вельмора';
@@ -22,7 +23,7 @@ const documentTitle = { formatter: () => APP_TITLE };
 export function AppRoot() {
   return (
     <KitProvider>
-      <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+      <NavigationContainer theme={navigationTheme} documentTitle={documentTitle} linking={navigationLinking}>
         <SessionRoot />
       </NavigationContainer>
     </KitProvider>

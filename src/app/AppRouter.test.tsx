@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type ApiRepository } from '../core/ApiRepository';
 import { RootServicesProvider } from '../core/rootServices';
 import { SnackBarHost } from '../kit/SnackBarHost';
 import { snackBarQueue } from '../kit/snackBars';
 import { type AuthArgs } from '../models/routeArgs';
-import { appScreens, AppRouter, AppStack } from './AppRouter';
+import { appScreens, AppRouter, AppStack, pushNamedRoute } from './AppRouter';
 import { type AppRouteParamList, EMPTY_ROUTE } from './AppRouteParamList';
 import { EmptyPage } from './EmptyPage';
 
@@ -58,6 +58,24 @@ describe('AppRouter', () => {
       expect(route.page).toBe(EmptyPage);
     },
   );
+
+  it('lets the customer leave the empty page of an unknown name by its back button', () => {
+    const navigation = createNavigationContainerRef<AppRouteParamList>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <AppStack.Navigator initialRouteName={EMPTY_ROUTE}>{appScreens()}</AppStack.Navigator>
+      </NavigationContainer>,
+    );
+    // A first page has nowhere to go back to.
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+
+    act(() => pushNamedRoute(navigation, 'Product', { productId: '1' }));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ requestedName: 'Product' });
+    expect(screen.getByText('Здесь пока ничего нет')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+
+    expect(navigation.getRootState()?.routes).toHaveLength(1);
+  });
 
   it('builds one page for "stores" and "select-store", handing over the arguments as they are', () => {
     const args = { filter: { onlyListed: false }, title: 'Выберите магазин', canGoBack: true };

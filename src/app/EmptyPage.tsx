@@ -1,10 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
-/** What a route name outside the table shows, and the pages whose feature is not there yet: nothing. */
+import { AppText } from '../kit/AppText';
+import { AppTopBar } from '../kit/AppTopBar';
+import { PageScaffold } from '../kit/PageScaffold';
+import { TextStyles } from '../kit/textStyles';
+import { KitColors } from '../kit/theme';
+
+/**
+ * What a route name outside the table shows, and the pages whose feature is not there yet. It is never a
+ * dead end: its top bar has the back button of a page that can go back.
+ */
 export function EmptyPage() {
-  return <View style={styles.empty} />;
+  return (
+    <PageScaffold appBar={<AppTopBar title="" />}>
+      <View style={styles.centre}>
+        <AppText style={styles.text}>Здесь пока ничего нет</AppText>
+      </View>
+    </PageScaffold>
+  );
 }
 
 const styles = StyleSheet.create({
-  empty: { width: 0, height: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  text: { ...TextStyles.titleSmall, color: KitColors.grey, textAlign: 'center' },
 });

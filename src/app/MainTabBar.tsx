@@ -45,8 +45,9 @@ const items: Readonly<Record<MainTab, TabItem>> = {
   },
   map: {
     label: 'Магазины',
-    icon: () => <MaterialIcon name="details" size={ICON_SIZE} color={AppColors.textDark} />,
-    activeIcon: () => <MaterialIcon name="details" size={ICON_SIZE} color={AppColors.red} />,
+    // A store front: the glyph at the code point first meant for this tab draws a warning-like triangle.
+    icon: () => <MaterialIcon name="storefront" size={ICON_SIZE} color={AppColors.textDark} />,
+    activeIcon: () => <MaterialIcon name="storefront" size={ICON_SIZE} color={AppColors.red} />,
   },
   cart: {
     label: 'Корзина',

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { preloadSignInPages, type SignInStackParamList, signInScreens } from '../auth/signInRoutes';
+import { useSessionRepository } from '../core/session/SessionRepositoryContext';
 import { preloadUserSessionArea } from './UserSessionAreaBoundary';
 
 const SignInStack = createNativeStackNavigator<SignInStackParamList>();
@@ -12,6 +12,9 @@ const SignInStack = createNativeStackNavigator<SignInStackParamList>();
  * Covered pages stay as they were; the gate replaces the whole stack once the session is usable.
  */
 export function SignInNavigator() {
+  // Read once, when the sign-in pages appear: a session the service rejected is announced on the first page.
+  const repository = useSessionRepository();
+  const [sessionRejected] = useState(() => repository.sessionWasRejected);
   useEffect(() => {
     void preloadSignInPages();
   }, []);
@@ -27,7 +30,11 @@ export function SignInNavigator() {
       })}
     >
       {signInScreens.map((screen) => (
-        <SignInStack.Screen key={screen.name} {...screen} />
+        <SignInStack.Screen
+          key={screen.name}
+          {...screen}
+          initialParams={screen.name === 'auth' && sessionRejected ? { sessionRejected } : undefined}
+        />
       ))}
     </SignInStack.Navigator>
   );

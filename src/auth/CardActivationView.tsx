@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { developmentLog } from '../core/api/developmentLog';
 import { useViewModelListener } from '../core/viewmodel/useViewModelListener';
@@ -25,6 +25,7 @@ export function CardActivationView({ viewModel }: { viewModel: CardActivationVie
   const text = useControllerText(controller);
   const [errorMessage, setErrorMessage] = useState('');
   const [loading, setLoading] = useState(false);
+  const field = useRef<TextInput>(null);
 
   useViewModelListener(
     viewModel,
@@ -41,6 +42,8 @@ export function CardActivationView({ viewModel }: { viewModel: CardActivationVie
         case 'CardActivationRejected':
           setLoading(false);
           setErrorMessage(withoutFullStops(state.message));
+          // The customer corrects the number at once, whether it was sent by the button or by Enter.
+          field.current?.focus();
           break;
         case 'VirtualCardRejected':
           setLoading(false);
@@ -62,6 +65,7 @@ export function CardActivationView({ viewModel }: { viewModel: CardActivationVie
 
   const validate = (value: string) =>
     errorMessage === '' && value === '' ? 'Введите номер карты' : undefined;
+  const enabled = text !== '';
   const submit = () => {
     if (form.validate()) viewModel.activate(controller.text);
   };
@@ -77,11 +81,13 @@ export function CardActivationView({ viewModel }: { viewModel: CardActivationVie
           <AppForm controller={form}>
             <AppTextField
               controller={controller}
+              inputRef={field}
               validator={validate}
               onChanged={() => setErrorMessage('')}
               borderColor={errorMessage === '' ? AppColors.border : AppColors.red}
               autoFocus
               accessibilityLabel="Номер карты"
+              onSubmitted={() => enabled && submit()}
             />
           </AppForm>
           {errorMessage === '' ? null : (
@@ -97,7 +103,7 @@ export function CardActivationView({ viewModel }: { viewModel: CardActivationVie
           >
             <AppText style={signInLayout.redAction}>У меня нет карты</AppText>
           </Pressable>
-          <AccentButton label="Активировать" enabled={text !== ''} onPressed={submit} />
+          <AccentButton label="Активировать" enabled={enabled} onPressed={submit} />
         </View>
       </View>
     </SignInPageFrame>

@@ -30,6 +30,7 @@ export function FlashCallCodeForm({ onSubmit, onCallAgain }: FlashCallCodeFormPr
   const text = useControllerText(controller);
   const countdown = useCallAgainCountdown();
 
+  const enabled = text.length >= CODE_LENGTH;
   const submit = () => {
     if (form.validate()) onSubmit(controller.text);
   };
@@ -51,6 +52,7 @@ export function FlashCallCodeForm({ onSubmit, onCallAgain }: FlashCallCodeFormPr
             validator={validateCode}
             autoFocus
             accessibilityLabel="Код из звонка"
+            onSubmitted={() => enabled && submit()}
           />
         </AppForm>
         <View style={styles.gap10} />
@@ -66,7 +68,7 @@ export function FlashCallCodeForm({ onSubmit, onCallAgain }: FlashCallCodeFormPr
             <AppText style={[signInLayout.redAction, styles.callAgainText]}>Позвонить снова</AppText>
           </Pressable>
         )}
-        <AccentButton label="Активировать" enabled={text.length >= CODE_LENGTH} onPressed={submit} />
+        <AccentButton label="Активировать" enabled={enabled} onPressed={submit} />
       </View>
     </View>
   );

@@ -70,6 +70,7 @@ export function PhoneSignInView({
     { everyEmission: true },
   );
 
+  const enabled = text.length >= COMPLETE_PHONE_LENGTH;
   const submit = () => {
     if (form.validate()) viewModel.requestCode(phoneDigits(controller.text));
   };
@@ -86,6 +87,7 @@ export function PhoneSignInView({
               inputMask={PHONE_MASK}
               validator={validatePhone}
               accessibilityLabel="Номер телефона"
+              onSubmitted={() => enabled && submit()}
             />
           </AppForm>
           <AppText style={[signInLayout.hint, styles.hint]}>
@@ -94,11 +96,7 @@ export function PhoneSignInView({
           <View style={signInLayout.spacer} />
           <ConsentText onOpen={navigation.openDocument} />
           <View style={styles.gap20} />
-          <AccentButton
-            label="Войти по номеру телефона"
-            enabled={text.length >= COMPLETE_PHONE_LENGTH}
-            onPressed={submit}
-          />
+          <AccentButton label="Войти по номеру телефона" enabled={enabled} onPressed={submit} />
         </View>
       </View>
     </SignInPageFrame>

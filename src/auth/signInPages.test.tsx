@@ -209,6 +209,37 @@ describe('sign-in pages', () => {
     expect(screen.queryByText('Карта не найдена')).toBeNull();
   });
 
+  it('takes Enter on each field as its button, and as nothing while the button is disabled', async () => {
+    mockSignIn.requests.verifyCode.mockResolvedValue(
+      new CodeVerificationResponse(true, '', false, 'token-1'),
+    );
+    mockSignIn.requests.activateCard.mockResolvedValue({
+      kind: 'response',
+      response: new CardActivationResponse(false, 'Карта не найдена.'),
+    });
+    renderSignIn();
+    const enter = async (label: string, text: string) => {
+      fireEvent.changeText(screen.getByLabelText(label), text);
+      fireEvent(screen.getByLabelText(label), 'submitEditing');
+      await flush();
+    };
+
+    await enter('Номер телефона', '+7 916 765-43-2');
+    expect(mockSignIn.requests.requestCode).not.toHaveBeenCalled();
+    await enter('Номер телефона', '+7 916 765-43-21');
+    expect(mockSignIn.requests.requestCode).toHaveBeenCalledWith('+79167654321');
+
+    await enter('Код из звонка', '472');
+    expect(mockSignIn.requests.verifyCode).not.toHaveBeenCalled();
+    await enter('Код из звонка', '4721');
+    expect(mockSignIn.requests.verifyCode).toHaveBeenCalledWith('4721', '+79167654321');
+
+    await enter('Номер карты', '');
+    expect(mockSignIn.requests.activateCard).not.toHaveBeenCalled();
+    await enter('Номер карты', '7000123456789');
+    expect(mockSignIn.requests.activateCard).toHaveBeenCalledWith('7000123456789');
+  });
+
   it('shows a refused virtual card’s message in a snack bar', async () => {
     mockSignIn.requests.issueVirtualCard.mockResolvedValue({
       kind: 'response',

@@ -1,10 +1,17 @@
-import { type Ref, useCallback, useState } from 'react';
-import { type ColorValue, StyleSheet, TextInput, View } from 'react-native';
+import { type Ref, useCallback, useRef, useState } from 'react';
+import {
+  type ColorValue,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  TextInput,
+  type TextInputSelectionChangeEventData,
+  View,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { interFont } from './fonts';
 import { useFormField } from './FormController';
-import { applyInputMask } from './inputMask';
+import { applyInputMask, type TextSelection } from './inputMask';
 import { type TextController, useControllerText } from './TextController';
 import { AppColors } from './theme';
 
@@ -20,6 +27,8 @@ export interface AppTextFieldProps {
   autoFocus?: boolean;
   hint?: string;
   accessibilityLabel?: string;
+  /** The keyboard's submit key (Enter); the field keeps the focus. */
+  onSubmitted?: () => void;
 }
 
 /** The outlined input of the sign-in screens: telephone keyboard, optional mask, message under it. */
@@ -33,6 +42,7 @@ export function AppTextField({
   autoFocus = false,
   hint,
   accessibilityLabel,
+  onSubmitted,
 }: AppTextFieldProps) {
   const text = useControllerText(controller);
   const [error, setError] = useState<string | null>(null);
@@ -44,8 +54,16 @@ export function AppTextField({
   }, [controller, validator]);
   useFormField(validator ? validate : undefined);
 
+  // The selection an edit replaces: a paste over a selected text cannot be told from the two texts alone.
+  const selection = useRef<TextSelection | undefined>(undefined);
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    selection.current = event.nativeEvent.selection;
+  };
+
   const onChangeText = (raw: string) => {
-    const next = inputMask ? applyInputMask(inputMask, controller.text, raw) : raw;
+    const next = inputMask ? applyInputMask(inputMask, controller.text, raw, selection.current) : raw;
+    // Until the platform reports otherwise, the caret stands after the new text.
+    selection.current = { start: next.length, end: next.length };
     controller.text = next;
     onChanged?.(next);
   };
@@ -56,6 +74,10 @@ export function AppTextField({
         ref={inputRef}
         value={text}
         onChangeText={onChangeText}
+        onSelectionChange={onSelectionChange}
+        onSubmitEditing={onSubmitted}
+        submitBehavior={onSubmitted ? 'submit' : undefined}
+        blurOnSubmit={onSubmitted ? false : undefined}
         keyboardType="phone-pad"
         autoCapitalize="sentences"
         autoFocus={autoFocus}

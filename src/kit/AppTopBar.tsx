@@ -16,6 +16,17 @@ export function appTopBarHeight(hasBottom: boolean): number {
   return hasBottom ? TOP_BAR_WITH_BOTTOM_HEIGHT : TOP_BAR_HEIGHT;
 }
 
+/** Beyond this many characters a title would not fit one line of a phone's bar at the full size. */
+const LONG_TITLE = 24;
+
+/**
+ * A long title (a document's, "Согласие на обработку персональных данных") wraps to two lines in a
+ * smaller size, so that both lines fit the bar's height rather than the title being cut.
+ */
+function titleStyle(title: string) {
+  return title.length > LONG_TITLE ? [TextStyles.title, styles.longTitle] : TextStyles.title;
+}
+
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableRipple
@@ -50,7 +61,7 @@ export function AppTopBar({ title, onBack, bottom, actions }: AppTopBarProps) {
     <View style={[styles.bar, { height: appTopBarHeight(bottom !== undefined) }]}>
       <View style={styles.row}>
         <View style={styles.titleSlot} pointerEvents="none">
-          <AppText style={TextStyles.title} numberOfLines={1} accessibilityRole="header">
+          <AppText style={titleStyle(title)} numberOfLines={2} accessibilityRole="header">
             {title}
           </AppText>
         </View>
@@ -80,6 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 56,
   },
+  longTitle: { fontSize: 17, lineHeight: 22, textAlign: 'center' },
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 48 },
   actions: { justifyContent: 'flex-end' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },

@@ -53,7 +53,8 @@ export function ConnectionErrorView({ padding, onRetry, fillRemaining = false }:
       message="Не удалось загрузить данные"
       buttonText="Попробовать снова"
       onButtonPressed={fillRemaining ? undefined : onRetry}
-      padding={padding}
+      // The full-width button keeps the page's side margins also on pages whose body has none.
+      padding={padding ?? styles.pageMargins}
     />
   );
   return fillRemaining ? <View style={styles.fill}>{view}</View> : view;
@@ -64,4 +65,5 @@ const styles = StyleSheet.create({
   message: { marginTop: 30, color: KitColors.grey, textAlign: 'center' },
   button: { marginTop: 30, alignSelf: 'stretch' },
   fill: { flexGrow: 1, minHeight: 300 },
+  pageMargins: { paddingHorizontal: 15 },
 });

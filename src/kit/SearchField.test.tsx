@@ -6,7 +6,10 @@ import { Text } from 'react-native';
 import { ScanBarcodeButton } from './ScanBarcodeButton';
 import { SearchAppBar } from './SearchAppBar';
 import { SearchField } from './SearchField';
+import { focusLeftWindow } from './focusLeftWindow';
 import { TextController } from './TextController';
+
+jest.mock('./focusLeftWindow', () => ({ focusLeftWindow: jest.fn(() => false) }));
 
 const wait = (ms: number) => {
   void act(() => jest.advanceTimersByTime(ms));
@@ -72,6 +75,19 @@ describe('SearchField', () => {
     expect(calls).toEqual([]);
     fireEvent(input, 'focus');
     type('чай');
+    fireEvent(input, 'blur');
+    expect(calls).toEqual(['complete']);
+  });
+
+  it('completes nothing when the focus goes because the window lost it, and completes on a tap afterwards', () => {
+    const { input, type, calls } = renderField();
+    fireEvent(input, 'focus');
+    type('чай');
+    jest.mocked(focusLeftWindow).mockReturnValueOnce(true);
+    fireEvent(input, 'blur');
+    expect(calls).toEqual([]);
+
+    fireEvent(input, 'focus');
     fireEvent(input, 'blur');
     expect(calls).toEqual(['complete']);
   });

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Debouncer } from './Debouncer';
+import { focusLeftWindow } from './focusLeftWindow';
 import { keepFocusProps } from './keepFocusProps';
 import { SvgIcon } from './SvgIcon';
 import { TextController, useControllerText } from './TextController';
@@ -12,7 +13,7 @@ export interface SearchFieldProps {
   onChanged: (text: string) => void;
   /** After the clear button emptied the field. */
   onClear?: () => void;
-  /** On the keyboard's action key and on leaving the field, only with a non-empty text. */
+  /** On the keyboard's action key and on a tap outside the field, only with a non-empty text. */
   onEditingComplete?: () => void;
   /** Typing is delivered once it pauses this long; without it every change is delivered at once. */
   debounceMs?: number;
@@ -79,6 +80,8 @@ export function SearchField({
       submitted.current = false;
       return;
     }
+    // Only a tap outside the field completes it; switching to another window or tab is no answer.
+    if (focusLeftWindow()) return;
     if (controller.text !== '') callbacks.current.onEditingComplete?.();
   };
 

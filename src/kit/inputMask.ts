@@ -70,17 +70,34 @@ function slotFlags(tokens: readonly MaskToken[], text: string): boolean[] {
   return flags;
 }
 
-/**
- * The field's new text after an edit from `previous` to `next`, shaped by the mask.
- *
- * Only digits typed into the slots count; the mask's own literals (the "+7") never do, so deleting into
- * them leaves them in place. A pasted whole number replaces the content, and a leading extra digit (the
- * 8 or the 7 of "8 916 …", "+7916…") is dropped.
- */
-export function applyInputMask(mask: string, previous: string, next: string): string {
-  const tokens = parseMask(mask);
-  const slots = tokens.filter((token) => token.kind === 'digit').length;
+/** The part of a text that was selected (start and end equal for a plain caret). */
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
 
+interface Edit {
+  removedFrom: number;
+  removedTo: number;
+  inserted: string;
+}
+
+/** The edit that turned `previous` into `next` by replacing its selection, when it is that edit. */
+function editAtSelection(previous: string, next: string, selection: TextSelection): Edit | undefined {
+  const from = Math.max(0, Math.min(selection.start, selection.end, previous.length));
+  const to = Math.min(Math.max(selection.start, selection.end), previous.length);
+  const kept = previous.length - (to - from);
+  if (next.length < kept) return undefined;
+  if (!next.startsWith(previous.slice(0, from)) || !next.endsWith(previous.slice(to))) return undefined;
+  return {
+    removedFrom: from,
+    removedTo: to,
+    inserted: next.slice(from, next.length - (previous.length - to)),
+  };
+}
+
+/** The shortest edit that turns `previous` into `next`: common start and end left out. */
+function shortestEdit(previous: string, next: string): Edit {
   let start = 0;
   while (start < previous.length && start < next.length && previous[start] === next[start]) start++;
   let end = 0;
@@ -91,16 +108,55 @@ export function applyInputMask(mask: string, previous: string, next: string): st
   ) {
     end++;
   }
-  const removedFrom = start;
-  const removedTo = previous.length - end;
-  const inserted = next.slice(start, next.length - end);
-  const insertedDigits = digitsOf(inserted);
+  return {
+    removedFrom: start,
+    removedTo: previous.length - end,
+    inserted: next.slice(start, next.length - end),
+  };
+}
 
-  if (insertedDigits.length >= slots) {
-    const whole =
-      insertedDigits.length === slots + 1 ? insertedDigits.slice(1) : insertedDigits.slice(0, slots);
-    return formatWithMask(tokens, whole);
+/** The literals in front of the mask's first slot ("+7 "). */
+function leadingLiterals(tokens: readonly MaskToken[]): string {
+  let text = '';
+  for (const token of tokens) {
+    if (token.kind === 'digit') break;
+    text += token.char;
   }
+  return text.trimEnd();
+}
+
+/**
+ * The field's new text after an edit from `previous` to `next`, shaped by the mask. `selection` is the
+ * part of `previous` that was selected when the edit came: a paste over a selection replaces exactly that
+ * part, which comparing the two texts alone cannot tell (a number ending in 7 pasted over "+7").
+ *
+ * Only digits typed into the slots count; the mask's own literals (the "+7") never do, so deleting into
+ * them leaves them in place. A pasted whole number replaces the content, and a leading extra digit (the
+ * 8 or the 7 of "8 916 …", "+7916…") is dropped.
+ */
+export function applyInputMask(
+  mask: string,
+  previous: string,
+  next: string,
+  selection?: TextSelection,
+): string {
+  const tokens = parseMask(mask);
+  const slots = tokens.filter((token) => token.kind === 'digit').length;
+  const wholeNumber = (digits: string) =>
+    formatWithMask(tokens, digits.length === slots + 1 ? digits.slice(1) : digits.slice(0, slots));
+
+  const atSelection = selection !== undefined ? editAtSelection(previous, next, selection) : undefined;
+  // Without the mask's own start the text is no longer the field's text with an edit: it is what replaced it.
+  if (
+    atSelection === undefined &&
+    !next.startsWith(leadingLiterals(tokens)) &&
+    digitsOf(next).length >= slots
+  ) {
+    return wholeNumber(digitsOf(next));
+  }
+  const { removedFrom, removedTo, inserted } = atSelection ?? shortestEdit(previous, next);
+  const insertedDigits = digitsOf(inserted);
+  if (insertedDigits.length >= slots) return wholeNumber(insertedDigits);
 
   const flags = slotFlags(tokens, previous);
   const slotDigitsIn = (from: number, to: number) => {

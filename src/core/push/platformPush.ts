@@ -1,7 +1,9 @@
 import type * as FirebaseApp from '@react-native-firebase/app';
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
+import type * as ExpoNotifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { reportError } from '../telemetry/telemetry';
 import { type OpenedPush, type PushPlatform } from './PushPlatform';
 import { pushData } from './pushData';
 
@@ -18,6 +20,48 @@ function firebaseApp(): typeof FirebaseApp {
 function firebaseMessaging(): { api: typeof FirebaseMessaging; messaging: FirebaseMessaging.Messaging } {
   const api = require('@react-native-firebase/messaging') as typeof FirebaseMessaging;
   return { api, messaging: api.getMessaging() };
+}
+
+function expoNotifications(): typeof ExpoNotifications {
+  return require('expo-notifications') as typeof ExpoNotifications;
+}
+
+/** The data key under which a notification shown in the foreground keeps the id of its push message. */
+const FOREGROUND_MESSAGE_ID = 'velmora.foregroundMessageId';
+
+const FOREGROUND_BEHAVIOUR: ExpoNotifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+};
+
+/**
+ * On Android the messaging service shows nothing for a message that arrives while the app is in front, so
+ * the app shows it itself, as a notification of its own with the message's texts and data.
+ */
+function showInForeground(notifications: typeof ExpoNotifications, message: RemoteMessage): void {
+  const shown = message.notification;
+  if (shown === undefined) return;
+  notifications
+    .scheduleNotificationAsync({
+      content: {
+        title: shown.title ?? null,
+        body: shown.body ?? null,
+        data: { ...pushData(message.data), [FOREGROUND_MESSAGE_ID]: message.messageId ?? null },
+        sound: true,
+      },
+      trigger: null,
+    })
+    .catch(reportError);
+}
+
+/** A notification the app showed in the foreground, opened: the push message it stands for. */
+function openedForegroundPush(response: ExpoNotifications.NotificationResponse): OpenedPush | undefined {
+  const data = pushData(response.notification.request.content.data);
+  if (!(FOREGROUND_MESSAGE_ID in data)) return undefined;
+  const { [FOREGROUND_MESSAGE_ID]: messageId, ...messageData } = data;
+  return { messageId: typeof messageId === 'string' ? messageId : undefined, data: messageData };
 }
 
 function openedPush(message: RemoteMessage): OpenedPush {
@@ -42,6 +86,11 @@ export const platformPush: PushPlatform = {
   async setForegroundPresentation() {
     // iOS reads the foreground presentation (alert, badge, sound) from firebase.json when the app is
     // built; there is nothing to set at run time.
+    if (Platform.OS !== 'android') return;
+    const notifications = expoNotifications();
+    notifications.setNotificationHandler({ handleNotification: async () => FOREGROUND_BEHAVIOUR });
+    const { api, messaging } = firebaseMessaging();
+    api.onMessage(messaging, async (message: RemoteMessage) => showInForeground(notifications, message));
   },
 
   async requestPermission() {
@@ -86,6 +135,17 @@ export const platformPush: PushPlatform = {
 
   onMessageOpened(listener) {
     const { api, messaging } = firebaseMessaging();
-    return api.onNotificationOpenedApp(messaging, (message: RemoteMessage) => listener(openedPush(message)));
+    const stopTray = api.onNotificationOpenedApp(messaging, (message: RemoteMessage) =>
+      listener(openedPush(message)),
+    );
+    if (Platform.OS !== 'android') return stopTray;
+    const shownInForeground = expoNotifications().addNotificationResponseReceivedListener((response) => {
+      const opened = openedForegroundPush(response);
+      if (opened !== undefined) listener(opened);
+    });
+    return () => {
+      stopTray();
+      shownInForeground.remove();
+    };
   },
 };

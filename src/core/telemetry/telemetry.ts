@@ -1,6 +1,7 @@
 import type * as SentryModule from '@sentry/react-native';
 import { isAxiosError } from 'axios';
 
+import { developmentLog, type LogSink } from '../api/developmentLog';
 import { buildSettings } from '../config/buildSettings';
 
 type BeforeSend = NonNullable<SentryModule.ReactNativeOptions['beforeSend']>;
@@ -29,15 +30,44 @@ export const telemetryOptions = {
   beforeSend: dropTimeoutEvents,
 };
 
-let reporter: typeof SentryModule | undefined;
+type Reporter = Pick<typeof SentryModule, 'init' | 'captureException'>;
+
+let reporter: Reporter | undefined;
+
+export interface TelemetryStart {
+  /** The crash-reporting service; a build setting, off when absent. */
+  dsn?: string;
+  /** Loaded only when a build reports crashes, so that builds without a service do not carry it. */
+  loadReporter?: () => Promise<Reporter>;
+  /** Where a reporter that fails to start is told of; the development log by default. */
+  log?: LogSink;
+}
+
+/** The reporter, started; none when it does not load or start: crash reporting is not worth a failed start-up. */
+async function startReporter(start: Required<Pick<TelemetryStart, 'loadReporter'>> & TelemetryStart) {
+  try {
+    const loaded = await start.loadReporter();
+    loaded.init({ ...telemetryOptions, dsn: start.dsn });
+    return loaded;
+  } catch (error) {
+    start.log?.(`Crash reporting is off: it failed to start (${String(error)})`);
+    return undefined;
+  }
+}
 
 /** Starts crash reporting (when the build names a service) and runs the app inside it. */
-export async function initTelemetry(appRunner: () => Promise<void>): Promise<void> {
-  if (telemetryOptions.dsn) {
-    // Loaded only when a build reports crashes, so that builds without a service do not carry it.
-    reporter = await import('@sentry/react-native');
-    reporter.init(telemetryOptions);
-  }
+export async function initTelemetry(
+  appRunner: () => Promise<void>,
+  start: TelemetryStart = {},
+): Promise<void> {
+  const dsn = 'dsn' in start ? start.dsn : telemetryOptions.dsn;
+  reporter = dsn
+    ? await startReporter({
+        dsn,
+        loadReporter: start.loadReporter ?? (() => import('@sentry/react-native')),
+        log: 'log' in start ? start.log : developmentLog(),
+      })
+    : undefined;
   try {
     await appRunner();
   } catch (error) {

@@ -6,13 +6,13 @@ import { Pressable, Text } from 'react-native';
 import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
 import { BottomSheetHost } from '../../kit/BottomSheetHost';
 import { type Category } from '../../models/Category';
-import { type ProductListArgs } from '../../models/routeArgs';
+import { type FilterArgs, type ProductListArgs } from '../../models/routeArgs';
 import { type ProductsRequest } from '../../models/ProductsRequest';
 import { CartRepository } from '../cart/CartRepository';
 import { chosen } from '../stores/FakeShoppingApi';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { offer } from './fakeCatalogApi';
-import { type FilterRouteArgs } from './filterRoute';
+import { answerFilterPage } from './filterRoute';
 import { ProductFilterRepository } from './ProductFilterRepository';
 import { productListTestRepositories } from './productListTesting';
 import { ProductListPage } from './ProductListPage';
@@ -25,15 +25,10 @@ const apple: Category = { id: 'apple', description: 'Яблочные' };
 
 /** The filter page's answer: a brand chosen and applied. */
 function FilterStub() {
-  const args = useRoute().params as FilterRouteArgs;
+  const args = useRoute().params as FilterArgs;
   const navigation = useNavigation();
   return (
-    <Pressable
-      onPress={() => {
-        args.onResult({ ...args.filter, brandIds: ['b1'] });
-        navigation.goBack();
-      }}
-    >
+    <Pressable onPress={() => answerFilterPage(navigation, args, { ...args.filter, brandIds: ['b1'] })}>
       <Text>Применить</Text>
     </Pressable>
   );
@@ -149,5 +144,37 @@ describe('ProductListPage', () => {
     let history: unknown;
     repositories.history.historyStream().subscribe((item) => (history = item));
     expect(history).toEqual({ kind: 'value', value: ['кефир', 'молоко'] });
+  });
+
+  it('on a phone, a tap on an entry after typing adds the typed text once and the entry not at all', async () => {
+    const { repositories, requests } = await renderPage({ fromCategory: false }, ['кефир', 'молоко']);
+    const field = screen.getByLabelText('Поиск по товарам');
+    fireEvent.changeText(field, 'мо');
+    // The field keeps its focus through the tap; the keyboard's blur comes after it.
+    fireEvent.press(screen.getByText('молоко'));
+    fireEvent(field, 'blur');
+    await settle();
+
+    expect(requests().map((request) => request.filter.search)).toEqual(['молоко']);
+    let history: unknown;
+    repositories.history.historyStream().subscribe((item) => (history = item));
+    expect(history).toEqual({ kind: 'value', value: ['мо', 'кефир', 'молоко'] });
+  });
+
+  it('offers a retry when the first page fails, and shows the grid once it loads', async () => {
+    const { catalog, requests } = await renderPage({
+      fromCategory: true,
+      categories: [juices],
+      selected: juices,
+    });
+    catalog.fail('getProducts', new Error('offline'));
+    await settle();
+    fireEvent.press(screen.getByText('Попробовать снова'));
+    await settle();
+    catalog.answer('getProducts', [offer(1)]);
+    await settle();
+
+    expect(screen.getByText('Товар 1')).toBeTruthy();
+    expect(requests().map((request) => request.filter.parentId)).toEqual(['juices', 'juices']);
   });
 });

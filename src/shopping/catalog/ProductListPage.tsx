@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Keyboard,
   type NativeScrollEvent,
@@ -38,6 +38,7 @@ import {
   productListStateFilter,
   ProductListViewModel,
 } from './ProductListViewModel';
+import { SearchCompletion } from './SearchCompletion';
 import { SearchHistoryList } from './SearchHistoryList';
 import { SearchHistoryRepository } from './SearchHistoryRepository';
 import { SortOptionsSheet } from './SortOptionsSheet';
@@ -78,6 +79,7 @@ export function ProductListView({
 }) {
   const state = useViewModelState(viewModel);
   const controller = useTextController();
+  const [completion] = useState(() => new SearchCompletion());
   const navigation = useNavigation();
   const cart = useMemo(() => productListCart(viewModel), [viewModel]);
 
@@ -103,8 +105,8 @@ export function ProductListView({
   const openFilter = () => {
     const filter = productListStateFilter(viewModel.state);
     if (filter === undefined) return;
-    openFilterPage(navigation, filter, (result) => {
-      if (!viewModel.isClosed) {
+    void openFilterPage(navigation, filter).then((result) => {
+      if (result !== undefined && !viewModel.isClosed) {
         viewModel.add({ type: 'ProductListFilterChanged', filter: result });
         requestAnimationFrame(() => Keyboard.dismiss());
       }
@@ -132,11 +134,14 @@ export function ProductListView({
           categories={categories}
           controller={controller}
           state={state}
-          onSearch={(text) =>
-            changeFilter((filter) => ProductFilter.copyWith(filter, { search: text || null }))
-          }
+          onSearch={(text) => {
+            completion.edited();
+            changeFilter((filter) => ProductFilter.copyWith(filter, { search: text || null }));
+          }}
           onSubmitted={() => {
-            viewModel.add({ type: 'SearchSubmitted', text: controller.text });
+            if (completion.completed(controller.text)) {
+              viewModel.add({ type: 'SearchSubmitted', text: controller.text });
+            }
             Keyboard.dismiss();
           }}
           onSort={() => void openSort()}
@@ -148,7 +153,9 @@ export function ProductListView({
         {state.type === 'ProductListLoaded' ? (
           <ProductGrid
             products={state.products}
-            endReached={state.endReached}
+            // The loader row stands only while a next page loads: a page that failed ends it, and the
+            // next approach to the end asks for that page again.
+            endReached={state.endReached || !state.loadingMore}
             storeSelected={state.storeSelected}
             style={styles.scroll}
             contentContainerStyle={styles.content}
@@ -168,6 +175,10 @@ export function ProductListView({
               <SearchHistoryList
                 history={state.history}
                 onSelected={(entry) => {
+                  const typed = completion.selected(entry, controller.text);
+                  if (typed !== undefined) {
+                    viewModel.add({ type: 'SearchSubmitted', text: typed });
+                  }
                   controller.text = entry;
                   changeFilter((filter) => ProductFilter.copyWith(filter, { search: entry }));
                   Keyboard.dismiss();
@@ -176,7 +187,10 @@ export function ProductListView({
                 onCleared={() => viewModel.add({ type: 'SearchHistoryCleared' })}
               />
             ) : (
-              <ProductGridSection state={state} />
+              <ProductGridSection
+                state={state}
+                onRetry={() => viewModel.add({ type: 'ProductListRetried' })}
+              />
             )}
           </ScrollView>
         )}
@@ -261,10 +275,16 @@ function ProductListHeader({
 }
 
 /** Below the header while the grid itself is not shown. */
-function ProductGridSection({ state }: { state: Exclude<ProductListState, ProductListLoaded> }) {
+function ProductGridSection({
+  state,
+  onRetry,
+}: {
+  state: Exclude<ProductListState, ProductListLoaded>;
+  onRetry: () => void;
+}) {
   switch (state.type) {
     case 'ProductListError':
-      return <ConnectionErrorView />;
+      return <ConnectionErrorView onRetry={onRetry} />;
     case 'ProductListInitial':
     case 'ProductListLoading':
     case 'ProductListSearchHistory':

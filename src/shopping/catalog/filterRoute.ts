@@ -1,30 +1,21 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { popWithResult, pushForResult } from '../../core/navigation/routeResult';
 import { type ProductFilter } from '../../models/ProductFilter';
 import { type FilterArgs } from '../../models/routeArgs';
 
-/**
- * The arguments pushed to the filter page. They reach the page as the very object pushed, so the page
- * answers by calling onResult with the applied filter before it closes; a back without applying never
- * calls it.
- */
-export type FilterRouteArgs = FilterArgs & { readonly onResult: (filter: ProductFilter) => void };
+type Dispatcher = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
-/** Opens the filter page on the given navigator; resolves with the applied filter, once. */
+/** Opens the filter page on the given navigator; resolves with the applied filter, or undefined on back. */
 export function openFilterPage(
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  navigation: Dispatcher,
   filter: ProductFilter,
-  onResult: (filter: ProductFilter) => void,
-): void {
-  let answered = false;
-  const args: FilterRouteArgs = {
-    filter,
-    onResult: (result) => {
-      if (!answered) {
-        answered = true;
-        onResult(result);
-      }
-    },
-  };
-  navigation.dispatch(StackActions.push('filter', args));
+): Promise<ProductFilter | undefined> {
+  const args: FilterArgs = { filter };
+  return pushForResult<ProductFilter>(navigation, 'filter', args);
+}
+
+/** The filter page's answer: hands the applied filter to the page that opened it and closes. */
+export function answerFilterPage(navigation: Dispatcher, args: FilterArgs, filter: ProductFilter): void {
+  popWithResult(navigation, args, filter);
 }

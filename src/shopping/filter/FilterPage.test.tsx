@@ -16,7 +16,7 @@ import { ProductCountRepository } from '../catalog/ProductCountRepository';
 import { ProductFilterRepository } from '../catalog/ProductFilterRepository';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { FilterPage } from './FilterPage';
-import { type FilterPageArgs } from './FilterPage';
+import { type FilterArgs } from '../../models/routeArgs';
 
 const options: FilterOptions = {
   minPrice: 45,
@@ -51,7 +51,11 @@ async function renderPage(start: ProductFilter) {
   function ListStub() {
     const navigation = useNavigation();
     return (
-      <Pressable onPress={() => openFilterPage(navigation, start, (filter) => results.push(filter))}>
+      <Pressable
+        onPress={() => {
+          void openFilterPage(navigation, start).then((filter) => filter && results.push(filter));
+        }}
+      >
         <Text>Фильтр</Text>
       </Pressable>
     );
@@ -63,7 +67,7 @@ async function renderPage(start: ProductFilter) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="products" component={ListStub} />
           <Stack.Screen name="filter">
-            {({ route }) => <FilterPage args={route.params as FilterPageArgs} />}
+            {({ route }) => <FilterPage args={route.params as FilterArgs} />}
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>

@@ -11,18 +11,15 @@ import { PageScaffold } from '../../kit/PageScaffold';
 import { ShimmerBar, ShimmerPlaceholder } from '../../kit/ShimmerPlaceholder';
 import { type ProductFilter } from '../../models/ProductFilter';
 import { type FilterArgs } from '../../models/routeArgs';
-import { type FilterRouteArgs } from '../catalog/filterRoute';
+import { answerFilterPage } from '../catalog/filterRoute';
 import { FilterViewModel } from '../catalog/FilterViewModel';
 import { ProductCountRepository } from '../catalog/ProductCountRepository';
 import { ProductFilterRepository } from '../catalog/ProductFilterRepository';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { FilterAppBar, FilterForm } from './FilterForm';
 
-/** The product list pushes the answer callback along; without one the page simply closes on apply. */
-export type FilterPageArgs = FilterArgs & Partial<Pick<FilterRouteArgs, 'onResult'>>;
-
 /** Route "filter": edits the filter of a product list and hands it back on "Применить". */
-export function FilterPage({ args }: { args: FilterPageArgs }) {
+export function FilterPage({ args }: { args: FilterArgs }) {
   const filters = useAreaRepository(ProductFilterRepository);
   const selectedStore = useAreaRepository(SelectedStoreRepository);
   const counts = useAreaRepository(ProductCountRepository);
@@ -36,10 +33,7 @@ export function FilterPage({ args }: { args: FilterPageArgs }) {
     <FilterView
       viewModel={viewModel}
       filter={args.filter}
-      onApply={(applied) => {
-        args.onResult?.(applied);
-        navigation.goBack();
-      }}
+      onApply={(applied) => answerFilterPage(navigation, args, applied)}
     />
   );
 }
