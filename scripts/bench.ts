@@ -56,8 +56,6 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
-
 function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -156,7 +154,10 @@ async function signIn(page: Page): Promise<void> {
 }
 
 interface PageCost {
+  /** Products loaded once the step was drawn. */
   products: number;
+  /** Pages the step brought: a list that still sees its end after a page asks for the next at once. */
+  pages: number;
   ms: number;
   longTasks: number[];
 }
@@ -212,7 +213,8 @@ async function productList(page: Page): Promise<ListFigures> {
   await settled(page);
   const firstEnd = await now(page);
   const firstPage: PageCost = {
-    products: 0,
+    products: PAGE_SHOWN,
+    pages: 1,
     ms: firstEnd - firstStart,
     longTasks: await longTasksBetween(page, firstStart, firstEnd),
   };
@@ -220,7 +222,7 @@ async function productList(page: Page): Promise<ListFigures> {
 
   const appended: PageCost[] = [];
   let stopped = '';
-  for (let appendedPages = 1; ; appendedPages++) {
+  for (;;) {
     const before = answered;
     const height = await page.evaluate((selector) => document.querySelector(selector)!.scrollHeight, LIST);
     const start = await now(page);
@@ -235,7 +237,7 @@ async function productList(page: Page): Promise<ListFigures> {
       await page.waitForTimeout(20);
     }
     if (answered === before) {
-      stopped = `no next page asked for after ${appendedPages * PAGE_SHOWN} products`;
+      stopped = `no next page asked for after ${answered * PAGE_SHOWN} products`;
       break;
     }
     await page
@@ -248,13 +250,14 @@ async function productList(page: Page): Promise<ListFigures> {
     await settled(page);
     const end = await now(page);
     appended.push({
-      products: (appendedPages + 1) * PAGE_SHOWN,
+      products: answered * PAGE_SHOWN,
+      pages: answered - before,
       ms: end - start,
       longTasks: await longTasksBetween(page, start, end + 100),
     });
     maxCards = Math.max(maxCards, await cards());
     if (lastPageLength >= 0 && lastPageLength < PAGE_ASKED) {
-      stopped = `the list ended after ${appended.length + 1} pages (${failed} failed, ${firstPages.length} first pages)`;
+      stopped = `the list ended after ${answered} pages (${failed} failed, ${firstPages.length} first page)`;
       break;
     }
   }
@@ -380,13 +383,15 @@ async function lists(browser: Browser): Promise<{ list: ListFigures; stores: Sto
   }
 }
 
-function describePages(label: string, pages: PageCost[]): string {
-  if (pages.length === 0) return `${label}: no pages`;
-  const longTasks = pages.map((page) => page.longTasks.length);
-  const longest = Math.max(0, ...pages.flatMap((page) => page.longTasks));
+function describePages(label: string, steps: PageCost[]): string {
+  if (steps.length === 0) return `${label}: no pages`;
+  const pages = steps.reduce((sum, step) => sum + step.pages, 0);
+  const ms = steps.reduce((sum, step) => sum + step.ms, 0);
+  const longTasks = steps.map((step) => step.longTasks.length / step.pages);
+  const longest = Math.max(0, ...steps.flatMap((step) => step.longTasks));
   return (
-    `${label}: ${ms(mean(pages.map((page) => page.ms)))} per page over ${pages.length} pages, ` +
-    `long tasks over 50 ms per page at most ${Math.max(...longTasks)} (longest ${ms(longest)})`
+    `${label}: ${(ms / pages).toFixed(0)} ms per page over ${pages} pages, ` +
+    `long tasks over 50 ms per page at most ${Math.max(...longTasks).toFixed(1)} (longest ${longest.toFixed(0)} ms)`
   );
 }
 
