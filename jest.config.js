@@ -8,12 +8,13 @@ module.exports = {
   ],
   globalSetup: '<rootDir>/jest.globalSetup.js',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|@react-native-firebase/.*|@noble/.*|@scure/.*|react-native-svg|react-native-paper|react-native-paper-dates|react-native-webview|react-native-maps|barcode-detector|zod))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|@react-native-firebase/.*|@noble/.*|@scure/.*|react-native-svg|react-native-paper|react-native-paper-dates|color|color-string|color-convert|color-name|react-native-webview|react-native-maps|barcode-detector|zod))',
   ],
   moduleNameMapper: {
     '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
     '\\.svg$': '<rootDir>/jest.svgMock.js',
     '^react-native-maps$': '<rootDir>/jest.mapsMock.js',
+    '^react-native-webview$': '<rootDir>/jest.webviewMock.js',
   },
   testTimeout: 15000,
 };

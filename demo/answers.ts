@@ -53,7 +53,7 @@ export function orderJson(call: ServiceCall, order: SeedOrder): unknown {
   };
 }
 
-function orderPositionJson(call: ServiceCall, line: SeedLine): unknown {
+export function orderPositionJson(call: ServiceCall, line: SeedLine): unknown {
   const product = call.state.product(line.productId);
   if (!product) throw new ServiceError(500, `Unknown product ${line.productId} in an order`);
   const price = product.priceDiscounted ?? product.priceOriginal;

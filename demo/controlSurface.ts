@@ -11,6 +11,16 @@ const faultSchema = z.object({
   times: z.number().int().min(1).optional(),
 });
 
+const forgetSchema = z.object({ token: z.string() });
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Test-only endpoints under "/__demo/"; the app never calls them, so they need no credentials. */
 export function registerControlSurface(app: FastifyInstance, state: DemoState): void {
   app.get('/__demo/health', async () => ({ ok: true }));
@@ -44,6 +54,26 @@ export function registerControlSurface(app: FastifyInstance, state: DemoState): 
   app.delete('/__demo/faults', async () => {
     state.faults.clear();
     return { ok: true };
+  });
+
+  // Without a body every session is forgotten; with {"token"} only that one.
+  app.post('/__demo/sessions/forget', async (request, reply) => {
+    let token: string | undefined;
+    if (typeof request.body === 'string' && request.body.trim() !== '') {
+      const parsed = forgetSchema.safeParse(safeJson(request.body));
+      if (!parsed.success) return reply.code(400).send({ message: 'The body must be {"token": text}' });
+      token = parsed.data.token;
+    }
+    return { forgotten: state.forgetSessions(token) };
+  });
+
+  app.get('/__demo/profile', async (request, reply) => {
+    const phone = (request.query as Record<string, string | undefined>).phone ?? '';
+    const profile = state.profiles.get(phone);
+    if (!profile || !state.customers.has(phone)) {
+      return reply.code(404).send({ message: `No profile for ${phone}` });
+    }
+    return profile;
   });
 }
 

@@ -236,6 +236,13 @@ export function seedCustomers(): SeedCustomer[] {
             { productId: 'prod-05', count: 2, discounts: [] },
           ],
         },
+        {
+          id: 'receipt-4998',
+          lines: [
+            { productId: 'prod-07', count: 2, discounts: [{ name: 'Скидка по карте', value: 40 }] },
+            { productId: 'prod-03', count: 1, discounts: [] },
+          ],
+        },
       ],
     },
     customerWithoutCard(PHONE_WITHOUT_CARD, null),

@@ -3,7 +3,9 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerControlSurface, servicePathOf } from './controlSurface';
+import { barcodeRoutes } from './routes/barcodeRoutes';
 import { catalogRoutes } from './routes/catalogRoutes';
+import { checkoutRoutes } from './routes/checkoutRoutes';
 import { cartRoutes } from './routes/cartRoutes';
 import { clubRoutes } from './routes/clubRoutes';
 import { completedOrderRoutes } from './routes/completedOrderRoutes';
@@ -11,9 +13,12 @@ import { registerDocumentRoutes } from './routes/documentRoutes';
 import { registerImageRoutes } from './routes/imageRoutes';
 import { orderRoutes } from './routes/orderRoutes';
 import { productRoutes } from './routes/productRoutes';
+import { promoRoutes } from './routes/promoRoutes';
+import { profileRoutes } from './routes/profileRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { signInRoutes } from './routes/signInRoutes';
 import { storeRoutes } from './routes/storeRoutes';
+import { registerTileRoutes } from './routes/tileRoutes';
 import {
   ServiceError,
   parseRawQuery,
@@ -39,9 +44,13 @@ const SERVICE_ROUTES: ServiceRoute[] = [
   ...cartRoutes,
   ...catalogRoutes,
   ...productRoutes,
+  ...barcodeRoutes,
   ...orderRoutes,
   ...completedOrderRoutes,
   ...clubRoutes,
+  ...checkoutRoutes,
+  ...promoRoutes,
+  ...profileRoutes,
 ];
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -95,6 +104,7 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
   registerControlSurface(app, state);
   registerDocumentRoutes(app);
   registerImageRoutes(app, state);
+  registerTileRoutes(app);
 
   const origin = (): string => settings.publicUrl || listeningOrigin(app, settings.port);
   const sleep = (ms: number) =>

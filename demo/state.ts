@@ -1,3 +1,4 @@
+import { type DemoProfile, emptyProfile, seedProfiles } from './profileSeed';
 import {
   newCustomer,
   seedCustomers,
@@ -19,6 +20,10 @@ export interface Customer {
   carts: Map<string, Map<string, number>>;
   orders: SeedOrder[];
   receipts: SeedReceipt[];
+  /** Personal offers the customer activated since the start. */
+  activatedOffers: Set<string>;
+  /** Per purchase id: the visit questionnaire's answers sent since the start, with their mean score. */
+  answeredSurveys: Map<string, { surveyId: string; score: number | null }>;
 }
 
 export interface LoggedRequest {
@@ -46,7 +51,10 @@ export class DemoState {
   readonly sessions = new Map<string, string>();
   readonly log: LoggedRequest[] = [];
   readonly faults = new Map<string, Fault>();
+  /** Phone number → profile; a customer without an entry has an empty profile. */
+  readonly profiles = new Map<string, DemoProfile>();
   private issuedTokens = 0;
+  private placedOrders = 0;
 
   constructor() {
     this.reset();
@@ -61,6 +69,37 @@ export class DemoState {
     this.log.length = 0;
     this.faults.clear();
     this.issuedTokens = 0;
+    this.placedOrders = 0;
+    this.profiles.clear();
+    for (const [phone, profile] of seedProfiles()) this.profiles.set(phone, profile);
+  }
+
+  profileOf(customer: Customer): DemoProfile {
+    let profile = this.profiles.get(customer.phone);
+    if (!profile) {
+      profile = emptyProfile(customer.phone);
+      this.profiles.set(customer.phone, profile);
+    }
+    return profile;
+  }
+
+  /** The customer, the profile and every session of the number go; signing in again starts afresh. */
+  deleteCustomer(phone: string): void {
+    this.customers.delete(phone);
+    this.profiles.delete(phone);
+    for (const [token, owner] of [...this.sessions]) {
+      if (owner === phone) this.sessions.delete(token);
+    }
+  }
+
+  /** Forgets one session token, or every one; the app then holds a token the service rejects. */
+  forgetSessions(token?: string): number {
+    if (token === undefined) {
+      const count = this.sessions.size;
+      this.sessions.clear();
+      return count;
+    }
+    return this.sessions.delete(token) ? 1 : 0;
   }
 
   /** The customer of a number, signing a new one up on first sight. */
@@ -79,6 +118,12 @@ export class DemoState {
     const token = `demo-session-${String(this.issuedTokens).padStart(4, '0')}`;
     this.sessions.set(token, phone);
     return token;
+  }
+
+  /** The number of the next order placed: counted from the seed's, restarting with every reset. */
+  nextOrderNumber(): string {
+    this.placedOrders += 1;
+    return String(100200 + this.placedOrders);
   }
 
   customerOfToken(token: string | undefined): Customer | null {
@@ -120,5 +165,7 @@ function toCustomer(seed: SeedCustomer): Customer {
     carts,
     orders: structuredClone(seed.orders),
     receipts: structuredClone(seed.receipts),
+    activatedOffers: new Set(),
+    answeredSurveys: new Map(),
   };
 }

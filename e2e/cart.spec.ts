@@ -21,7 +21,7 @@ test('the seeded cart shows its lines, and a stepper changes the count and the b
   await expect(page.getByText('Молоко 3,2 %, 930 мл')).toBeVisible();
   await expect(page.getByText('Бананы, 1 кг')).toBeVisible();
   await expect(page.getByText('Кофе молотый, 250 г')).toBeVisible();
-  await expect(page.getByText('4 товаров')).toBeVisible();
+  await expect(page.getByText('4 товара')).toBeVisible();
 
   await page.getByLabel('Увеличить количество', { exact: true }).first().click();
   await expect(page.getByText('5 товаров')).toBeVisible();

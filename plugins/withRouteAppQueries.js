@@ -3,7 +3,8 @@
 // of the iOS LSApplicationQueriesSchemes list).
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const ROUTE_SCHEMES = ['yandexmaps', 'yandexnavi', 'dgis', 'google.navigation'];
+// "tg": the support channel opens in the Telegram app when it is installed.
+const ROUTE_SCHEMES = ['yandexmaps', 'yandexnavi', 'dgis', 'google.navigation', 'tg'];
 
 function viewIntent(scheme) {
   return {

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { readAppConfig } from '../src/core/config/AppConfig';
-import { runConfig } from './config';
+import { fernetEncrypt, generateFernetKey } from '../src/core/config/fernet';
+import { runConfig, TOKEN_TIMESTAMP } from './config';
 
 const ROOT = join(__dirname, '..');
 const BASE_URL = 'http://127.0.0.1:8787/api/';
@@ -74,6 +76,16 @@ describe('config write', () => {
     ['a line break in the user', [BASE_URL, 'u\nx', 'p'], /line break/],
     ['a line break in the password', [BASE_URL, 'u', 'p\nx'], /line break/],
     ['a colon in the user', [BASE_URL, 'u:x', 'p'], /":"/],
+    ['plain http to a host of the network', ['http://shop.example/api/', 'u', 'p'], /must use https/],
+    ['plain http to a loopback lookalike', ['http://127.0.0.1.example/api/', 'u', 'p'], /must use https/],
+    ['plain http to the wildcard address', ['http://0.0.0.0:8787/api/', 'u', 'p'], /must use https/],
+    ['a base URL without a host', ['https:///api/', 'u', 'p'], /no host/],
+    ['a base URL without its two slashes', ['https:shop.example/api/', 'u', 'p'], /no host/],
+    ['user information', ['https://shop:hunter2@shop.example/api/', 'u', 'p'], /user information/],
+    ['empty user information', ['https://@shop.example/api/', 'u', 'p'], /user information/],
+    ['a query', ['https://shop.example/api/?v=1/', 'u', 'p'], /query/],
+    ['an empty query', ['https://shop.example/api?/', 'u', 'p'], /query/],
+    ['a fragment', ['https://shop.example/api/#/', 'u', 'p'], /fragment/],
   ])('refuses %s and writes nothing', async (_, [baseUrl, user, password], message) => {
     const result = await run(
       'write',
@@ -88,7 +100,25 @@ describe('config write', () => {
     );
     expect(result.code).toBe(1);
     expect(result.err).toMatch(message);
+    expect(result.err).not.toContain('hunter2');
     expect(existsSync(join(dir, 'auth'))).toBe(false);
+  });
+
+  it.each([
+    'https://shop.example/api/',
+    'https://shop.example:8443/',
+    'http://127.0.0.1:8787/api/',
+    'http://127.10.0.1/api/',
+    'http://localhost:8787/api/',
+    'http://[::1]:8787/api/',
+  ])('accepts the base URL %s', async (baseUrl) => {
+    expect(
+      await run('write', '--base-url', baseUrl, '--user', 'u', '--password', 'p', '--dir', dir),
+    ).toMatchObject({
+      code: 0,
+      err: '',
+    });
+    await expect(readAppConfig(readDir(dir))).resolves.toMatchObject({ baseUrl });
   });
 
   it.each([
@@ -143,10 +173,59 @@ describe('config check', () => {
     expect(await run('check', '--dir', dir)).toEqual({ code: 1, out: '', err: message });
   });
 
-  it('fails when the assets are missing', async () => {
-    const result = await run('check', '--dir', join(dir, 'absent'));
-    expect(result.code).toBe(1);
-    expect(result.err).toMatch(/ENOENT/);
+  it.each([
+    [
+      'both files are missing',
+      (folder: string) => rmSync(folder, { recursive: true }),
+      'auth',
+      /There is no configuration file/,
+    ],
+    [
+      'the key is missing',
+      (folder: string) => rmSync(join(folder, 'key')),
+      'key',
+      /There is no configuration file/,
+    ],
+    [
+      'the token is a folder',
+      (folder: string) => {
+        rmSync(join(folder, 'auth'));
+        mkdirSync(join(folder, 'auth'));
+      },
+      'auth',
+      /cannot be read \(EISDIR\)/,
+    ],
+  ])('fails in one line when %s', async (_, change, file, message) => {
+    change(dir);
+    const result = await run('check', '--dir', dir);
+    expect(result).toMatchObject({ code: 1, out: '' });
+    expect(result.err).toMatch(message);
+    expect(result.err).toContain(join(dir, file));
+    expect(result.err).not.toMatch(/\n|ENOENT|no such file/);
+  });
+
+  it.each([
+    [
+      'user information in the base URL',
+      'https://velmora:hidden-pass@shop.example/api/',
+      'https://shop.example/api/',
+    ],
+    ['empty user information', 'https://@shop.example/api/', 'https://shop.example/api/'],
+    ['the password inside the base URL', 'https://shop.example/hidden-pass/', 'https://shop.example/***/'],
+    ['the user inside the base URL', 'https://velmora.example/api/', 'https://***.example/api/'],
+  ])('never prints the credentials, also with %s', async (_, baseUrl, shown) => {
+    // Written past the tool's own rules, as an older tool or a hand-made asset might have.
+    const key = generateFernetKey((length) => new Uint8Array(randomBytes(length)));
+    const token = fernetEncrypt(
+      key,
+      `${baseUrl}\nvelmora\nhidden-pass`,
+      TOKEN_TIMESTAMP,
+      (length) => new Uint8Array(randomBytes(length)),
+    );
+    writeFileSync(join(dir, 'key'), key);
+    writeFileSync(join(dir, 'auth'), token);
+
+    expect(await run('check', '--dir', dir)).toEqual({ code: 0, out: `baseUrl: ${shown}`, err: '' });
   });
 });
 

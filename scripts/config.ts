@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { readAppConfig } from '../src/core/config/AppConfig';
+import { AppConfigError, readAppConfig } from '../src/core/config/AppConfig';
 import { fernetEncrypt, generateFernetKey } from '../src/core/config/fernet';
 
 /**
@@ -74,7 +74,49 @@ function required(options: Map<string, string>, name: string): string {
   return value;
 }
 
-/** Why these values cannot make a configuration the app reads back as given, or undefined when they can. */
+const ABSOLUTE_HTTPS =
+  'The base URL must be an absolute https:// address (http:// only for a loopback host such as 127.0.0.1).';
+
+/** Loopback hosts, the only ones a plain http:// base URL may name (the demo service listens there). */
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/** Why this base URL is not one the app can use safely and correctly, or undefined when it is. */
+function baseUrlRefusal(baseUrl: string): string | undefined {
+  if (!baseUrl.endsWith('/')) {
+    return 'The base URL must end with "/": every service address is the base URL followed by the path.';
+  }
+  let url: URL;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    return ABSOLUTE_HTTPS;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    return ABSOLUTE_HTTPS;
+  }
+  // Read from the text itself: the URL parser takes "https:///api/" as the host "api".
+  const authority = /^[a-z]+:\/\/([^/?#]*)/i.exec(baseUrl)?.[1] ?? '';
+  if (authority === '' || url.hostname === '') {
+    return 'The base URL has no host: it must read https://HOST/, a path may follow.';
+  }
+  if (authority.includes('@')) {
+    return 'The base URL carries user information ("user:password@"); the app sends the user and the password by Basic authentication, so give them with --user and --password.';
+  }
+  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
+    return 'The base URL must use https://: plain http:// would send the credentials readable to anyone on the way (it is accepted only for a loopback host such as 127.0.0.1).';
+  }
+  if (baseUrl.includes('?')) {
+    return 'The base URL has a query ("?"); the app appends paths and queries to the base URL, so it cannot carry one.';
+  }
+  if (baseUrl.includes('#')) {
+    return 'The base URL has a fragment ("#"); everything the app appends to the base URL would end up in it.';
+  }
+  return undefined;
+}
+
+/** Why these values cannot make a configuration the app reads back as given and uses safely, or undefined. */
 export function refusalOf(baseUrl: string, user: string, password: string): string | undefined {
   const values: [string, string][] = [
     ['base URL', baseUrl],
@@ -89,22 +131,28 @@ export function refusalOf(baseUrl: string, user: string, password: string): stri
       return `The ${label} contains a line break; the app splits the configuration into lines.`;
     }
   }
-  if (!baseUrl.endsWith('/')) {
-    return 'The base URL must end with "/": every service address is the base URL followed by the path.';
-  }
-  let protocol: string | undefined;
-  try {
-    protocol = new URL(baseUrl).protocol;
-  } catch {
-    protocol = undefined;
-  }
-  if (protocol !== 'http:' && protocol !== 'https:') {
-    return 'The base URL must be an absolute http:// or https:// address.';
+  const refusal = baseUrlRefusal(baseUrl);
+  if (refusal !== undefined) {
+    return refusal;
   }
   if (user.includes(':')) {
     return 'The user contains ":", which Basic authentication cannot carry in a user name.';
   }
   return undefined;
+}
+
+/**
+ * The base URL as `check` shows it: without user information, and with the user and the password masked
+ * wherever they occur, whatever the assets were written with.
+ */
+export function shownBaseUrl(baseUrl: string, user: string, password: string): string {
+  let shown = baseUrl.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i, '$1');
+  for (const secret of [password, user]) {
+    if (secret !== '') {
+      shown = shown.split(secret).join('***');
+    }
+  }
+  return shown;
 }
 
 async function writeAssetsModule(auth: string, key: string): Promise<void> {
@@ -150,15 +198,32 @@ async function write(args: string[], output: ConfigOutput): Promise<number> {
   return 0;
 }
 
+/** One line on why a configuration file cannot be read, instead of the system's own error. */
+function unreadable(path: string, error: unknown): string {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  if (code === 'ENOENT') {
+    return `There is no configuration file ${path}; write one with "npm run config -- write".`;
+  }
+  return `The configuration file ${path} cannot be read${code === undefined ? '' : ` (${code})`}.`;
+}
+
+async function readAsset(path: string): Promise<string> {
+  try {
+    return await readFile(path, 'utf8');
+  } catch (error) {
+    throw new AppConfigError(unreadable(path, error));
+  }
+}
+
 async function check(args: string[], output: ConfigOutput): Promise<number> {
   const options = parseOptions(args, ['dir']);
   const dir = resolve(options.get('dir') ?? DEFAULT_DIR);
   try {
     const config = await readAppConfig(async () => ({
-      auth: await readFile(join(dir, 'auth'), 'utf8'),
-      key: await readFile(join(dir, 'key'), 'utf8'),
+      auth: await readAsset(join(dir, 'auth')),
+      key: await readAsset(join(dir, 'key')),
     }));
-    output.out(`baseUrl: ${config.baseUrl}`);
+    output.out(`baseUrl: ${shownBaseUrl(config.baseUrl, config.basicAuthUser, config.basicAuthPassword)}`);
     return 0;
   } catch (error) {
     output.err(error instanceof Error ? error.message : String(error));

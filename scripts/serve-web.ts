@@ -1,10 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { createReadStream } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
+import { extname, join, resolve } from 'node:path';
 
-/** Serves the exported browser build on the loopback address, with every unknown path answered by the app. */
-const root = resolve(process.env.WEB_DIR ?? 'dist');
-const port = Number(process.env.WEB_PORT ?? 8080);
+import { resolveWebPath } from './resolveWebPath';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,14 +18,51 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-createServer((request, response) => {
-  const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  let file = normalize(join(root, pathname));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
-  }
-  response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Web build on http://127.0.0.1:${port}/`);
-});
+/**
+ * The server of the exported browser build `root`: its files, and the app's page for every path that names
+ * none, so that the app routes it. It listens once `listen` is called on it.
+ */
+export function createWebServer(root: string): Server {
+  const folder = resolve(root);
+  return createServer((request, response) => {
+    const target = resolveWebPath(folder, request.url ?? '/');
+    if (target.kind === 'bad-request' || target.kind === 'outside') {
+      const status = target.kind === 'bad-request' ? 400 : 404;
+      response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end(status === 400 ? 'Bad request\n' : 'Not found\n');
+      return;
+    }
+    const file = target.kind === 'file' ? target.file : join(folder, 'index.html');
+    const stream = createReadStream(file);
+    // A file that vanishes between the lookup and the read ends this answer, not the server.
+    stream.on('error', () => response.destroy());
+    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    stream.pipe(response);
+  });
+}
+
+/** Serves `root` on 127.0.0.1:`port` (0 picks a free port) and resolves with the listening server. */
+export function serveWeb(root: string, port: number): Promise<Server> {
+  const server = createWebServer(root);
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      done(server);
+    });
+  });
+}
+
+export function serverPort(server: Server): number {
+  return (server.address() as AddressInfo).port;
+}
+
+if (require.main === module) {
+  serveWeb(process.env.WEB_DIR ?? 'dist', Number(process.env.WEB_PORT ?? 8080)).then(
+    (server) => console.log(`Web build on http://127.0.0.1:${serverPort(server)}/`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,9 +1,10 @@
+import { exportWebBuild } from './exportWebBuild';
 import { DEMO_ADDRESS, WEB_ADDRESS } from './ports';
-import { run, startProcess, stopAll, waitForUrl } from './processes';
+import { startProcess, stopAll, waitForUrl } from './processes';
 
 /** Builds the browser app and serves it together with the demo service, both on the loopback address. */
 async function start(): Promise<void> {
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+  await exportWebBuild('dist');
   const children = [
     startProcess('npx', ['tsx', 'demo/main.ts']),
     startProcess('npx', ['tsx', 'scripts/serve-web.ts']),

@@ -10,6 +10,7 @@ import {
   type ServiceRoute,
 } from '../service';
 import { type Customer } from '../state';
+import { findOrder } from './checkoutRoutes';
 
 const cartPositionRequestSchema = z.object({
   productId: z.string().min(1),
@@ -57,7 +58,7 @@ function importProducts(call: ServiceCall): unknown {
   const request = jsonBody(call, cartImportRequestSchema);
   const source =
     request.type === 0
-      ? customer.orders.find((order) => order.id === request.id)?.items
+      ? findOrder(customer, request.id).items
       : customer.receipts.find((receipt) => receipt.id === request.id)?.lines;
   if (!source) {
     throw new ServiceError(404, `No ${request.type === 0 ? 'order' : 'receipt'} with id ${request.id}`);

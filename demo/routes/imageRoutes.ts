@@ -1,5 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 
+import { seedPersonalOffers, seedPromotions } from '../promoSeed';
+import { PHONE_WITH_CARD } from '../seed';
 import { type DemoState } from '../state';
 
 /**
@@ -16,6 +18,29 @@ export function registerImageRoutes(app: FastifyInstance, state: DemoState): voi
       .header('cache-control', 'public, max-age=3600')
       .send(productPicture(product.name, product.colour));
   });
+  app.get<{ Params: { file: string } }>('/images/promotions/:file', async (request, reply) => {
+    const match = /^([\w-]+)\.svg$/.exec(request.params.file);
+    const promotion = [...seedPromotions(), ...seedPersonalOffers(PHONE_WITH_CARD)].find(
+      (candidate) => candidate.id === match?.[1],
+    );
+    if (!promotion) return reply.code(404).send({ message: `No image ${request.params.file}` });
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('cache-control', 'public, max-age=3600')
+      .send(promotionBanner(promotion.header, promotion.colour));
+  });
+}
+
+/** A wide banner with the promotion's title, for the carousels and the details pages. */
+export function promotionBanner(header: string, colour: string): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">',
+    `<rect width="600" height="400" fill="${escapeXml(colour)}"/>`,
+    '<circle cx="500" cy="90" r="120" fill="#FFFFFF" fill-opacity="0.5"/>',
+    '<text x="40" y="330" font-family="Inter, Arial, sans-serif" font-size="40" font-weight="600" ' +
+      `fill="#16171A">${escapeXml(header)}</text>`,
+    '</svg>',
+  ].join('');
 }
 
 export function productPicture(name: string, colour: string): string {

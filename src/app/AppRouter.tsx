@@ -3,16 +3,32 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
 import { SignInPage } from '../auth/SignInPage';
+import { AccountPage } from '../club/account/AccountPage';
 import { CardCodePage } from '../club/card/CardCodePage';
+import { PersonalOfferPage } from '../club/promo/PersonalOfferPage';
+import { PromotionDetailsPage } from '../club/promo/PromotionDetailsPage';
+import { PromotionListPage } from '../club/promo/PromotionListPage';
+import { ChildPage } from '../club/profile/ChildPage';
+import { ChildrenPage } from '../club/profile/ChildrenPage';
+import { DeleteProfilePage } from '../club/profile/DeleteProfilePage';
+import { PetsPage } from '../club/profile/PetsPage';
+import { ProfilePage } from '../club/profile/ProfilePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { QuestionnairePage } from '../club/questionnaire/QuestionnairePage';
+import { ReceiptDetailsPage } from '../club/receipt/ReceiptDetailsPage';
+import { ClubPage } from '../club/tab/ClubPage';
+import { FeedbackPage } from '../club/support/FeedbackPage';
 import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
 import { CategoryPage } from '../shopping/catalog/CategoryPage';
 import { ProductListPage } from '../shopping/catalog/ProductListPage';
+import { OrderConfirmationPage } from '../shopping/checkout/OrderConfirmationPage';
 import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
+import { OrderDetailsPage } from '../shopping/orders/OrderDetailsPage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
 import { ProductPage } from '../shopping/product/ProductPage';
+import { ScannerPage } from '../shopping/scanner/ScannerPage';
 import { StoresPage } from '../shopping/stores/StoresPage';
 import {
   type AnyNavigation,
@@ -48,31 +64,31 @@ const routeTable: RouteTable = {
   product: ProductPage,
   catalog: CatalogPage,
   category: CategoryPage,
-  order: EmptyPage,
+  order: OrderDetailsPage,
   'select-store': StoresPage,
-  'new-order': EmptyPage,
-  club: EmptyPage,
+  'new-order': OrderConfirmationPage,
+  club: ClubPage,
   products: ProductListPage,
   'purchase-history': PurchaseHistoryPage,
   stores: StoresPage,
   filter: FilterPage,
-  'promo-list': EmptyPage,
-  'promo-details': EmptyPage,
-  'receipt-details': EmptyPage,
-  'scan-barcode': EmptyPage,
+  'promo-list': PromotionListPage,
+  'promo-details': PromotionDetailsPage,
+  'receipt-details': ReceiptDetailsPage,
+  'scan-barcode': ScannerPage,
   cart: CartPage,
-  account: EmptyPage,
-  profile: EmptyPage,
-  children: EmptyPage,
-  child: EmptyPage,
-  pets: EmptyPage,
-  'delete-profile': EmptyPage,
+  account: AccountPage,
+  profile: ProfilePage,
+  children: ChildrenPage,
+  child: ChildPage,
+  pets: PetsPage,
+  'delete-profile': DeleteProfilePage,
   orders: OrdersPage,
-  feedback: EmptyPage,
+  feedback: FeedbackPage,
   orderCode: OrderCodePage,
-  'promo-code-details': EmptyPage,
+  'promo-code-details': PersonalOfferPage,
   'card-code': CardCodePage,
-  questionnaire: EmptyPage,
+  questionnaire: QuestionnairePage,
 };
 
 const routeNames = Object.keys(routeTable) as AppRouteName[];

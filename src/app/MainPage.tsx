@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+
 import { useViewModel } from '../core/viewmodel/useViewModel';
+import { showAppSnackBar } from '../kit/snackBars';
 import { MainPageViewModel } from './MainPageViewModel';
 import { MainPageViewModelContext } from './MainPageViewModelContext';
 import { MainTabsView } from './MainTabsView';
@@ -18,6 +21,10 @@ export function MainPage() {
     created.add({ type: 'MainPageStarted' });
     return created;
   });
+  useEffect(() => {
+    const subscription = viewModel.notices.subscribe((message) => showAppSnackBar(message));
+    return () => subscription.unsubscribe();
+  }, [viewModel]);
   return (
     <MainPageViewModelContext.Provider value={viewModel}>
       <MainTabsView />

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
 import { emptyItem, errorItem, type Item, valueItem } from '../core/repository/Item';
 import { type CartPosition } from '../models/CartPosition';
@@ -16,9 +16,12 @@ function setUp() {
   const cart = new BehaviorSubject<Item<readonly CartPosition[]>>(emptyItem());
   const inProgress = new BehaviorSubject<Item<readonly Order[]>>(emptyItem());
   let watched: Observable<Item<StoreSelection>> | undefined;
+  const storeRefusals = new Subject<unknown>();
+  const cartRefusals = new Subject<unknown>();
   const viewModel = new MainPageViewModel(
-    { init: () => log.push('store init'), stream: store },
+    { init: () => log.push('store init'), stream: store, refusals: storeRefusals },
     {
+      refusals: cartRefusals,
       watchSelectedStore: (stream) => {
         log.push('cart watch');
         watched = stream;
@@ -45,6 +48,8 @@ function setUp() {
     cartCounts,
     orderCounts,
     loadAll,
+    storeRefusals,
+    cartRefusals,
     watched: () => watched,
   };
 }
@@ -100,5 +105,16 @@ describe('MainPageViewModel', () => {
     cart.next(valueItem(positions(1)));
     expect(cartCounts).toEqual([0, 5]);
     expect(viewModel.state.type).toBe('MainPageLoaded');
+  });
+
+  it('tells each refused store choice and cart change, in the order they came', () => {
+    const { viewModel, storeRefusals, cartRefusals } = setUp();
+    const notices: string[] = [];
+    viewModel.notices.subscribe((notice) => notices.push(notice));
+
+    cartRefusals.next(new Error('409'));
+    storeRefusals.next(new Error('timeout'));
+
+    expect(notices).toEqual(['Не удалось изменить корзину', 'Не удалось сменить магазин']);
   });
 });

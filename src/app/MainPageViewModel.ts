@@ -1,4 +1,4 @@
-import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, map, merge, type Observable } from 'rxjs';
 
 import { type Item } from '../core/repository/Item';
 import { type EventHandlers, ViewModel } from '../core/viewmodel/ViewModel';
@@ -10,12 +10,16 @@ import { type StoreSelection } from '../models/Store';
 export interface SelectedStoreSource {
   init(): void;
   readonly stream: Observable<Item<StoreSelection>>;
+  /** Store choices the service did not take. */
+  readonly refusals: Observable<unknown>;
 }
 
 /** What the shell needs of the cart's repository. */
 export interface CartSource {
   watchSelectedStore(selection: Observable<Item<StoreSelection>>): void;
   readonly positions: Observable<Item<readonly CartPosition[]>>;
+  /** Cart changes the service refused. */
+  readonly refusals: Observable<unknown>;
 }
 
 /** What the shell needs of the orders in progress. */
@@ -42,6 +46,9 @@ interface BadgeCounts {
   readonly orders: number;
 }
 
+export const STORE_CHOICE_REFUSED_MESSAGE = 'Не удалось сменить магазин';
+export const CART_CHANGE_REFUSED_MESSAGE = 'Не удалось изменить корзину';
+
 type Latest = {
   storeSelection?: StoreSelection;
   cartPositions?: readonly CartPosition[];
@@ -67,6 +74,17 @@ export class MainPageViewModel extends ViewModel<MainPageEvent, MainPageState> {
     map((counts) => counts.orders),
     distinctUntilChanged(),
   );
+
+  /**
+   * What the customer must be told whatever page is open: a store choice or a cart change that did not
+   * go through (the repositories read the service's state again by themselves).
+   */
+  get notices(): Observable<string> {
+    return merge(
+      this.selectedStore.refusals.pipe(map(() => STORE_CHOICE_REFUSED_MESSAGE)),
+      this.cart.refusals.pipe(map(() => CART_CHANGE_REFUSED_MESSAGE)),
+    );
+  }
 
   protected readonly handlers: EventHandlers<MainPageEvent> = {
     MainPageStarted: () => this.follow(),

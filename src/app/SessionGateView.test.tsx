@@ -32,16 +32,28 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('../core/push/OrderPushReader', () => ({ orderPushReader: { start: () => () => undefined } }));
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');
-  const { BehaviorSubject: Subject } = jest.requireActual('rxjs');
-  const source = () => ({ init: () => undefined, stream: new Subject({ kind: 'empty' }) });
-  const cart = { watchSelectedStore: () => undefined, positions: new Subject({ kind: 'empty' }) };
+  const { BehaviorSubject: Subject, NEVER } = jest.requireActual('rxjs');
+  const source = () => ({ init: () => undefined, stream: new Subject({ kind: 'empty' }), refusals: NEVER });
+  const cart = {
+    watchSelectedStore: () => undefined,
+    positions: new Subject({ kind: 'empty' }),
+    refusals: NEVER,
+  };
   return {
     sessionRepositories: new AreaRepositoryTable(),
     useSelectedStoreRepository: source,
     useCartRepository: () => cart,
     useOrdersInProgressRepository: source,
+    useCardBalanceRepository: source,
+    useInitRepository: source,
+    useLastPurchaseRepository: source,
+    usePromotionsRepository: source,
+    usePersonalOffersRepository: source,
+    useCardCodeRepository: () => ({ start: () => undefined, codeStream: new Subject(undefined) }),
+    usePushMessageRepository: () => ({ listen: () => undefined, stream: new Subject(undefined) }),
   };
 });
+jest.mock('../club/tab/ClubPage', () => ({ ClubPage: () => null }));
 
 function names(state: NavigationState | undefined): string[][] {
   const result: string[][] = [];

@@ -17,7 +17,11 @@ jest.mock('./SignInNavigator', () => ({ SignInNavigator: mockArea('sign-in pages
 jest.mock('./UserSessionArea', () => ({ UserSessionArea: mockArea('signed-in area') }));
 
 function renderRoot(token: string | undefined, hasCard: () => Promise<boolean>) {
-  const apiClient = { token: undefined as string | undefined, setToken: jest.fn() };
+  const apiClient = {
+    token: undefined as string | undefined,
+    setToken: jest.fn(),
+    onSessionRejected: () => () => undefined,
+  };
   const services = {
     apiRepository: {} as ApiRepository,
     emptyRootRepository: {} as EmptyRootRepository,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useApiClient, usePreferencesStorage, useSecureStorage } from '../core/rootServices';
 import { SessionRepository } from '../core/session/SessionRepository';
@@ -16,6 +16,7 @@ export function SessionRoot() {
   const preferences = usePreferencesStorage();
   const apiClient = useApiClient();
   const [repository] = useState(() => new SessionRepository(secureStorage, preferences, apiClient));
+  useEffect(() => repository.followRejections(), [repository]);
   const viewModel = useViewModel(() => new SessionGateViewModel(repository));
   return (
     <SessionRepositoryProvider repository={repository}>

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
 import { type SignInStackParamList, signInScreens } from '../auth/signInRoutes';
+import { useSessionRepository } from '../core/session/SessionRepositoryContext';
 
 const SignInStack = createNativeStackNavigator<SignInStackParamList>();
 
@@ -9,10 +11,17 @@ const SignInStack = createNativeStackNavigator<SignInStackParamList>();
  * Covered pages stay as they were; the gate replaces the whole stack once the session is usable.
  */
 export function SignInNavigator() {
+  // Read once, when the sign-in pages appear: a session the service rejected is announced on the first page.
+  const repository = useSessionRepository();
+  const [sessionRejected] = useState(() => repository.sessionWasRejected);
   return (
     <SignInStack.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
       {signInScreens.map((screen) => (
-        <SignInStack.Screen key={screen.name} {...screen} />
+        <SignInStack.Screen
+          key={screen.name}
+          {...screen}
+          initialParams={screen.name === 'auth' && sessionRejected ? { sessionRejected } : undefined}
+        />
       ))}
     </SignInStack.Navigator>
   );

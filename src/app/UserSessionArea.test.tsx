@@ -5,7 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { type ApiClientInterface } from '../core/api/ApiClientInterface';
 import { type ApiRepository, type EmptyRootRepository } from '../core/ApiRepository';
@@ -23,15 +23,36 @@ import { openStoreSelection } from './openStoreSelection';
 import { popWithResult, pushForResult } from './routeResult';
 import { sessionNavigator } from './sessionNavigator';
 import { UserSessionArea } from './UserSessionArea';
+import { snackBarQueue } from '../kit/snackBars';
 
 const mockSources = {
-  selectedStore: { init: jest.fn(), stream: new BehaviorSubject<Item<StoreSelection>>(emptyItem()) },
+  selectedStore: {
+    init: jest.fn(),
+    stream: new BehaviorSubject<Item<StoreSelection>>(emptyItem()),
+    refusals: new Subject<unknown>(),
+  },
   cart: {
     watchSelectedStore: jest.fn(),
     positions: new BehaviorSubject<Item<readonly CartPosition[]>>(emptyItem()),
+    refusals: new Subject<unknown>(),
   },
   orders: { init: jest.fn(), stream: new BehaviorSubject<Item<readonly Order[]>>(emptyItem()) },
+  idle: { init: jest.fn(), refresh: jest.fn(), stream: new BehaviorSubject<Item<never>>(emptyItem()) },
+  cardCode: {
+    start: jest.fn(),
+    tick: jest.fn(),
+    codeStream: new BehaviorSubject<string | undefined>(undefined),
+  },
+  pushMessages: {
+    listen: jest.fn(),
+    markHandled: jest.fn(),
+    stream: new BehaviorSubject<undefined>(undefined),
+  },
+  contacts: { init: jest.fn(), refresh: jest.fn(), stream: new BehaviorSubject<Item<never>>(emptyItem()) },
 };
+
+// The order page needs the area's repositories, which this test stands in for; only its route counts here.
+jest.mock('../shopping/orders/OrderDetailsPage', () => ({ OrderDetailsPage: () => null }));
 
 // The glyph font loads asynchronously and redraws outside the test's acts.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
@@ -52,6 +73,8 @@ jest.mock('../shopping/catalog/CatalogPage', () => ({ CatalogPage: () => null })
 jest.mock('../shopping/product/ProductPage', () => ({ ProductPage: () => null }));
 jest.mock('../shopping/cart/CartPage', () => ({ CartPage: () => null }));
 jest.mock('../shopping/filter/FilterPage', () => ({ FilterPage: () => null }));
+jest.mock('../club/tab/ClubPage', () => ({ ClubPage: () => null }));
+jest.mock('../club/account/AccountPage', () => ({ AccountPage: () => null }));
 
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');
@@ -60,6 +83,19 @@ jest.mock('./sessionRepositories', () => {
     useSelectedStoreRepository: () => mockSources.selectedStore,
     useCartRepository: () => mockSources.cart,
     useOrdersInProgressRepository: () => mockSources.orders,
+    // The club tab starts its sources when it is created; none of them answers here.
+    ...Object.fromEntries(
+      [
+        'useCardBalanceRepository',
+        'useInitRepository',
+        'useLastPurchaseRepository',
+        'usePromotionsRepository',
+        'usePersonalOffersRepository',
+      ].map((name) => [name, () => mockSources.idle]),
+    ),
+    useCardCodeRepository: () => mockSources.cardCode,
+    usePushMessageRepository: () => mockSources.pushMessages,
+    useContactInfoRepository: () => mockSources.contacts,
   };
 });
 
@@ -183,6 +219,20 @@ describe('UserSessionArea', () => {
     loaded([], 0);
     expect(within(tab('Корзина')).queryByText('0')).toBeNull();
     expect(within(tab('Профиль')).queryByText('3')).toBeNull();
+  });
+
+  it('tells a refused cart change and a refused store choice in red, whichever tab is open', () => {
+    snackBarQueue.clear();
+    renderArea();
+    fireEvent.press(tab('Каталог'));
+    act(() => mockSources.cart.refusals.next(new Error('409')));
+    act(() => mockSources.selectedStore.refusals.next(new Error('timeout')));
+
+    expect(snackBarQueue.pending.map(({ message, kind }) => [message, kind])).toEqual([
+      ['Не удалось изменить корзину', 'error'],
+      ['Не удалось сменить магазин', 'error'],
+    ]);
+    snackBarQueue.clear();
   });
 
   it('opens the order of an opened notification above the shell, and stops listening with the shell', () => {

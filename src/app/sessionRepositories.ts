@@ -1,15 +1,25 @@
 import { CardBalanceRepository } from '../club/balance/CardBalanceRepository';
 import { CardCodeRepository } from '../club/card/CardCodeRepository';
+import { PersonalOfferDetailsRepository } from '../club/promo/PersonalOfferDetailsRepository';
+import { PersonalOffersRepository } from '../club/promo/PersonalOffersRepository';
+import { PromotionDetailsRepository } from '../club/promo/PromotionDetailsRepository';
+import { PromotionsRepository } from '../club/promo/PromotionsRepository';
+import { ContactInfoRepository } from '../club/support/ContactInfoRepository';
 import { LastPurchaseRepository } from '../club/purchases/LastPurchaseRepository';
+import { QuestionnaireAnswerStore } from '../club/questionnaire/QuestionnaireAnswerStore';
+import { QuestionnaireRepository } from '../club/questionnaire/QuestionnaireRepository';
+import { ReceiptRepository } from '../club/receipt/ReceiptRepository';
 import { InitRepository } from '../core/init/InitRepository';
 import { PushMessageRepository } from '../core/push/PushMessageRepository';
 import { CartRepository } from '../shopping/cart/CartRepository';
 import { CategoryRepository } from '../shopping/catalog/CategoryRepository';
+import { CheckoutRepository } from '../shopping/checkout/CheckoutRepository';
 import { ProductCountRepository } from '../shopping/catalog/ProductCountRepository';
 import { ProductFilterRepository } from '../shopping/catalog/ProductFilterRepository';
 import { ProductListRepository } from '../shopping/catalog/ProductListRepository';
 import { SearchHistoryRepository } from '../shopping/catalog/SearchHistoryRepository';
 import { CompletedOrdersRepository } from '../shopping/orders/CompletedOrdersRepository';
+import { OrderQuery } from '../shopping/orders/OrderQuery';
 import { OrdersInProgressRepository } from '../shopping/orders/OrdersInProgressRepository';
 import { ProductDetailsRepository } from '../shopping/product/ProductDetailsRepository';
 import { LocationService } from '../shopping/stores/LocationService';
@@ -72,3 +82,28 @@ export const usePushMessageRepository = add(
   PushMessageRepository,
   (s) => new PushMessageRepository(s.pushService),
 );
+export const useCheckoutRepository = add(CheckoutRepository, (s) => new CheckoutRepository(s.api));
+export const usePromotionsRepository = add(PromotionsRepository, (s) => new PromotionsRepository(s.api));
+export const usePromotionDetailsRepository = add(
+  PromotionDetailsRepository,
+  (s) => new PromotionDetailsRepository(s.api),
+);
+export const usePersonalOffersRepository = add(
+  PersonalOffersRepository,
+  (s) => new PersonalOffersRepository(s.api),
+);
+export const usePersonalOfferDetailsRepository = add(
+  PersonalOfferDetailsRepository,
+  (s) => new PersonalOfferDetailsRepository(s.api),
+);
+export const useContactInfoRepository = add(ContactInfoRepository, (s) => new ContactInfoRepository(s.api));
+export const useReceiptRepository = add(ReceiptRepository, (s) => new ReceiptRepository(s.api));
+export const useQuestionnaireRepository = add(
+  QuestionnaireRepository,
+  (s) => new QuestionnaireRepository(s.api),
+);
+export const useQuestionnaireAnswerStore = add(
+  QuestionnaireAnswerStore,
+  (s) => new QuestionnaireAnswerStore(s.api),
+);
+export const useOrderQuery = add(OrderQuery, (s) => new OrderQuery(s.api));

@@ -1,5 +1,6 @@
 import { type Category } from '../models/Category';
 import { type PointsOperation } from '../models/PointsOperation';
+import { type PetType, type Profile, type ProfileUpdateRequest } from '../models/Profile';
 import { type Purchase } from '../models/Purchase';
 import { type ApiClientInterface } from './api/ApiClientInterface';
 import { type InitRequest } from './api/InitRequest';
@@ -27,6 +28,22 @@ export class ApiRepository {
 
   logout(request: InitRequest): Promise<void> {
     return this.api.logout(request);
+  }
+
+  getProfile(): Promise<Profile> {
+    return this.api.getProfile();
+  }
+
+  getPetTypes(): Promise<readonly PetType[]> {
+    return this.api.getPetTypes();
+  }
+
+  saveProfile(request: ProfileUpdateRequest): Promise<void> {
+    return this.api.saveProfile(request);
+  }
+
+  deleteProfile(): Promise<void> {
+    return this.api.deleteProfile();
   }
 
   getPurchases(): Promise<readonly Purchase[]> {

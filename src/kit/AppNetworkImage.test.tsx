@@ -7,9 +7,18 @@ const placeholder = <Text>нет фото</Text>;
 
 describe('AppNetworkImage', () => {
   it.each([
-    ['absent', undefined],
-    ['empty', ''],
-  ])('with an %s address shows the error placeholder at once and requests nothing', (_, url) => {
+    ['no address', undefined],
+    ['an empty address', ''],
+    ['a javascript: address', 'javascript:alert(document.cookie)'],
+    ['a mixed-case javascript: address', ' JavaScript:alert(1)'],
+    ['a data: address', 'data:image/svg+xml,<svg onload="alert(1)"/>'],
+    ['a file: address', 'file:///etc/passwd'],
+    ['a blob: address', 'blob:http://127.0.0.1:8080/0b3c'],
+    ['an ftp: address', 'ftp://127.0.0.1/milk.png'],
+    ['an app link', 'intent://images/milk.png'],
+    ['a host-relative address', '//127.0.0.1:8787/images/milk.png'],
+    ['a path without a host', '/images/milk.png'],
+  ])('with %s shows the error placeholder at once and requests nothing', (_, url) => {
     render(<AppNetworkImage url={url} width={100} height={100} errorPlaceholder={placeholder} />);
     expect(screen.getByText('нет фото')).toBeTruthy();
     expect(screen.queryByTestId('network-image')).toBeNull();

@@ -4,6 +4,7 @@ import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
 
 import { Bone, useShimmer } from './Shimmer';
 import { placeholderShimmerTheme } from './theme';
+import { isWebAddress } from './webAddress';
 
 export interface AppNetworkImageProps {
   url?: string | null;
@@ -21,7 +22,9 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A picture from the network. Without an address nothing is requested and the error placeholder shows at
- * once; without an error placeholder a failed picture keeps shimmering, as if still on its way.
+ * once; without an error placeholder a failed picture keeps shimmering, as if still on its way. The address
+ * comes from the service, so only http(s) is loaded: any other scheme (javascript:, data:, file:, an app
+ * link) counts as no address.
  */
 export function AppNetworkImage({
   url,
@@ -34,7 +37,7 @@ export function AppNetworkImage({
   accessibilityLabel,
 }: AppNetworkImageProps) {
   const shimmer = useShimmer();
-  const hasUrl = typeof url === 'string' && url.length > 0;
+  const hasUrl = typeof url === 'string' && isWebAddress(url);
   // Keyed by address: a new address starts loading afresh.
   const [state, setState] = useState<{ url: string | null | undefined; load: LoadState }>({
     url,
@@ -49,7 +52,9 @@ export function AppNetworkImage({
   const shimmerBox = <Bone theme={placeholderShimmerTheme} style={box} testID="image-shimmer" />;
   if (load === 'failed') {
     return errorPlaceholder !== undefined ? (
-      <View style={[box, styles.center]}>{errorPlaceholder}</View>
+      <View style={[box, styles.center]} testID="image-placeholder">
+        {errorPlaceholder}
+      </View>
     ) : (
       shimmerBox
     );

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
 import { decodeListWith, decodeWith, flagOrFalse, integer, optionalReal, real } from './json';
-import { ProductInfo, type ProductInfoJson } from './ProductInfo';
+import { randomReal } from './fake';
+import { fakeProductInfo, ProductInfo, type ProductInfoJson } from './ProductInfo';
 
 /** A product with its prices and stock, as the catalogue lists it. */
 export type ProductOffer = {
@@ -56,3 +57,13 @@ export const ProductOffer = {
     return offer.priceDiscounted ?? offer.priceOriginal;
   },
 };
+
+/** A stand-in offer for the skeletons: a fake product at a price from 100 up to 1000. */
+export function fakeProductOffer(): ProductOffer {
+  return {
+    goodInfo: fakeProductInfo(),
+    priceOriginal: randomReal(100, 1000),
+    popularity: 0,
+    inStock: true,
+  };
+}

@@ -121,7 +121,7 @@ describe('CardCodeRepository', () => {
     expect(repository.code).toBe(codeAt(fromService));
   });
 
-  it('keeps the last code on a stream error, reports it once and recovers with the next value', async () => {
+  it('keeps the code rotating from the last parameters on a stream error, reports it once and recovers', async () => {
     const { repository, inits, balances, reported, loadBoth } = setUp();
     repository.start(inits, balances);
     loadBoth();
@@ -129,11 +129,43 @@ describe('CardCodeRepository', () => {
 
     balances.next(errorItem(failure));
     await jest.advanceTimersByTimeAsync(2 * CARD_CODE_PERIOD_MS);
-    expect(repository.code).toBe(fromService.generate(START));
+    expect(repository.code).toBe(codeAt(fromService));
+    expect(repository.code).not.toBe(fromService.generate(START));
     expect(reported).toEqual([failure]);
 
     balances.next(valueItem(balance));
     expect(repository.code).toBe(codeAt(fromService));
+  });
+
+  it.each([
+    ['the handshake', 'inits'],
+    ['the card balance', 'balances'],
+  ] as const)('rotates the stored code every 30 s while %s fails from the start', async (_, failing) => {
+    const setup = setUp(storedText(storedAtStart));
+    const { repository, inits, balances, codes } = setup;
+    repository.start(inits, balances);
+    await jest.advanceTimersByTimeAsync(0);
+    setup[failing].next(errorItem(new Error('offline')));
+
+    for (let period = 1; period <= 3; period += 1) {
+      await jest.advanceTimersByTimeAsync(CARD_CODE_PERIOD_MS);
+      expect(repository.code).toBe(codeAt(storedAtStart));
+    }
+    expect(new Set(codes.slice(1)).size).toBe(4);
+  });
+
+  it('writes the parameters only when they change, not with every new code', async () => {
+    const { keyStore, repository, inits, balances, loadBoth } = setUp(storedText(fromService));
+    const writes = jest.spyOn(keyStore, 'setItem');
+    repository.start(inits, balances);
+    await jest.advanceTimersByTimeAsync(0);
+    loadBoth();
+    await jest.advanceTimersByTimeAsync(3 * CARD_CODE_PERIOD_MS);
+    expect(writes).not.toHaveBeenCalled();
+
+    balances.next(valueItem({ cardNumberNew: 42 }));
+    await jest.advanceTimersByTimeAsync(CARD_CODE_PERIOD_MS);
+    expect(writes).toHaveBeenCalledTimes(1);
   });
 
   it('emits nothing for a tick within the same second and a new code once the clock moves on', async () => {

@@ -9,6 +9,7 @@ import {
   of,
   type Subscription,
   startWith,
+  tap,
 } from 'rxjs';
 
 import { type InitResult } from '../../core/init/InitResult';
@@ -29,8 +30,11 @@ export interface CardCodeRepositoryOptions {
   reportError?: (error: unknown) => void;
 }
 
-/** The code to show (undefined for none), or a stream error that leaves the last code in place. */
-type Outcome = { readonly code: string | undefined } | { readonly error: unknown };
+/** The code to show (undefined for none), and the stream error to report when a source failed. */
+interface Outcome {
+  readonly code: string | undefined;
+  readonly error?: unknown;
+}
 
 /**
  * The rotating loyalty code of the signed-in customer. It is made on the device from the handshake's
@@ -47,6 +51,10 @@ export class CardCodeRepository {
   private disposed = false;
   // Every recomputation sees the same failed item again; it is reported once, not every 30 s.
   private lastReported: unknown;
+  // The parameters the last code from the service's values was made of: while the handshake or the
+  // balance is failing the code keeps rotating from them, and they are written only when they change.
+  private latestGenerator: CardCodeGenerator | undefined;
+  private writtenGenerator: CardCodeGenerator | undefined;
 
   constructor(
     private readonly secureStorage: SecureStorageInterface,
@@ -75,7 +83,9 @@ export class CardCodeRepository {
     this.started = true;
     const stored = concat(
       of(undefined),
-      defer(() => from(readStoredCardCodeGenerator(this.secureStorage))),
+      defer(() => from(readStoredCardCodeGenerator(this.secureStorage))).pipe(
+        tap((generator) => (this.writtenGenerator ??= generator)),
+      ),
     );
     this.subscription = combineLatest([
       stored,
@@ -96,6 +106,8 @@ export class CardCodeRepository {
 
   /** Forgets the stored parameters and shows no code until the next computation. */
   async clear(): Promise<void> {
+    this.writtenGenerator = undefined;
+    this.latestGenerator = undefined;
     await this.secureStorage.deleteCardCodeGenerator();
     this.codeSubject.next(undefined);
   }
@@ -117,11 +129,11 @@ export class CardCodeRepository {
     initResult: Item<InitResult>,
     balance: Item<CardBalance>,
   ): Outcome {
-    if (initResult.kind === 'error') {
-      return { error: initResult.error };
-    }
-    if (balance.kind === 'error') {
-      return { error: balance.error };
+    const failure = [initResult, balance].find((item) => item.kind === 'error');
+    if (failure !== undefined) {
+      // A till must never read a frozen code: offline the code goes on from the parameters at hand.
+      const fallback = this.latestGenerator ?? stored;
+      return { error: failure.error, code: fallback?.generate(this.clock()) };
     }
     this.lastReported = undefined;
     if (initResult.kind !== 'value' || balance.kind !== 'value') {
@@ -135,18 +147,23 @@ export class CardCodeRepository {
       timeShift,
       request.buildNumber,
     );
-    // Not awaited, and a failed write changes nothing now: the next computation writes the set again.
-    storeCardCodeGenerator(this.secureStorage, generator).catch(() => undefined);
+    this.latestGenerator = generator;
+    if (!generator.equals(this.writtenGenerator)) {
+      this.writtenGenerator = generator;
+      // Not awaited; after a failed write the next computation writes the set again.
+      storeCardCodeGenerator(this.secureStorage, generator).catch(() => {
+        if (this.writtenGenerator === generator) {
+          this.writtenGenerator = undefined;
+        }
+      });
+    }
     return { code: generator.generate(this.clock()) };
   }
 
   private show(outcome: Outcome): void {
-    if ('error' in outcome) {
-      if (outcome.error !== this.lastReported) {
-        this.lastReported = outcome.error;
-        this.report(outcome.error);
-      }
-      return;
+    if ('error' in outcome && outcome.error !== this.lastReported) {
+      this.lastReported = outcome.error;
+      this.report(outcome.error);
     }
     // Compared with what is shown rather than with the last computed code, so that the code returns after
     // a clear even when the clock has not moved on.

@@ -1,7 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { reportError } from '../../core/telemetry/telemetry';
 import { DataMatrixView } from './DataMatrixView';
+
+jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 // Jest runs no dynamic imports; the real encoder is handed over as the loaded chunk.
 jest.mock('./loadDataMatrixEncoder', () => ({
@@ -70,5 +73,15 @@ describe('DataMatrixView', () => {
     expect(screen.queryByTestId('data-matrix')).toBeNull();
     await screen.findByTestId('data-matrix');
     expect(drawnGrid()).toEqual(encodedGrid(next));
+  });
+
+  it('draws nothing and reports nothing for empty data', async () => {
+    const view = render(<DataMatrixView data={CODE} height={75} />);
+    await screen.findByTestId('data-matrix');
+
+    view.rerender(<DataMatrixView data="" height={75} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('data-matrix')).toBeNull();
+    expect(reportError).not.toHaveBeenCalled();
   });
 });

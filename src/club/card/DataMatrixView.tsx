@@ -67,6 +67,10 @@ export function DataMatrixView({ data, height, padding }: DataMatrixViewProps) {
   const [drawn, setDrawn] = useState<{ data: string; modules: SymbolModules } | undefined>(undefined);
 
   useEffect(() => {
+    // No data is no symbol; the encoder would refuse it as a fault.
+    if (data === '') {
+      return undefined;
+    }
     let current = true;
     loadDataMatrixEncoder()
       .then((encoder) => {

@@ -1,19 +1,29 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
+import axios, { type AxiosInstance, isAxiosError, type Method } from 'axios';
 import { z } from 'zod';
 
 import { CardBalance } from '../../models/CardBalance';
 import { CartImportRequest, CartPosition, CartPositionRequest } from '../../models/CartPosition';
 import { Category } from '../../models/Category';
+import { ContactInfo } from '../../models/ContactInfo';
 import { FilterOptions } from '../../models/FilterOptions';
+import { NewOrderData, OrderConfirmationResponse } from '../../models/NewOrderData';
 import { Order } from '../../models/Order';
+import { OrderDraftRequest } from '../../models/OrderDraftRequest';
+import { OrderRequest } from '../../models/OrderRequest';
 import { OrderSummary } from '../../models/OrderSummary';
+import { PersonalOffer, PersonalOfferDetails } from '../../models/PersonalOffer';
 import { PointsOperation } from '../../models/PointsOperation';
 import { ProductCount } from '../../models/ProductCount';
 import { ProductDetails } from '../../models/ProductDetails';
 import { ProductFilter } from '../../models/ProductFilter';
 import { ProductOffer } from '../../models/ProductOffer';
 import { ProductsRequest } from '../../models/ProductsRequest';
+import { Promotion } from '../../models/Promotion';
+import { PromotionDetails } from '../../models/PromotionDetails';
+import { PetType, Profile, type ProfileUpdateRequest } from '../../models/Profile';
 import { Purchase } from '../../models/Purchase';
+import { Questionnaire, QuestionnaireAnswers } from '../../models/Questionnaire';
+import { Receipt } from '../../models/Receipt';
 import { Store, StoreSelection } from '../../models/Store';
 import { type AppConfigValues, readAppConfig } from '../config/AppConfig';
 import { type ApiClientInterface } from './ApiClientInterface';
@@ -38,6 +48,11 @@ export interface GetOptions {
   query?: QueryMap;
   /** Sent as JSON; see `send` for how a GET carries it. */
   body?: unknown;
+  /**
+   * Failure statuses the operation tells apart: their `ApiRequestException` carries the status, where any
+   * other failure names only the base address.
+   */
+  distinctStatuses?: readonly number[];
 }
 
 export interface PostOptions {
@@ -58,6 +73,7 @@ export class ApiClient implements ApiClientInterface {
   private config: AppConfigValues | undefined;
   private currentToken: string | undefined;
   private defaultHeaders: Readonly<Record<string, string>> = {};
+  private readonly rejectionListeners = new Set<(token: string) => void>();
 
   constructor(private readonly options: ApiClientOptions = {}) {}
 
@@ -95,6 +111,8 @@ export class ApiClient implements ApiClientInterface {
     });
     const logging = new ApiLoggingInterceptor(config.baseUrl, this.options.log);
     client.interceptors.request.use(logging.onRequest);
+    // Ahead of the logging interceptor, which turns every failure into an exception without its status.
+    client.interceptors.response.use(undefined, this.watchRejection);
     client.interceptors.response.use(logging.onResponse, logging.onError);
     this.config = config;
     this.client = client;
@@ -108,8 +126,24 @@ export class ApiClient implements ApiClientInterface {
     }
   }
 
+  onSessionRejected(listener: (token: string) => void): () => void {
+    this.rejectionListeners.add(listener);
+    return () => this.rejectionListeners.delete(listener);
+  }
+
+  private readonly watchRejection = (error: unknown): never => {
+    if (isAxiosError(error) && error.response?.status === 401) {
+      const sent: unknown = error.config?.headers?.token;
+      // A request without a token was not sent for a session, so its 401 rejects none.
+      if (typeof sent === 'string' && sent !== '') {
+        for (const listener of [...this.rejectionListeners]) listener(sent);
+      }
+    }
+    throw error;
+  };
+
   get(path: string, options: GetOptions = {}): Promise<string> {
-    return this.send('GET', path, options.query, jsonText(options.body));
+    return this.send('GET', path, options.query, jsonText(options.body), options.distinctStatuses);
   }
 
   post(path: string, options: PostOptions = {}): Promise<string> {
@@ -136,6 +170,29 @@ export class ApiClient implements ApiClientInterface {
   async logout(request: InitRequest): Promise<void> {
     await this.post('logout', { body: request.toJson() });
     this.setToken('');
+  }
+
+  async getProfile(): Promise<Profile> {
+    const text = await this.get('profile');
+    return decodeJson(text, Profile.schema, 'the profile');
+  }
+
+  async getPetTypes(): Promise<readonly PetType[]> {
+    const text = await this.get('pet-types');
+    return decodeJson(text, z.array(PetType.schema), 'the pet types');
+  }
+
+  async saveProfile(request: ProfileUpdateRequest): Promise<void> {
+    await this.post('profile', { body: request });
+  }
+
+  async deleteProfile(): Promise<void> {
+    await this.delete('profile');
+  }
+
+  async getContactInfo(): Promise<ContactInfo> {
+    const text = await this.get('contact-information');
+    return decodeJson(text, ContactInfo.schema, 'the contact information');
   }
 
   async getStoreSelection(): Promise<StoreSelection> {
@@ -192,6 +249,11 @@ export class ApiClient implements ApiClientInterface {
     return decodeJson(text, ProductDetails.schema, 'the product details');
   }
 
+  async getProductIdByBarcode(barcode: string): Promise<string | undefined> {
+    const text = await this.get('product-id-by-barcode', { query: { barcode }, distinctStatuses: [404] });
+    return decodeJson(text, z.string().nullable(), 'the product of a barcode') ?? undefined;
+  }
+
   async getOrdersInProgress(): Promise<readonly Order[]> {
     const text = await this.get('orders-in-progress');
     return decodeJson(text, z.array(Order.schema), 'the orders in progress');
@@ -200,6 +262,25 @@ export class ApiClient implements ApiClientInterface {
   async getCompletedOrders(): Promise<readonly OrderSummary[]> {
     const text = await this.get('completed-orders');
     return decodeJson(text, z.array(OrderSummary.schema), 'the completed orders');
+  }
+
+  async getNewOrderData(request: OrderDraftRequest): Promise<NewOrderData> {
+    const text = await this.get('new-order-data', { body: OrderDraftRequest.toJson(request) });
+    return decodeJson(text, NewOrderData.schema, 'the order preview');
+  }
+
+  async getOrderConfirmation(request: OrderDraftRequest): Promise<OrderConfirmationResponse> {
+    const text = await this.get('order-confirmation', { body: OrderDraftRequest.toJson(request) });
+    return decodeJson(text, OrderConfirmationResponse.schema, 'the order confirmation');
+  }
+
+  async getOrder(request: OrderRequest): Promise<Order> {
+    const text = await this.get('order', { body: OrderRequest.toJson(request) });
+    return decodeJson(text, Order.schema, 'the order');
+  }
+
+  async cancelOrder(request: OrderRequest): Promise<void> {
+    await this.post('order-cancellation', { body: OrderRequest.toJson(request) });
   }
 
   async getCardBalance(): Promise<CardBalance> {
@@ -224,11 +305,55 @@ export class ApiClient implements ApiClientInterface {
     return decodeJson(text, z.array(PointsOperation.schema), 'the points operations');
   }
 
+  async getPromotions(): Promise<readonly Promotion[]> {
+    const text = await this.get('promotion_list');
+    return decodeJson(text, z.array(Promotion.schema), 'the promotions');
+  }
+
+  async getPromotionDetails(promotionId: string): Promise<PromotionDetails> {
+    const text = await this.get('promotion_data', { query: { promo_id: promotionId } });
+    return decodeJson(text, PromotionDetails.schema, 'the promotion');
+  }
+
+  async getPersonalOffers(): Promise<readonly PersonalOffer[]> {
+    const text = await this.get('promocodes');
+    return decodeJson(text, z.array(PersonalOffer.schema), 'the personal offers');
+  }
+
+  async getPersonalOfferDetails(offerId: string): Promise<PersonalOfferDetails> {
+    const text = await this.get('promocode', { query: { promo_id: offerId } });
+    return decodeJson(text, PersonalOfferDetails.schema, 'the personal offer');
+  }
+
+  async activatePersonalOffer(offerId: string): Promise<void> {
+    await this.post('promocode/activation', { query: { promo_id: offerId } });
+  }
+
+  async getReceiptDetails(receiptId: string): Promise<Receipt> {
+    const text = await this.get('receipt-details', { query: { 'receipt-id': receiptId } });
+    return decodeJson(text, Receipt.schema, 'the receipt');
+  }
+
+  async getQuestionnaire(): Promise<Questionnaire> {
+    const text = await this.get('questionnaire');
+    return decodeJson(text, Questionnaire.schema, 'the questionnaire');
+  }
+
+  async postQuestionnaireAnswers(answers: QuestionnaireAnswers): Promise<void> {
+    await this.post('poll_result', { body: QuestionnaireAnswers.toJson(answers) });
+  }
+
   /**
    * Browsers drop the body of a GET and the phone platforms refuse it, so a GET with a body travels as a
    * POST that tells the service which method it stands for.
    */
-  private async send(method: Method, path: string, query?: QueryMap, data?: string): Promise<string> {
+  private async send(
+    method: Method,
+    path: string,
+    query?: QueryMap,
+    data?: string,
+    distinctStatuses: readonly number[] = [],
+  ): Promise<string> {
     const client = this.client;
     const config = this.requireConfig();
     if (client === undefined) {
@@ -246,6 +371,11 @@ export class ApiClient implements ApiClientInterface {
       // request; an empty body keeps it, and no body goes out with a GET either way.
       data: data ?? '',
     };
+    if (distinctStatuses.length > 0) {
+      // Let these through to the answer interceptor, which fails them with their status.
+      request.validateStatus = (status) =>
+        (status >= 200 && status < 300) || distinctStatuses.includes(status);
+    }
     const response = await client.request<unknown>(request);
     return typeof response.data === 'string' ? response.data : '';
   }

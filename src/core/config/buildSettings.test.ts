@@ -5,6 +5,8 @@ const NAMES = [
   'EXPO_PUBLIC_PRIVACY_URL',
   'EXPO_PUBLIC_OFFER_URL',
   'EXPO_PUBLIC_CONSENT_URL',
+  'EXPO_PUBLIC_APP_STORE_URL',
+  'EXPO_PUBLIC_TEST_HOOKS',
 ] as const;
 
 const DEFAULTS: BuildSettings = {
@@ -12,6 +14,8 @@ const DEFAULTS: BuildSettings = {
   privacyPolicyUrl: 'http://127.0.0.1:8787/docs/privacy',
   offerTermsUrl: 'http://127.0.0.1:8787/docs/offer',
   personalDataConsentUrl: 'http://127.0.0.1:8787/docs/consent',
+  appStoreUrl: '',
+  testHooks: false,
 };
 
 function settingsWith(values: Partial<Record<(typeof NAMES)[number], string>>): BuildSettings {
@@ -50,14 +54,19 @@ describe('buildSettings', () => {
         EXPO_PUBLIC_PRIVACY_URL: 'https://docs.test/privacy',
         EXPO_PUBLIC_OFFER_URL: 'https://docs.test/offer',
         EXPO_PUBLIC_CONSENT_URL: 'https://docs.test/consent',
+        EXPO_PUBLIC_APP_STORE_URL: 'https://store.test/app',
+        EXPO_PUBLIC_TEST_HOOKS: '1',
       },
       {
         telemetryDsn: 'https://key@telemetry.test/1',
         privacyPolicyUrl: 'https://docs.test/privacy',
         offerTermsUrl: 'https://docs.test/offer',
         personalDataConsentUrl: 'https://docs.test/consent',
+        appStoreUrl: 'https://store.test/app',
+        testHooks: true,
       },
     ],
+    ['the test hooks are asked for by another value', { EXPO_PUBLIC_TEST_HOOKS: 'true' }, DEFAULTS],
   ])('when %s', (_, values, expected) => {
     expect(settingsWith(values)).toEqual(expected);
   });

@@ -61,4 +61,20 @@ describe('PushMessageRepository', () => {
     expect(firstStream.seen).toHaveLength(2);
     expect(second.value?.text('deepLink')).toBe('app://receipt-details?receiptId=2');
   });
+
+  it('clears a handled message and never hands it to the next signed-in area', async () => {
+    const { platform, service } = await startedService();
+    const first = new PushMessageRepository(service);
+    first.listen();
+    platform.open(platform.message({ deepLink: 'app://product?productId=1' }));
+
+    first.markHandled(first.value!);
+    expect(first.value).toBeUndefined();
+    first.dispose();
+    const second = new PushMessageRepository(service);
+    const { seen } = follow(second);
+    second.listen();
+
+    expect(seen).toEqual([undefined]);
+  });
 });

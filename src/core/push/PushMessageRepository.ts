@@ -33,6 +33,14 @@ export class PushMessageRepository {
     this.subscription = this.pushService.messages.subscribe((message) => this.subject.next(message));
   }
 
+  /** The message's page was opened: it is cleared here and never handed to another signed-in area. */
+  markHandled(message: PushMessage): void {
+    this.pushService.markHandled(message);
+    if (!this.disposed && this.subject.value === message) {
+      this.subject.next(undefined);
+    }
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeningNow = false;

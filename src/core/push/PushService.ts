@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { filter, Observable, ReplaySubject } from 'rxjs';
 
 import { reportError } from '../telemetry/telemetry';
 import { platformPush } from './platformPush';
@@ -13,6 +13,8 @@ import { PUSH_STEP_TIMEOUT_MS, withTimeout } from './withTimeout';
  */
 export class PushService implements PushServiceInterface {
   private forwarding = false;
+  // Messages whose page was opened: a later signed-in area must not open them once more.
+  private readonly handled = new WeakSet<PushMessage>();
 
   constructor(
     private readonly platform: PushPlatform = platformPush,
@@ -20,7 +22,11 @@ export class PushService implements PushServiceInterface {
   ) {}
 
   get messages(): Observable<PushMessage> {
-    return this.opened.asObservable();
+    return this.opened.pipe(filter((message) => !this.handled.has(message)));
+  }
+
+  markHandled(message: PushMessage): void {
+    this.handled.add(message);
   }
 
   readonly tokenRefreshes: Observable<string> = new Observable<string>((subscriber) =>

@@ -6,9 +6,12 @@ import { type PushMessage } from './PushMessage';
 export interface PushServiceInterface {
   /**
    * Opened notifications: the one that launched the app, then each one opened from the tray. A new
-   * listener receives the latest at once, also one opened before its signed-in area existed.
+   * listener receives the latest at once, also one opened before its signed-in area existed, unless
+   * it was handled.
    */
   readonly messages: Observable<PushMessage>;
+  /** The message's page was opened: it is no longer handed to new listeners. */
+  markHandled(message: PushMessage): void;
   /** Asks for the permission again and starts forwarding opened notifications into `messages`. */
   init(): Promise<void>;
   /** The device token as the platform answers when asked: a text when there is one. */

@@ -3,6 +3,7 @@ import { type ApiClientInterface } from '../api/ApiClientInterface';
 import { type InitRequest } from '../api/InitRequest';
 import { InitRepository } from '../init/InitRepository';
 import { BROWSER_PUSH_HOOK, BrowserPush, type BrowserPushHook } from './platformPush.web';
+import { type PushPlatform } from './PushPlatform';
 import { PushService } from './PushService';
 
 type Host = { [BROWSER_PUSH_HOOK]?: Partial<BrowserPushHook> };
@@ -40,6 +41,32 @@ describe('the browser push layer', () => {
     }
 
     expect((await push.getLaunchMessage())?.data).toEqual({ orderId: '1' });
+  });
+
+  it.each([
+    ['a test build', '1', true],
+    ['a build without the setting', undefined, false],
+  ])('in %s, the hook is on the page: %p', async (_case, setting, hooked) => {
+    const host = globalThis as Host;
+    const saved = process.env.EXPO_PUBLIC_TEST_HOOKS;
+    host[BROWSER_PUSH_HOOK] = { launch: { orderId: '7' } };
+    try {
+      if (setting === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+      else process.env.EXPO_PUBLIC_TEST_HOOKS = setting;
+      let platform: PushPlatform | undefined;
+      jest.isolateModules(() => {
+        platform = (require('./platformPush.web') as { platformPush: PushPlatform }).platformPush;
+      });
+      await platform!.initialize();
+
+      expect(typeof host[BROWSER_PUSH_HOOK]?.open).toBe(hooked ? 'function' : 'undefined');
+      // A page script cannot hand a build without the hook a launch notification either.
+      expect((await platform!.getLaunchMessage())?.data).toEqual(hooked ? { orderId: '7' } : undefined);
+    } finally {
+      delete host[BROWSER_PUSH_HOOK];
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+      else process.env.EXPO_PUBLIC_TEST_HOOKS = saved;
+    }
   });
 
   it('has no token, so the handshake goes on at once with an empty id and type', async () => {

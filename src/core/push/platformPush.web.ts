@@ -1,8 +1,9 @@
+import { buildSettings } from '../config/buildSettings';
 import { type OpenedPush, type PushPlatform } from './PushPlatform';
 import { pushData } from './pushData';
 
 /**
- * What the browser build puts on the page for the browser tests, which stand in for the tray:
+ * What a test build of the browser app puts on the page for the browser tests, which stand in for the tray:
  * `open(data)` opens a notification with that data map. A page script that sets `{ launch: data }`
  * under the same name before the app starts makes that data the notification that launched the app.
  */
@@ -15,17 +16,20 @@ export const BROWSER_PUSH_HOOK = '__velmoraPush';
 
 type HookHost = { [BROWSER_PUSH_HOOK]?: Partial<BrowserPushHook> };
 
-/** The browser has no device token and no permission to ask; only opened notifications exist, from the hook. */
+/**
+ * The browser has no device token and no permission to ask; only opened notifications exist, from the hook.
+ * Without a host (any build but the tests') there is no hook, so no notification is ever opened.
+ */
 export class BrowserPush implements PushPlatform {
   private readonly listeners = new Set<(message: OpenedPush) => void>();
   private launchMessage: OpenedPush | undefined;
   private installed = false;
   private opened = 0;
 
-  constructor(private readonly host: HookHost) {}
+  constructor(private readonly host: HookHost | undefined) {}
 
   async initialize() {
-    if (this.installed) {
+    if (this.installed || this.host === undefined) {
       return;
     }
     this.installed = true;
@@ -86,4 +90,6 @@ export class BrowserPush implements PushPlatform {
   }
 }
 
-export const platformPush: PushPlatform = new BrowserPush(globalThis as HookHost);
+export const platformPush: PushPlatform = new BrowserPush(
+  buildSettings.testHooks ? (globalThis as HookHost) : undefined,
+);

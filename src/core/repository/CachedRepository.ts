@@ -48,6 +48,29 @@ export abstract class CachedRepository<T> {
     );
   }
 
+  /**
+   * Fetches again while the value on screen stays: the answer (or the error) replaces it unless something
+   * newer was published meanwhile.
+   */
+  protected reload(): void {
+    if (this.disposed) {
+      return;
+    }
+    const generation = this.generation;
+    startFetch(() => this.fetch()).then(
+      (value) => {
+        if (generation === this.generation) {
+          this.publish(valueItem(value), value);
+        }
+      },
+      (error: unknown) => {
+        if (generation === this.generation) {
+          this.publish(errorItem(error), undefined);
+        }
+      },
+    );
+  }
+
   /** Publishes a locally changed value (undefined publishes empty); a fetch still running is superseded. */
   put(value: T | undefined): void {
     if (this.disposed) {

@@ -3,6 +3,9 @@ import { type Item, itemValue } from '../repository/Item';
 import { type PreferencesStorageInterface } from '../storage/PreferencesStorageInterface';
 import { type SecureStorageInterface } from '../storage/SecureStorageInterface';
 import { Session } from './Session';
+
+// Reported failures are expected here; they must not reach the console.
+jest.mock('../telemetry/telemetry', () => ({ reportError: jest.fn() }));
 import { SessionRepository } from './SessionRepository';
 
 /** Fakes of the three services that write every call into one log, so the order of steps shows. */
@@ -18,8 +21,12 @@ function setUp(stored: { token?: string; hasCard?: boolean } = {}) {
       log.push(`writeToken ${token}`);
       device.token = token;
     }),
-    deleteToken: jest.fn(async () => {
-      log.push('deleteToken');
+    deleteSession: jest.fn(async () => {
+      log.push('deleteSession');
+      device.token = undefined;
+    }),
+    deleteAll: jest.fn(async () => {
+      log.push('deleteAll');
       device.token = undefined;
     }),
   } as unknown as jest.Mocked<SecureStorageInterface>;
@@ -34,11 +41,20 @@ function setUp(stored: { token?: string; hasCard?: boolean } = {}) {
     }),
   } as unknown as jest.Mocked<PreferencesStorageInterface>;
   // The session only hands the token to the client; the rest of the client stays out of these tests.
+  const rejections = new Set<(token: string) => void>();
   const client = {
     token: undefined as string | undefined,
     setToken(token: string | undefined) {
       log.push(`setToken ${String(token)}`);
       this.token = token;
+    },
+    onSessionRejected(listener: (token: string) => void) {
+      rejections.add(listener);
+      return () => rejections.delete(listener);
+    },
+    /** What the real client does when a request with this token is answered 401. */
+    reject(token: string) {
+      for (const listener of [...rejections]) listener(token);
     },
   };
   const repository = new SessionRepository(secure, preferences, client as unknown as ApiClientInterface);
@@ -89,10 +105,10 @@ describe('SessionRepository', () => {
     expect(repository.value).toEqual(new Session('new', false));
   });
 
-  it('deletes the stored token for a session with an empty one and passes the empty token on', async () => {
+  it('deletes the stored session for a session with an empty token and passes the empty token on', async () => {
     const { repository, log, device } = setUp({ token: 'old', hasCard: true });
     await repository.setSession(new Session('', true));
-    expect(log).toEqual(['deleteToken', 'setToken ', 'setHasCard true', 'publish value']);
+    expect(log).toEqual(['deleteSession', 'setToken ', 'setHasCard true', 'publish value']);
     expect(device.token).toBeUndefined();
   });
 
@@ -131,5 +147,63 @@ describe('SessionRepository', () => {
     await expect(repository.markCardActivated()).rejects.toThrow('needs a published session');
     await repository.signOut();
     expect(device.token).toBeUndefined();
+  });
+
+  describe('ending the session', () => {
+    it('deletes the token and the card flag, then publishes the signed-out session', async () => {
+      const { repository, log, device } = setUp();
+      await repository.setSession(new Session('t', true));
+      log.length = 0;
+      await repository.endSession();
+      expect(log).toEqual(['deleteSession', 'setToken undefined', 'setHasCard false', 'publish value']);
+      expect(device).toEqual({ token: undefined, hasCard: false });
+      expect(repository.sessionWasRejected).toBe(false);
+    });
+
+    it.each(['deleteSession', 'setHasCard'] as const)(
+      'still ends when %s fails: everything secure goes and the signed-out session is published',
+      async (failing) => {
+        const { repository, secure, preferences, client, device } = setUp();
+        await repository.setSession(new Session('t', true));
+        (failing === 'deleteSession' ? secure.deleteSession : preferences.setHasCard).mockRejectedValueOnce(
+          new Error('storage gone'),
+        );
+        await repository.endSession();
+        expect(secure.deleteAll).toHaveBeenCalledTimes(1);
+        expect(device.token).toBeUndefined();
+        expect(client.token).toBeUndefined();
+        expect(repository.value).toEqual(new Session(undefined, false));
+      },
+    );
+  });
+
+  describe('a session the service rejects', () => {
+    it('ends on the device and is marked rejected until the next sign-in', async () => {
+      const { repository, client, device } = setUp();
+      const stop = repository.followRejections();
+      await repository.setSession(new Session('t', true));
+      client.reject('t');
+      client.reject('t');
+      await flush();
+      expect(device).toEqual({ token: undefined, hasCard: false });
+      expect(repository.sessionWasRejected).toBe(true);
+
+      await repository.setSession(new Session('next', false));
+      expect(repository.sessionWasRejected).toBe(false);
+      stop();
+    });
+
+    it.each<[string, Session, string]>([
+      ['an earlier token', new Session('current', true), 'earlier'],
+      ['a session still signing in (no card yet)', new Session('t', false), 't'],
+    ])('leaves the session alone for %s', async (_name, session, rejected) => {
+      const { repository, client, device } = setUp();
+      repository.followRejections();
+      await repository.setSession(session);
+      client.reject(rejected);
+      await flush();
+      expect(device.token).toBe(session.token);
+      expect(repository.sessionWasRejected).toBe(false);
+    });
   });
 });

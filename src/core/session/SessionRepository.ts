@@ -2,6 +2,7 @@ import { type ApiClientInterface } from '../api/ApiClientInterface';
 import { CachedRepository } from '../repository/CachedRepository';
 import { type PreferencesStorageInterface } from '../storage/PreferencesStorageInterface';
 import { type SecureStorageInterface } from '../storage/SecureStorageInterface';
+import { reportError } from '../telemetry/telemetry';
 import { Session } from './Session';
 
 /**
@@ -9,6 +10,9 @@ import { Session } from './Session';
  * change, so that the session gate switches areas by itself.
  */
 export class SessionRepository extends CachedRepository<Session> {
+  private rejected = false;
+  private ending: Promise<void> | undefined;
+
   constructor(
     private readonly secureStorage: SecureStorageInterface,
     private readonly preferences: PreferencesStorageInterface,
@@ -34,9 +38,10 @@ export class SessionRepository extends CachedRepository<Session> {
    */
   async setSession(session: Session): Promise<void> {
     if (session.hasToken) {
+      this.rejected = false;
       await this.secureStorage.writeToken(session.token as string);
     } else {
-      await this.secureStorage.deleteToken();
+      await this.secureStorage.deleteSession();
     }
     this.apiClient.setToken(session.token);
     await this.preferences.setHasCard(session.hasCard);
@@ -57,6 +62,51 @@ export class SessionRepository extends CachedRepository<Session> {
       return Promise.reject(new Error('markCardActivated needs a published session'));
     }
     return this.setSession(current.copyWith({ hasCard: true }));
+  }
+
+  /** Whether the last session ended because the service rejected it: the sign-in page then says so. */
+  get sessionWasRejected(): boolean {
+    return this.rejected;
+  }
+
+  /**
+   * Ends the session on the device: no token, no card. It always ends: when storage fails, everything
+   * secure is deleted instead and the signed-out session is published all the same, so that the
+   * customer is never left in an area whose session is gone.
+   */
+  endSession(): Promise<void> {
+    this.ending ??= this.endOnDevice().finally(() => {
+      this.ending = undefined;
+    });
+    return this.ending;
+  }
+
+  /**
+   * Ends the signed-in session whose token the service answered with 401, from wherever in the area the
+   * request came. A late answer to a request of an earlier session changes nothing.
+   */
+  followRejections(): () => void {
+    return this.apiClient.onSessionRejected((token) => {
+      const current = this.currentSession();
+      if (current === undefined || !current.hasToken || !current.hasCard || current.token !== token) {
+        return;
+      }
+      this.rejected = true;
+      this.endSession().catch(reportError);
+    });
+  }
+
+  private async endOnDevice(): Promise<void> {
+    const session = new Session(undefined, false);
+    try {
+      await this.setSession(session);
+    } catch (error) {
+      reportError(error);
+      await this.secureStorage.deleteAll().catch(reportError);
+      this.apiClient.setToken(undefined);
+      await this.preferences.setHasCard(false).catch(reportError);
+      this.put(session);
+    }
   }
 
   private currentSession(): Session | undefined {

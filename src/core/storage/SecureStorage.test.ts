@@ -1,4 +1,5 @@
 import { type SecureKeyStore } from './SecureKeyStore';
+import { deferred } from '../repository/deferred';
 import { SecureStorage } from './SecureStorage';
 
 /** An in-memory key store whose reads of chosen keys fail, as a damaged keychain does. */
@@ -113,5 +114,38 @@ describe('SecureStorage', () => {
     store.deleteItem = (key) => (key === 'token' ? Promise.reject(new Error('locked')) : deleteItem(key));
     await expect(storage.deleteAll()).rejects.toThrow('locked');
     expect(store.entries.has('cardCodeGenerator')).toBe(false);
+  });
+
+  it('deletes the token and the code parameters together when the session ends', async () => {
+    const { storage, store } = setUp();
+    await storage.writeToken('t-1');
+    await storage.storeCardCodeGenerator({ key: 'k', codeDuration: 30 });
+
+    await storage.deleteSession();
+    expect([...store.entries.keys()]).toEqual([]);
+  });
+
+  it('lets no write that was still running land after the session ended, nor a later one', async () => {
+    const { storage, store } = setUp();
+    await storage.writeToken('t-1');
+    const written = deferred<void>();
+    const setItem = store.setItem.bind(store);
+    store.setItem = async (key, value) => {
+      await written.promise;
+      return setItem(key, value);
+    };
+    const running = storage.storeCardCodeGenerator({ key: 'previous', codeDuration: 30 });
+    const ended = storage.deleteSession();
+    const late = storage.storeCardCodeGenerator({ key: 'late', codeDuration: 30 });
+    written.resolve();
+    await Promise.all([running, ended, late]);
+    expect(store.entries.has('cardCodeGenerator')).toBe(false);
+
+    await storage.writeToken('t-2');
+    await storage.storeCardCodeGenerator({ key: 'next', codeDuration: 30 });
+    expect(await storage.readStoredCardCodeGenerator(decodeGenerator)).toEqual({
+      key: 'next',
+      codeDuration: 30,
+    });
   });
 });

@@ -11,6 +11,13 @@ const ALL_KEYS = [TOKEN, CARD_CODE_GENERATOR] as const;
  * is wiped and the caller goes on as after a fresh installation (sign-in again, fetch new code parameters).
  */
 export class SecureStorage implements SecureStorageInterface {
+  // Writes and deletes of the code parameters run one after another, so a write that was still running
+  // when the entry was cleared has landed before the delete and cannot outlive it.
+  private cardCodeQueue: Promise<void> = Promise.resolve();
+  // Set when the session's token is deleted: a late write of the code parameters by the leaving area
+  // is dropped until a new token is stored, so a previous customer's code never survives them.
+  private cardCodeWritesHeld = false;
+
   constructor(private readonly store: SecureKeyStore = createPlatformSecureKeyStore()) {}
 
   async readToken(): Promise<string | undefined> {
@@ -22,8 +29,9 @@ export class SecureStorage implements SecureStorageInterface {
     }
   }
 
-  writeToken(token: string): Promise<void> {
-    return this.store.setItem(TOKEN, token);
+  async writeToken(token: string): Promise<void> {
+    await this.store.setItem(TOKEN, token);
+    this.cardCodeWritesHeld = false;
   }
 
   deleteToken(): Promise<void> {
@@ -40,25 +48,44 @@ export class SecureStorage implements SecureStorageInterface {
     }
   }
 
-  async storeCardCodeGenerator(json: unknown): Promise<void> {
+  storeCardCodeGenerator(json: unknown): Promise<void> {
     const text = JSON.stringify(json);
     if (text === undefined) {
-      throw new TypeError('The card code generator has no JSON form');
+      return Promise.reject(new TypeError('The card code generator has no JSON form'));
     }
-    await this.store.setItem(CARD_CODE_GENERATOR, text);
+    return this.queueCardCode(async () => {
+      if (!this.cardCodeWritesHeld) {
+        await this.store.setItem(CARD_CODE_GENERATOR, text);
+      }
+    });
   }
 
   deleteCardCodeGenerator(): Promise<void> {
-    return this.store.deleteItem(CARD_CODE_GENERATOR);
+    return this.queueCardCode(() => this.store.deleteItem(CARD_CODE_GENERATOR));
+  }
+
+  async deleteSession(): Promise<void> {
+    this.cardCodeWritesHeld = true;
+    const outcomes = await Promise.allSettled([this.store.deleteItem(TOKEN), this.deleteCardCodeGenerator()]);
+    throwFirstFailure(outcomes);
   }
 
   /** Tries every key even when one delete fails, then reports the first failure. */
   async deleteAll(): Promise<void> {
-    const outcomes = await Promise.allSettled(ALL_KEYS.map((key) => this.store.deleteItem(key)));
-    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
-    if (failure !== undefined) {
-      throw failure.reason;
-    }
+    this.cardCodeWritesHeld = true;
+    const outcomes = await Promise.allSettled(
+      ALL_KEYS.map((key) =>
+        key === CARD_CODE_GENERATOR ? this.deleteCardCodeGenerator() : this.store.deleteItem(key),
+      ),
+    );
+    throwFirstFailure(outcomes);
+  }
+
+  private queueCardCode(step: () => Promise<void>): Promise<void> {
+    const run = this.cardCodeQueue.then(step);
+    // The queue goes on after a failed step; the failure is the caller's.
+    this.cardCodeQueue = run.catch(() => undefined);
+    return run;
   }
 
   private async wipeDamagedStore(cause: unknown): Promise<void> {
@@ -69,5 +96,12 @@ export class SecureStorage implements SecureStorageInterface {
       // on the next read, so the customer is asked to sign in rather than left on a broken start.
       console.warn('The secure store could not be wiped after a failed read', cause, wipeError);
     }
+  }
+}
+
+function throwFirstFailure(outcomes: readonly PromiseSettledResult<unknown>[]): void {
+  const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failure !== undefined) {
+    throw failure.reason;
   }
 }

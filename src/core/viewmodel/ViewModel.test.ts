@@ -1,7 +1,10 @@
 import { Subject } from 'rxjs';
 
 import { type Deferred, deferred } from '../repository/deferred';
+import { reportError } from '../telemetry/telemetry';
 import { type EventHandlers, ViewModel } from './ViewModel';
+
+jest.mock('../telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 type CodeEvent =
   | { readonly type: 'codeSent'; readonly code: string }
@@ -43,6 +46,24 @@ class CodeViewModel extends ViewModel<CodeEvent, CodeState> {
 
   protected override onError(error: unknown): void {
     this.failures.push(error);
+  }
+}
+
+/** A view model that shows none of its failures itself. */
+class PlainViewModel extends ViewModel<CodeEvent, CodeState> {
+  protected readonly handlers: EventHandlers<CodeEvent> = {
+    codeSent: async () => {
+      throw new Error('rejected');
+    },
+    callRequested: () => {
+      throw new Error('thrown');
+    },
+    timerTicked: () => undefined,
+  };
+
+  constructor(timer: Subject<number>) {
+    super({ type: 'initial' });
+    this.subscribe(timer, () => undefined);
   }
 }
 
@@ -96,6 +117,21 @@ describe('ViewModel', () => {
     await flush();
     expect(viewModel.failures).toEqual([new Error('no code')]);
     expect(viewModel.state).toEqual({ type: 'checking' });
+  });
+
+  it('reports to crash reporting every failure that no override takes', async () => {
+    const timer = new Subject<number>();
+    const viewModel = new PlainViewModel(timer);
+    viewModel.add({ type: 'codeSent', code: '4721' });
+    viewModel.add({ type: 'callRequested' });
+    timer.error(new Error('stream'));
+    await flush();
+
+    expect(jest.mocked(reportError).mock.calls).toEqual([
+      [new Error('thrown')],
+      [new Error('stream')],
+      [new Error('rejected')],
+    ]);
   });
 
   it('stops everything on close: events, late answers and followed streams', async () => {

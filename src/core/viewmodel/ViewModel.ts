@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable, Subject, Subscription } from 'rxjs';
 
 import { deepEqual } from '../../models/equality';
+import { reportError } from '../telemetry/telemetry';
 
 /** Events are past-tense facts told to a view model, told apart by their `type`. */
 export interface ViewModelEvent {
@@ -117,10 +118,10 @@ export abstract class ViewModel<E extends ViewModelEvent, S> implements ViewMode
   }
 
   /**
-   * A failure no handler took. By default it is left unhandled on purpose, so that it reaches crash
-   * reporting as an uncaught error; a view model that reports or shows it itself overrides this.
+   * A failure no handler took. By default it goes to crash reporting; a view model that shows it itself
+   * overrides this. It is never left as an unhandled rejection, which the browser would print in full.
    */
   protected onError(error: unknown): void {
-    void Promise.reject(error);
+    reportError(error);
   }
 }

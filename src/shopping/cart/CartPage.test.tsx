@@ -66,7 +66,7 @@ describe('CartPage', () => {
     api.answer('getCart', [cartLine(cartOffer('a', 100, 80), 2), cartLine(cartOffer('b', 50), 1)]);
     await settle();
 
-    expect(screen.getByText('3 товаров')).toBeTruthy();
+    expect(screen.getByText('3 товара')).toBeTruthy();
     expect(screen.getByText(`250,00${NBSP}₽`)).toBeTruthy();
     expect(screen.getByText(`-40,00${NBSP}₽`)).toHaveStyle({ color: '#FE3B30' });
     expect(screen.getByText(`210,00${NBSP}₽`)).toBeTruthy();
@@ -76,12 +76,26 @@ describe('CartPage', () => {
     fireEvent.press(screen.getAllByLabelText('Увеличить количество')[1]!);
     await settle();
     expect(cartPosts(api)).toEqual([{ productId: 'b', count: 2 }]);
-    expect(screen.getByText('4 товаров')).toBeTruthy();
+    expect(screen.getByText('4 товара')).toBeTruthy();
     expect(screen.getAllByLabelText('Уменьшить количество')).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Перейти к оформлению' }));
     await settle();
     expect(screen.getByText('pushed new-order')).toBeTruthy();
+  });
+
+  it('shows a failed cart load as the error view, whose retry loads the cart again', async () => {
+    const api = await renderCart();
+    api.fail('getCart', new Error('503'));
+    await settle();
+    expect(screen.getByText('Не удалось загрузить данные')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
+    await settle();
+    api.answer('getCart', [cartLine(cartOffer('a', 100), 5)]);
+    await settle();
+
+    expect(screen.getByText('5 товаров')).toBeTruthy();
   });
 
   it('deletes a line only when the sheet is confirmed', async () => {

@@ -58,6 +58,7 @@ export function CartPage() {
         onCountChanged: setCount,
         onDelete: (offer) => void confirmDelete(offer),
         onCheckout: () => sessionNavigator().dispatch(StackActions.push('new-order')),
+        onRetry: () => viewModel.add({ type: 'CartRetried' }),
         onChooseStore: () =>
           sessionNavigator().dispatch(StackActions.push('select-store', StoreListArgs.storeSelection)),
       }}

@@ -111,8 +111,10 @@ describe('CartRepository changes', () => {
     expect(posts(api)).toEqual([{ productId: 'p9', count: 0 }]);
   });
 
-  it('posts a failed change as an error, keeps the list, and still sends the next change', async () => {
+  it("tells a refused change once, keeps the stream free of errors, and shows the service's lines again", async () => {
     const { api, cart, items, counts, loadCart } = setUp();
+    const refusals: unknown[] = [];
+    cart.refusals.subscribe((error) => refusals.push(error));
     await loadCart(['p1', 1]);
     const failure = new Error('500');
 
@@ -120,15 +122,29 @@ describe('CartRepository changes', () => {
     cart.setCount(line('p2', 1));
     api.fail('postCartPosition', failure);
     await flush();
+    // The second refusal arrives before the reload the first one started is answered.
+    api.fail('postCartPosition', new Error('409'));
+    await flush();
 
-    expect(items[items.length - 1]).toEqual(errorItem(failure));
-    expect(api.waiting).toEqual([['postCartPosition', { productId: 'p2', count: 1 }]]);
-    cart.setCount(line('p3', 1));
+    expect(refusals).toEqual([failure]);
+    expect(items.some((item) => item.kind === 'error')).toBe(false);
+    // The lines stay on screen while the service is asked again.
     expect(counts()).toEqual([
       ['p1', 2],
       ['p2', 1],
+    ]);
+    cart.setCount(line('p3', 1));
+    await loadCart(['p1', 1]);
+    expect(counts()).toEqual([
+      ['p1', 1],
       ['p3', 1],
     ]);
+    // One reload serves both refusals.
+    expect(api.sent.filter(([operation]) => operation === 'getCart')).toHaveLength(2);
+
+    api.fail('postCartPosition', new Error('again'));
+    await flush();
+    expect(refusals).toHaveLength(2);
   });
 
   it('holds changes made before the start and sends them once it starts', async () => {
@@ -301,7 +317,7 @@ describe('CartRepository imports', () => {
     const { api, cart, items, loadCart } = setUp();
     await loadCart(['p1', 1]);
 
-    cart.importProducts(request);
+    void cart.importProducts(request);
     expect(items[items.length - 1]).toEqual(emptyItem());
     expect(api.waiting).toEqual([['postCartImport', request]]);
     api.answer('postCartImport');
@@ -311,21 +327,21 @@ describe('CartRepository imports', () => {
     expect(items[items.length - 1]).toEqual(valueItem([line('p1', 1), line('p2', 2)]));
   });
 
-  it('puts a failed import on the stream and loads the cart again rather than stay empty', async () => {
+  it('tells its caller the outcome of the import, and loads the cart again either way', async () => {
     const { api, cart, items, loadCart } = setUp();
     await loadCart(['p1', 1]);
     const failure = new Error('404');
 
-    cart.importProducts({ type: ProductsSourceType.order, id: 'order-x' });
+    const failed = cart.importProducts({ type: ProductsSourceType.order, id: 'order-x' });
     api.fail('postCartImport', failure);
+    await expect(failed).rejects.toBe(failure);
     await flush();
     await loadCart(['p1', 1]);
+    expect(items.slice(-2)).toEqual([emptyItem(), valueItem([line('p1', 1)])]);
 
-    expect(items.slice(-4)).toEqual([
-      emptyItem(),
-      errorItem(failure),
-      emptyItem(),
-      valueItem([line('p1', 1)]),
-    ]);
+    const taken = cart.importProducts({ type: ProductsSourceType.receipt, id: 'receipt-1' });
+    api.answer('postCartImport');
+    await expect(taken).resolves.toBeUndefined();
+    expect(items.some((item) => item.kind === 'error')).toBe(false);
   });
 });

@@ -50,12 +50,15 @@ type LoadOutcome = {
  */
 export class CartRepository {
   private readonly subject = new BehaviorSubject<Item<Positions>>(emptyItem());
+  private readonly refused = new Subject<unknown>();
   private readonly turns = new Subject<Turn>();
   private readonly subscriptions = new Subscription();
   /** The list the local changes apply to; undefined while (re)loading and after a failed load. */
   private held: Positions | undefined;
   private selection: StoreSelection | undefined;
   private turn = 0;
+  /** The turn whose load has been asked for and not answered yet. */
+  private awaitedTurn: number | undefined;
   private started = false;
   private disposed = false;
   /** Changes made before the start, sent once it happens. */
@@ -64,15 +67,28 @@ export class CartRepository {
   private lastSeq = 0;
   /** The running load re-applies the changes from this one on to its answer. */
   private loadFloor: number | undefined;
+  /** A refusal was told and the reload it started has not been answered yet. */
+  private refusalTold = false;
 
   constructor(
     private readonly api: ApiClientInterface,
     private readonly line: StoreRequestLine = StoreRequestLine.of(api),
   ) {}
 
-  /** Empty while loading; a new follower gets the current item first. */
+  /**
+   * Empty while loading; a new follower gets the current item first. Only a failed load is an error here:
+   * product lists and pages follow this stream, and one refused change must not fail them all.
+   */
   get positions(): Observable<Item<Positions>> {
     return this.subject.asObservable();
+  }
+
+  /**
+   * The changes the service refused, for the customer to be told. A burst of refusals is told once: the
+   * next one counts only after the reload set off by the last has been answered.
+   */
+  get refusals(): Observable<unknown> {
+    return this.refused.asObservable();
   }
 
   /** Starts following the selected store; only the first call in the repository's life has an effect. */
@@ -142,31 +158,28 @@ export class CartRepository {
   }
 
   /**
-   * Adds the goods of an order or a receipt on the service, then loads the cart again. A failed import
-   * reaches the positions stream as an error and the cart is loaded anyway: the service may have taken
-   * part of it.
+   * Adds the goods of an order or a receipt on the service, then loads the cart again, whatever the
+   * outcome (a failed import may still have been taken in part). The promise tells the caller the outcome
+   * of the import itself; the positions stream shows the reloaded cart, not the failure.
    */
-  importProducts(request: CartImportRequest): void {
+  importProducts(request: CartImportRequest): Promise<void> {
     if (this.disposed) {
-      return;
+      return Promise.reject(new Error('The cart was closed with its signed-in area'));
     }
     this.clear();
     // A load already running predates the import.
     this.turn += 1;
     const storeId = selectedStoreId(this.selection);
-    this.line
-      .change(storeId, async () => {
-        if (!this.disposed) {
-          await this.api.postCartImport(request);
-        }
-      })
-      .then(
-        () => this.refresh(),
-        (error: unknown) => {
-          this.publish(errorItem(error));
-          this.refresh();
-        },
-      );
+    const outcome = this.line.change(storeId, async () => {
+      if (!this.disposed) {
+        await this.api.postCartImport(request);
+      }
+    });
+    outcome.then(
+      () => this.refresh(),
+      () => this.refresh(),
+    );
+    return outcome;
   }
 
   dispose(): void {
@@ -175,6 +188,7 @@ export class CartRepository {
     this.waiting.length = 0;
     this.subscriptions.unsubscribe();
     this.turns.complete();
+    this.refused.complete();
     this.subject.complete();
   }
 
@@ -183,6 +197,23 @@ export class CartRepository {
     // The lines of the previous store must not take changes meant for the next one.
     this.clear();
     this.turn += 1;
+    this.askLoad(selection);
+  }
+
+  /**
+   * Loads the cart again while the current lines stay on screen until the answer replaces them. A load
+   * of this turn already on its way will do: a refused change left the service's cart as it was.
+   */
+  private reload(): void {
+    if (this.disposed || this.selection === undefined || this.awaitedTurn === this.turn) {
+      return;
+    }
+    this.turn += 1;
+    this.askLoad(this.selection);
+  }
+
+  private askLoad(selection: StoreSelection): void {
+    this.awaitedTurn = this.turn;
     this.turns.next({ selection, turn: this.turn });
   }
 
@@ -212,6 +243,8 @@ export class CartRepository {
   private loaded({ turn, storeId, floor, item }: LoadOutcome): void {
     this.loadFloor = undefined;
     if (turn === this.turn) {
+      this.awaitedTurn = undefined;
+      this.refusalTold = false;
       if (item.kind === 'value') {
         const list = this.changes
           .filter((change) => change.seq >= floor && change.storeId === storeId && !change.failed)
@@ -237,10 +270,21 @@ export class CartRepository {
         () => this.settle(change, false),
         (error: unknown) => {
           this.settle(change, true);
-          // The local list keeps the change; the next load brings back what the service holds.
-          this.publish(errorItem(error));
+          this.onRefused(error);
         },
       );
+  }
+
+  /** The customer is told, and the lines shown become the service's again. */
+  private onRefused(error: unknown): void {
+    if (this.disposed) {
+      return;
+    }
+    if (!this.refusalTold) {
+      this.refusalTold = true;
+      this.refused.next(error);
+    }
+    this.reload();
   }
 
   private settle(change: Change, failed: boolean): void {

@@ -7,6 +7,7 @@ import { PrimaryButton } from '../../kit/PrimaryButton';
 import { TextStyles } from '../../kit/textStyles';
 import { KitColors } from '../../kit/theme';
 import { type CartPosition } from '../../models/CartPosition';
+import { formatGoodsCount } from '../orders/formatGoodsCount';
 import { cartTotals } from './cartTotals';
 import { TotalsLine } from './TotalsLine';
 
@@ -23,7 +24,7 @@ export function CartSummary({
     <View style={styles.summary}>
       <AppText style={[TextStyles.titleSmall, styles.title]}>В вашем заказе</AppText>
       <View style={styles.line}>
-        <TotalsLine label={`${count} товаров`} amount={full} />
+        <TotalsLine label={formatGoodsCount(count)} amount={full} />
       </View>
       {discount > 0 ? (
         <View style={styles.line}>

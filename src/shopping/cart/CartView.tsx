@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fakeFloat, fakeInt } from '../../kit/fakeData';
-import { MessageView } from '../../kit/MessageView';
+import { ConnectionErrorView, MessageView } from '../../kit/MessageView';
 import { PageScaffold } from '../../kit/PageScaffold';
 import { SkeletonLoader } from '../../kit/SkeletonLoader';
 import { type CartPosition } from '../../models/CartPosition';
@@ -18,6 +18,7 @@ import { StoreRequiredPrompt } from './StoreRequiredPrompt';
 export interface CartViewActions extends CartLineActions {
   onCheckout: () => void;
   onChooseStore: () => void;
+  onRetry: () => void;
 }
 
 function CartContent({
@@ -71,7 +72,7 @@ function HeaderPage({ store, children }: { store?: Store; children: ReactNode })
 
 /** The cart page for one state of its view model. */
 export function CartView({ state, actions }: { state: CartState; actions: CartViewActions }) {
-  const { onCheckout, onChooseStore, ...lineActions } = actions;
+  const { onCheckout, onChooseStore, onRetry, ...lineActions } = actions;
   switch (state.type) {
     case 'CartLoading':
       return <CartSkeleton />;
@@ -95,6 +96,12 @@ export function CartView({ state, actions }: { state: CartState; actions: CartVi
             message="В корзине пока ничего нет"
             padding={styles.empty}
           />
+        </HeaderPage>
+      );
+    case 'CartError':
+      return (
+        <HeaderPage>
+          <ConnectionErrorView padding={styles.empty} onRetry={onRetry} />
         </HeaderPage>
       );
     case 'CartLoaded':

@@ -16,16 +16,19 @@ function setUp() {
   const watched: Observable<Item<StoreSelection>>[] = [];
   const setCount = jest.fn<void, [CartPosition]>();
   const init = jest.fn();
+  const refreshCart = jest.fn();
+  const refreshSelection = jest.fn();
   const cart: CartSource = {
     positions,
     watchSelectedStore: (stream) => watched.push(stream),
     setCount,
+    refresh: refreshCart,
   };
-  const selectedStore: SelectionSource = { stream: selection, init };
+  const selectedStore: SelectionSource = { stream: selection, init, refresh: refreshSelection };
   const viewModel = new CartViewModel(cart, selectedStore);
   const states: CartState[] = [];
   viewModel.states.subscribe((state) => states.push(state));
-  return { viewModel, positions, selection, watched, setCount, init, states };
+  return { viewModel, positions, selection, watched, setCount, init, states, refreshCart, refreshSelection };
 }
 
 describe('CartViewModel', () => {
@@ -40,6 +43,12 @@ describe('CartViewModel', () => {
     ['cart loading', emptyItem(), valueItem(chosenStore), { type: 'CartLoading' }],
     ['no store, with lines', valueItem([a]), valueItem(noStore), { type: 'CartStoreNotSelected' }],
     ['no store, cart loading', emptyItem(), valueItem(noStore), { type: 'CartStoreNotSelected' }],
+    [
+      'selected without a store',
+      valueItem([]),
+      valueItem({ selected: true }),
+      { type: 'CartStoreNotSelected' },
+    ],
     ['empty cart', valueItem([]), valueItem(chosenStore), { type: 'CartEmpty', selection: chosenStore }],
     [
       'lines',
@@ -55,12 +64,11 @@ describe('CartViewModel', () => {
     expect(viewModel.state).toEqual(expected);
   });
 
-  it('keeps its page through errors of either stream and follows later values', () => {
+  it('keeps its page through a failed read of a known selection and follows later values', () => {
     const { viewModel, positions, selection, states } = setUp();
     viewModel.add({ type: 'CartStarted' });
     selection.next(valueItem(chosenStore));
     positions.next(valueItem([a]));
-    positions.next(errorItem(new Error('rejected')));
     selection.next(errorItem(new Error('offline')));
     expect(viewModel.state).toEqual({ type: 'CartLoaded', positions: [a], selection: chosenStore });
 
@@ -76,6 +84,29 @@ describe('CartViewModel', () => {
       'CartLoading',
       'CartLoaded',
     ]);
+  });
+
+  it.each([
+    ['the cart', 'cart' as const],
+    ['the selection', 'selection' as const],
+  ])('shows a failed load of %s as an error whose retry loads it again', (_case, failing) => {
+    const { viewModel, positions, selection, refreshCart, refreshSelection } = setUp();
+    viewModel.add({ type: 'CartStarted' });
+    const failure = new Error('offline');
+    if (failing === 'cart') {
+      selection.next(valueItem(chosenStore));
+      positions.next(errorItem(failure));
+    } else {
+      selection.next(errorItem(failure));
+    }
+    expect(viewModel.state).toEqual({ type: 'CartError', error: failure });
+
+    viewModel.add({ type: 'CartRetried' });
+    expect(refreshCart).toHaveBeenCalledTimes(failing === 'cart' ? 1 : 0);
+    expect(refreshSelection).toHaveBeenCalledTimes(failing === 'selection' ? 1 : 0);
+    selection.next(valueItem(chosenStore));
+    positions.next(valueItem([a]));
+    expect(viewModel.state).toEqual({ type: 'CartLoaded', positions: [a], selection: chosenStore });
   });
 
   it('sends a count change to the cart', () => {

@@ -1,13 +1,14 @@
 import { type Observable } from 'rxjs';
 
-import { type Item } from '../../core/repository/Item';
+import { emptyItem, type Item } from '../../core/repository/Item';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
 import { type CartPosition } from '../../models/CartPosition';
-import { type StoreSelection } from '../../models/Store';
+import { StoreSelection } from '../../models/Store';
 
 export type CartEvent =
   | { readonly type: 'CartStarted' }
-  | { readonly type: 'CartPositionCountChanged'; readonly position: CartPosition };
+  | { readonly type: 'CartPositionCountChanged'; readonly position: CartPosition }
+  | { readonly type: 'CartRetried' };
 
 export type CartState =
   | { readonly type: 'CartLoading' }
@@ -17,19 +18,22 @@ export type CartState =
       readonly type: 'CartLoaded';
       readonly positions: readonly CartPosition[];
       readonly selection: StoreSelection;
-    };
+    }
+  | { readonly type: 'CartError'; readonly error: unknown };
 
 /** What the view model needs of the cart; the real one is `CartRepository`. */
 export interface CartSource {
   readonly positions: Observable<Item<readonly CartPosition[]>>;
   watchSelectedStore(selection: Observable<Item<StoreSelection>>): void;
   setCount(position: CartPosition): void;
+  refresh(): void;
 }
 
 /** What the view model needs of the selected store; the real one is `SelectedStoreRepository`. */
 export interface SelectionSource {
   readonly stream: Observable<Item<StoreSelection>>;
   init(): void;
+  refresh(): void;
 }
 
 /** The cart of the selected store as page states, followed for the whole life of the tab shell. */
@@ -37,11 +41,13 @@ export class CartViewModel extends ViewModel<CartEvent, CartState> {
   protected readonly handlers: EventHandlers<CartEvent> = {
     CartStarted: () => this.onStarted(),
     CartPositionCountChanged: ({ position }) => this.cart.setCount(position),
+    CartRetried: () => this.onRetried(),
   };
 
-  /** Null while the cart loads. */
-  private positions: readonly CartPosition[] | null = null;
+  private positions: Item<readonly CartPosition[]> = emptyItem();
+  /** The last selection known; an error of a later read keeps it. */
   private selection: StoreSelection | undefined;
+  private selectionError: { readonly error: unknown } | undefined;
   private started = false;
 
   constructor(
@@ -53,23 +59,33 @@ export class CartViewModel extends ViewModel<CartEvent, CartState> {
     cart.watchSelectedStore(selectedStore.stream);
   }
 
-  /** A chosen-or-not selection decides first: without a store no cart is shown, whatever it holds. */
+  /**
+   * A chosen-or-not selection decides first: without a store no cart is shown, whatever it holds. A
+   * selection marked chosen but naming no store has no cart either.
+   */
   static toState(
-    positions: readonly CartPosition[] | null,
+    positions: Item<readonly CartPosition[]>,
     selection: StoreSelection | undefined,
+    selectionError?: { readonly error: unknown },
   ): CartState {
     if (selection === undefined) {
-      return { type: 'CartLoading' };
+      return selectionError === undefined
+        ? { type: 'CartLoading' }
+        : { type: 'CartError', error: selectionError.error };
     }
-    if (!selection.selected) {
+    if (StoreSelection.selectedStore(selection) === undefined) {
       return { type: 'CartStoreNotSelected' };
     }
-    if (positions === null) {
-      return { type: 'CartLoading' };
+    switch (positions.kind) {
+      case 'empty':
+        return { type: 'CartLoading' };
+      case 'error':
+        return { type: 'CartError', error: positions.error };
+      case 'value':
+        return positions.value.length === 0
+          ? { type: 'CartEmpty', selection }
+          : { type: 'CartLoaded', positions: positions.value, selection };
     }
-    return positions.length === 0
-      ? { type: 'CartEmpty', selection }
-      : { type: 'CartLoaded', positions, selection };
   }
 
   private onStarted(): void {
@@ -77,25 +93,33 @@ export class CartViewModel extends ViewModel<CartEvent, CartState> {
       return;
     }
     this.started = true;
-    // An error item keeps the last value of its stream: the cart has no error page, and a rejected change
-    // or a failed load must not blank what the customer sees.
+    // Only a failed load reaches the positions stream as an error: a refused change is told by the shell.
     this.subscribe(this.cart.positions, (item) => {
-      if (item.kind === 'error') {
-        return;
-      }
-      this.positions = item.kind === 'value' ? item.value : null;
+      this.positions = item;
       this.update();
     });
+    // A failed read of the selection keeps the store already shown; without one the page offers a retry.
     this.subscribe(this.selectedStore.stream, (item) => {
       if (item.kind === 'error') {
-        return;
+        this.selectionError = { error: item.error };
+      } else {
+        this.selectionError = undefined;
+        this.selection = item.kind === 'value' ? item.value : this.selection;
       }
-      this.selection = item.kind === 'value' ? item.value : undefined;
       this.update();
     });
   }
 
+  /** Loads again what failed: the selection when it is not known, else the cart. */
+  private onRetried(): void {
+    if (this.selection === undefined) {
+      this.selectedStore.refresh();
+    } else {
+      this.cart.refresh();
+    }
+  }
+
   private update(): void {
-    this.emit(CartViewModel.toState(this.positions, this.selection));
+    this.emit(CartViewModel.toState(this.positions, this.selection, this.selectionError));
   }
 }

@@ -27,14 +27,12 @@ function setUp(selection: StoreSelection = { selected: true, store: { ...fakeSto
       return this.subject.asObservable();
     },
   };
-  const viewModel = new FilterViewModel(
-    new ProductFilterRepository(fake.api),
-    selectedStore,
-    new ProductCountRepository(fake.api, (error) => reported.push(error)),
-  );
+  const filters = new ProductFilterRepository(fake.api);
+  const counts = new ProductCountRepository(fake.api, (error) => reported.push(error));
+  const viewModel = new FilterViewModel(filters, selectedStore, counts);
   const states: FilterState['type'][] = [];
   viewModel.states.subscribe((state) => states.push(state.type));
-  return { fake, reported, selectedStore, viewModel, states };
+  return { fake, reported, selectedStore, viewModel, states, filters, counts };
 }
 
 const counted = (fake: ReturnType<typeof fakeCatalogApi>) =>
@@ -90,16 +88,34 @@ describe('FilterViewModel', () => {
     expect(fake.sent('getFilterOptions')).toHaveLength(1);
   });
 
-  it('shows the initial count 0 at once for the default filter without a store', async () => {
+  it('reads as counting for the default filter without a store until its real count arrives', async () => {
     const { fake, viewModel } = setUp({ selected: false });
     viewModel.add({ type: 'FilterStarted', filter: ProductFilter.initial() });
     fake.answer('getFilterOptions', { brands: [], countries: [] });
+    await flush();
+    expect(viewModel.state).toEqual({ type: 'FilterCounting', options: { brands: [], countries: [] } });
+
+    fake.answer('getProductCount', { count: 0 });
     await flush();
     expect(viewModel.state).toEqual({
       type: 'FilterReady',
       options: { brands: [], countries: [] },
       count: { count: 0 },
     });
+  });
+
+  it('counts nothing more once the page is closed', async () => {
+    const { fake, viewModel, selectedStore, filters, counts } = setUp();
+    viewModel.add({ type: 'FilterStarted', filter: categoryFilter('dairy') });
+    await flush();
+    const sent = fake.sent('getProductCount').length;
+    viewModel.close();
+
+    selectedStore.subject.next(valueItem({ selected: true, store: { ...fakeStore(), id: 'store-2' } }));
+    await flush();
+    expect(fake.sent('getProductCount')).toHaveLength(sent);
+    expect(() => filters.filterStream(viewModel)).toThrow();
+    expect(() => counts.countStream(viewModel)).toThrow();
   });
 
   it('turns failed options into an error and starts over on retry', async () => {

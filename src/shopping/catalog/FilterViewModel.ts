@@ -10,6 +10,7 @@ import { ProductFilter } from '../../models/ProductFilter';
 import { type StoreSelection } from '../../models/Store';
 import { itemValues } from './itemValues';
 import { type ProductCountRepository } from './ProductCountRepository';
+import { type ProductCountResult } from './ProductCountResult';
 import { type ProductFilterRepository } from './ProductFilterRepository';
 
 /** What the filter page needs of the selected store's repository. */
@@ -21,10 +22,10 @@ export interface FilterStoreSource {
 
 export type FilterFilters = Pick<
   ProductFilterRepository,
-  'register' | 'setFilter' | 'filterStream' | 'filterOptionsStream'
+  'register' | 'setFilter' | 'filterStream' | 'filterOptionsStream' | 'unregister'
 >;
 
-export type FilterCounts = Pick<ProductCountRepository, 'register' | 'countStream'>;
+export type FilterCounts = Pick<ProductCountRepository, 'register' | 'countStream' | 'unregister'>;
 
 export type FilterEvent =
   /** The page opened with the filter of its product list. */
@@ -53,6 +54,14 @@ export class FilterViewModel extends ViewModel<FilterEvent, FilterState> {
 
   private following: Subscription | undefined;
   private selectionFailed = false;
+  /**
+   * The count stream starts with the default filter counted as 0. It is no count of anything, so even
+   * when the edited filter is the default one the page reads as counting until a real count arrives.
+   */
+  private readonly initialCount: ProductCountResult = {
+    filter: ProductFilter.initial(),
+    count: { count: 0 },
+  };
 
   constructor(
     private readonly filters: FilterFilters,
@@ -62,16 +71,15 @@ export class FilterViewModel extends ViewModel<FilterEvent, FilterState> {
     super({ type: 'FilterInitial' });
     selectedStore.init();
     filters.register(this, selectedStore.stream);
-    // The default filter counted as 0 stands until the first real count arrives.
-    counts.register(this, filters.filterStream(this).pipe(itemValues()), {
-      filter: ProductFilter.initial(),
-      count: { count: 0 },
-    });
+    counts.register(this, filters.filterStream(this).pipe(itemValues()), this.initialCount);
   }
 
+  /** A closed page counts nothing more and follows the store selection no longer. */
   override close(): void {
     this.following?.unsubscribe();
     super.close();
+    this.counts.unregister(this);
+    this.filters.unregister(this);
   }
 
   private start(productFilter: ProductFilter): void {
@@ -108,7 +116,7 @@ export class FilterViewModel extends ViewModel<FilterEvent, FilterState> {
           case 'value': {
             const [current, counted, options] = item.value;
             this.emit(
-              deepEqual(counted.filter, current)
+              counted !== this.initialCount && deepEqual(counted.filter, current)
                 ? { type: 'FilterReady', options, count: counted.count }
                 : { type: 'FilterCounting', options },
             );

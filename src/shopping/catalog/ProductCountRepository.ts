@@ -65,6 +65,14 @@ export class ProductCountRepository {
     return { filter: productFilter, count };
   }
 
+  /** Ends the key's counting: a closed filter page sends no more counts. */
+  unregister(key: ProductQueryKey): void {
+    const entry = this.entries.get(key);
+    entry?.subscription.unsubscribe();
+    entry?.results.complete();
+    this.entries.delete(key);
+  }
+
   dispose(): void {
     for (const entry of this.entries.values()) {
       entry.subscription.unsubscribe();

@@ -104,6 +104,18 @@ export class ProductFilterRepository {
     });
   }
 
+  /** Ends the key's filters: a closed page follows the store selection no longer. */
+  unregister(key: ProductQueryKey): void {
+    const entry = this.entries.get(key);
+    if (entry !== undefined) {
+      entry.subscription.unsubscribe();
+      entry.requested.complete();
+      entry.effective.complete();
+    }
+    this.entries.delete(key);
+    this.lastOptionsFilters.delete(key);
+  }
+
   dispose(): void {
     for (const entry of this.entries.values()) {
       entry.subscription.unsubscribe();

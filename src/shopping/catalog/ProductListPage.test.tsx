@@ -145,4 +145,36 @@ describe('ProductListPage', () => {
     repositories.history.historyStream().subscribe((item) => (history = item));
     expect(history).toEqual({ kind: 'value', value: ['кефир', 'молоко'] });
   });
+
+  it('on a phone, a tap on an entry after typing adds the typed text once and the entry not at all', async () => {
+    const { repositories, requests } = await renderPage({ fromCategory: false }, ['кефир', 'молоко']);
+    const field = screen.getByLabelText('Поиск по товарам');
+    fireEvent.changeText(field, 'мо');
+    // The field keeps its focus through the tap; the keyboard's blur comes after it.
+    fireEvent.press(screen.getByText('молоко'));
+    fireEvent(field, 'blur');
+    await settle();
+
+    expect(requests().map((request) => request.filter.search)).toEqual(['молоко']);
+    let history: unknown;
+    repositories.history.historyStream().subscribe((item) => (history = item));
+    expect(history).toEqual({ kind: 'value', value: ['мо', 'кефир', 'молоко'] });
+  });
+
+  it('offers a retry when the first page fails, and shows the grid once it loads', async () => {
+    const { catalog, requests } = await renderPage({
+      fromCategory: true,
+      categories: [juices],
+      selected: juices,
+    });
+    catalog.fail('getProducts', new Error('offline'));
+    await settle();
+    fireEvent.press(screen.getByText('Попробовать снова'));
+    await settle();
+    catalog.answer('getProducts', [offer(1)]);
+    await settle();
+
+    expect(screen.getByText('Товар 1')).toBeTruthy();
+    expect(requests().map((request) => request.filter.parentId)).toEqual(['juices', 'juices']);
+  });
 });

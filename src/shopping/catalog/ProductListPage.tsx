@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Keyboard,
   type NativeScrollEvent,
@@ -33,6 +33,7 @@ import { ProductGridSkeleton } from './ProductGridSkeleton';
 import { ProductListRepository } from './ProductListRepository';
 import { ProductListToolbar } from './ProductListToolbar';
 import { type ProductListState, productListStateFilter, ProductListViewModel } from './ProductListViewModel';
+import { SearchCompletion } from './SearchCompletion';
 import { SearchHistoryList } from './SearchHistoryList';
 import { SearchHistoryRepository } from './SearchHistoryRepository';
 import { SortOptionsSheet } from './SortOptionsSheet';
@@ -73,6 +74,7 @@ export function ProductListView({
 }) {
   const state = useViewModelState(viewModel);
   const controller = useTextController();
+  const [completion] = useState(() => new SearchCompletion());
   const navigation = useNavigation();
   const quantities = state.type === 'ProductListLoaded' ? state.quantities : undefined;
   const cart = useMemo<ProductCart>(
@@ -135,11 +137,14 @@ export function ProductListView({
           categories={categories}
           controller={controller}
           state={state}
-          onSearch={(text) =>
-            changeFilter((filter) => ProductFilter.copyWith(filter, { search: text || null }))
-          }
+          onSearch={(text) => {
+            completion.edited();
+            changeFilter((filter) => ProductFilter.copyWith(filter, { search: text || null }));
+          }}
           onSubmitted={() => {
-            viewModel.add({ type: 'SearchSubmitted', text: controller.text });
+            if (completion.completed(controller.text)) {
+              viewModel.add({ type: 'SearchSubmitted', text: controller.text });
+            }
             Keyboard.dismiss();
           }}
           onSort={() => void openSort()}
@@ -160,6 +165,10 @@ export function ProductListView({
             <SearchHistoryList
               history={state.history}
               onSelected={(entry) => {
+                const typed = completion.selected(entry, controller.text);
+                if (typed !== undefined) {
+                  viewModel.add({ type: 'SearchSubmitted', text: typed });
+                }
                 controller.text = entry;
                 changeFilter((filter) => ProductFilter.copyWith(filter, { search: entry }));
                 Keyboard.dismiss();
@@ -168,7 +177,7 @@ export function ProductListView({
               onCleared={() => viewModel.add({ type: 'SearchHistoryCleared' })}
             />
           ) : (
-            <ProductGridSection state={state} />
+            <ProductGridSection state={state} onRetry={() => viewModel.add({ type: 'ProductListRetried' })} />
           )}
         </ScrollView>
       </View>
@@ -230,10 +239,10 @@ function ProductListHeader({
   );
 }
 
-function ProductGridSection({ state }: { state: ProductListState }) {
+function ProductGridSection({ state, onRetry }: { state: ProductListState; onRetry: () => void }) {
   switch (state.type) {
     case 'ProductListError':
-      return <ConnectionErrorView />;
+      return <ConnectionErrorView onRetry={onRetry} />;
     case 'ProductListInitial':
     case 'ProductListLoading':
     case 'ProductListSearchHistory':
@@ -242,7 +251,9 @@ function ProductGridSection({ state }: { state: ProductListState }) {
       return (
         <ProductGrid
           products={state.products}
-          endReached={state.endReached}
+          // The loader row stands only while a next page loads: a page that failed ends it, and the
+          // next approach to the end asks for that page again.
+          endReached={state.endReached || !state.loadingMore}
           storeSelected={state.storeSelected}
         />
       );

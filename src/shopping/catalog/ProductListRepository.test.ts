@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { type Item, valueItem } from '../../core/repository/Item';
+import { errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { type ProductFilter } from '../../models/ProductFilter';
 import { type ProductsRequest } from '../../models/ProductsRequest';
 import { categoryFilter, fakeCatalogApi, flush, offer, offers } from './fakeCatalogApi';
@@ -85,7 +85,7 @@ describe('ProductListRepository paging', () => {
     }
   });
 
-  it('loads the first pages of quick filter changes one after the other, skipping a failed one', async () => {
+  it('loads the first pages of quick filter changes one after the other, telling a failed one', async () => {
     const { fake, reported, filters, published, requests } = setUp();
     const failure = new Error('offline');
     const [a, b, c] = ['a', 'b', 'c'].map((parentId) => categoryFilter(parentId));
@@ -104,7 +104,8 @@ describe('ProductListRepository paging', () => {
     fake.answer('getProducts', offers(3, 1));
     await flush();
 
-    expect(published.map((item) => loaded(item)!.filter)).toEqual([b, c]);
+    expect(published[0]).toEqual(errorItem(failure));
+    expect(published.slice(1).map((item) => loaded(item)!.filter)).toEqual([b, c]);
     expect(reported).toEqual([failure]);
   });
 
@@ -167,12 +168,51 @@ describe('ProductListRepository paging', () => {
     repository.loadNextPage(key);
     fake.fail('getProducts', new Error('timeout'));
     await flush();
-    expect(published).toHaveLength(1);
+    // The same products again: the list's loader row ends and paging can go on.
+    expect(published).toHaveLength(2);
+    expect(published[1]).toEqual(published[0]);
     expect(reported).toHaveLength(1);
 
     repository.loadNextPage(key);
     fake.answer('getProducts', offers(51, 3));
     await flush();
     expect(loaded(published.at(-1))!.products).toEqual(offers(1, 53));
+    expect(fake.sent('getProducts').map((request) => (request as ProductsRequest).border.productId)).toEqual([
+      undefined,
+      'p50',
+      'p50',
+    ]);
+  });
+
+  it('loads a failed first page again on retry, with the newest filter', async () => {
+    const { fake, repository, key, filters, published, requests } = setUp();
+    const filter = categoryFilter('dairy');
+    filters.next(filter);
+    fake.fail('getProducts', new Error('offline'));
+    await flush();
+    expect(published.at(-1)?.kind).toBe('error');
+
+    repository.retry(key);
+    expect(published.at(-1)?.kind).toBe('empty');
+    fake.answer('getProducts', offers(1, 3));
+    await flush();
+    expect(loaded(published.at(-1))).toEqual({ products: offers(1, 3), endReached: true, filter });
+    expect(requests().map((request) => request.filter)).toEqual([filter, filter]);
+  });
+
+  it('sends nothing more for a list that was let go', async () => {
+    const { fake, repository, key, filters, requests } = setUp();
+    const completed = jest.fn();
+    repository.productsStream(key).subscribe({ complete: completed });
+    repository.unregister(key);
+
+    filters.next(categoryFilter('dairy'));
+    repository.loadNextPage(key);
+    await flush();
+
+    expect(requests()).toEqual([]);
+    expect(fake.waiting('getProducts')).toBe(0);
+    expect(completed).toHaveBeenCalled();
+    expect(() => repository.productsStream(key)).toThrow();
   });
 });

@@ -1,7 +1,16 @@
-import { concatMap, from, type Observable, ReplaySubject, type Subscription } from 'rxjs';
+import {
+  concatMap,
+  from,
+  merge,
+  type Observable,
+  ReplaySubject,
+  Subject,
+  type Subscription,
+  tap,
+} from 'rxjs';
 
 import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { type Item, valueItem } from '../../core/repository/Item';
+import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { startFetch } from '../../core/repository/startFetch';
 import { reportError } from '../../core/telemetry/telemetry';
 import { type ProductFilter } from '../../models/ProductFilter';
@@ -17,7 +26,12 @@ const SHOWN_PER_PAGE = PRODUCTS_PAGE_REQUEST_COUNT - 1;
 
 interface ListEntry {
   readonly results: ReplaySubject<Item<LoadedProducts>>;
-  readonly subscription: Subscription;
+  readonly retries: Subject<ProductFilter>;
+  subscription: Subscription | undefined;
+  /** The newest filter the list was asked for: what a retry loads again. */
+  lastFilter: ProductFilter | undefined;
+  /** The products last published: a failed next page publishes them again, so the list can go on. */
+  lastLoaded: LoadedProducts | undefined;
 }
 
 interface PageStart {
@@ -46,28 +60,73 @@ export class ProductListRepository {
 
   /**
    * Loads a first page for every filter of the stream, one at a time in order, and publishes each. A failed
-   * first page is not published (the list keeps its loading look until a later filter loads) and goes to
-   * crash reporting.
+   * first page is published as an error (the list shows its error view, whose retry loads it again) and
+   * goes to crash reporting.
    */
   register(key: ProductQueryKey, filters: Observable<ProductFilter>): void {
-    const earlier = this.entries.get(key);
-    earlier?.subscription.unsubscribe();
-    earlier?.results.complete();
+    this.unregister(key);
     this.nextEpoch(key);
     const results = new ReplaySubject<Item<LoadedProducts>>(1);
-    const subscription = filters
+    const retries = new Subject<ProductFilter>();
+    const entry: ListEntry = {
+      results,
+      retries,
+      subscription: undefined,
+      lastFilter: undefined,
+      lastLoaded: undefined,
+    };
+    this.entries.set(key, entry);
+    entry.subscription = merge(
+      filters.pipe(
+        tap((productFilter) => {
+          entry.lastFilter = productFilter;
+        }),
+      ),
+      retries,
+    )
       .pipe(
         concatMap((productFilter) => {
           this.nextEpoch(key);
-          return from(this.loadPage(key, [], productFilter, ProductsBorder.first()).catch(this.failed));
+          return from(
+            this.loadPage(key, [], productFilter, ProductsBorder.first()).then(
+              (loaded) => (loaded === undefined ? undefined : valueItem(loaded)),
+              (error: unknown) => {
+                this.report(error);
+                return errorItem<LoadedProducts>(error);
+              },
+            ),
+          );
         }),
       )
-      .subscribe((loaded) => {
-        if (loaded !== undefined) {
-          results.next(valueItem(loaded));
+      .subscribe((item) => {
+        if (item !== undefined) {
+          this.publish(entry, item);
         }
       });
-    this.entries.set(key, { results, subscription });
+  }
+
+  /** Loads the first page of the list's newest filter again: the retry of its error view. */
+  retry(key: ProductQueryKey): void {
+    const entry = this.entries.get(key);
+    if (entry?.lastFilter === undefined) {
+      return;
+    }
+    entry.results.next(emptyItem());
+    entry.retries.next(entry.lastFilter);
+  }
+
+  /** Ends the key's list: a closed page loads nothing more and its products are let go. */
+  unregister(key: ProductQueryKey): void {
+    const entry = this.entries.get(key);
+    if (entry !== undefined) {
+      entry.subscription?.unsubscribe();
+      entry.retries.complete();
+      entry.results.complete();
+    }
+    this.entries.delete(key);
+    this.starts.delete(key);
+    this.epochs.delete(key);
+    this.nextPagesInFlight.delete(key);
   }
 
   /** The key's loaded products; a new listener gets the latest at once. Never an error. */
@@ -116,7 +175,8 @@ export class ProductListRepository {
 
   /**
    * Loads the page after the key's products and publishes it; returns at once. A second call while one is
-   * in flight does nothing, so the same page is never added twice. A failed page is not published.
+   * in flight does nothing, so the same page is never added twice. A failed page publishes the products as
+   * they were, which ends the list's loader row; the next call asks for the same page again.
    */
   loadNextPage(key: ProductQueryKey): void {
     const start = this.starts.get(key);
@@ -138,12 +198,17 @@ export class ProductListRepository {
       (loaded) => {
         settle();
         if (loaded !== undefined && !this.disposed) {
-          entry.results.next(valueItem(loaded));
+          this.publish(entry, valueItem(loaded));
         }
       },
       (error: unknown) => {
         settle();
-        this.failed(error);
+        this.report(error);
+        // The start stays as it was, so the next call asks for the same page.
+        if (epoch === this.epochs.get(key) && entry.lastLoaded !== undefined) {
+          this.starts.set(key, start);
+          this.publish(entry, valueItem(entry.lastLoaded));
+        }
       },
     );
   }
@@ -151,7 +216,8 @@ export class ProductListRepository {
   dispose(): void {
     this.disposed = true;
     for (const entry of this.entries.values()) {
-      entry.subscription.unsubscribe();
+      entry.subscription?.unsubscribe();
+      entry.retries.complete();
       entry.results.complete();
     }
     this.entries.clear();
@@ -160,12 +226,17 @@ export class ProductListRepository {
     this.nextPagesInFlight.clear();
   }
 
+  private publish(entry: ListEntry, item: Item<LoadedProducts>): void {
+    if (entry.results.closed) {
+      return;
+    }
+    if (item.kind === 'value') {
+      entry.lastLoaded = item.value;
+    }
+    entry.results.next(item);
+  }
+
   private nextEpoch(key: ProductQueryKey): void {
     this.epochs.set(key, (this.epochs.get(key) ?? 0) + 1);
   }
-
-  private readonly failed = (error: unknown): undefined => {
-    this.report(error);
-    return undefined;
-  };
 }

@@ -170,6 +170,76 @@ describe('ProductListViewModel', () => {
     expect(fake.catalog.sent('getProducts')).toEqual([]);
   });
 
+  it('shows a failed first page as an error, and its retry loads the newest filter again', async () => {
+    const { viewModel, shop, catalog, products, reported } = await setUp();
+    shop.answer('getCart', []);
+    viewModel.add({ type: 'ProductListFilterChanged', filter: categoryFilter('cheese') });
+    catalog.answer('getProducts', offers(1, 2));
+    await flush();
+    catalog.fail('getProducts', new ApiRequestException('http://x/api/'));
+    await flush();
+    expect(viewModel.state.type).toBe('ProductListError');
+    expect(reported).toHaveLength(1);
+
+    viewModel.add({ type: 'ProductListRetried' });
+    await flush();
+    expect(viewModel.state.type).toBe('ProductListLoading');
+    catalog.answer('getProducts', offers(5, 2));
+    await flush();
+    expect(loaded(viewModel.state)).toMatchObject({ products: offers(5, 2), filter: { parentId: 'cheese' } });
+    expect(products().map((request) => request.filter.parentId)).toEqual(['dairy', 'cheese', 'cheese']);
+  });
+
+  it('ends the loader row when a next page fails, and the next request asks for the same page', async () => {
+    const { viewModel, shop, catalog, products } = await setUp();
+    shop.answer('getCart', []);
+    catalog.answer('getProducts', offers(1, 51));
+    await flush();
+
+    viewModel.add({ type: 'NextPageRequested' });
+    catalog.fail('getProducts', new ApiRequestException('http://x/api/'));
+    await flush();
+    expect(loaded(viewModel.state)).toMatchObject({ loadingMore: false, endReached: false });
+
+    viewModel.add({ type: 'NextPageRequested' });
+    expect(loaded(viewModel.state).loadingMore).toBe(true);
+    catalog.answer('getProducts', offers(51, 5));
+    await flush();
+    expect(loaded(viewModel.state)).toMatchObject({ loadingMore: false, endReached: true });
+    expect(loaded(viewModel.state).products).toEqual(offers(1, 55));
+    expect(products().map((request) => request.border.productId)).toEqual([undefined, 'p50', 'p50']);
+  });
+
+  it('keeps loading more while a next page is in flight and the cart changes', async () => {
+    const { viewModel, shop, catalog } = await setUp();
+    shop.answer('getCart', []);
+    catalog.answer('getProducts', offers(1, 51));
+    await flush();
+    viewModel.add({ type: 'NextPageRequested' });
+    viewModel.add({ type: 'ProductQuantityChanged', position: { productOffer: offers(1, 1)[0]!, count: 1 } });
+    expect(loaded(viewModel.state)).toMatchObject({ loadingMore: true, quantities: { p1: 1 } });
+
+    catalog.answer('getProducts', offers(51, 3));
+    await flush();
+    expect(loaded(viewModel.state)).toMatchObject({ loadingMore: false, endReached: true });
+  });
+
+  it('sends nothing more once closed, whatever the store selection does', async () => {
+    const { viewModel, shop, catalog, products, repositories } = await setUp();
+    shop.answer('getCart', []);
+    catalog.answer('getProducts', offers(1, 3));
+    await flush();
+    viewModel.close();
+
+    repositories.selectedStore.refresh();
+    shop.answer('getStoreSelection', chosen('s2'));
+    await flush();
+
+    expect(products()).toHaveLength(1);
+    expect(() => repositories.lists.productsStream(viewModel)).toThrow();
+    expect(() => repositories.filters.filterStream(viewModel)).toThrow();
+  });
+
   it('sends history changes on and shows the stored history', async () => {
     const { viewModel, shop } = await setUp({
       filter: ProductFilter.initial(),

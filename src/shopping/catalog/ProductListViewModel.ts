@@ -1,6 +1,6 @@
-import { BehaviorSubject, combineLatest, filter, map, type Observable } from 'rxjs';
+import { BehaviorSubject, combineLatest, filter, map, type Observable, tap } from 'rxjs';
 
-import { type Item } from '../../core/repository/Item';
+import { type Item, itemValue } from '../../core/repository/Item';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
 import { type CartPosition } from '../../models/CartPosition';
 import { deepEqual } from '../../models/equality';
@@ -25,7 +25,8 @@ export type ProductListEvent =
   | { readonly type: 'SearchSubmitted'; readonly text: string }
   | { readonly type: 'SearchHistoryItemRemoved'; readonly text: string }
   | { readonly type: 'SearchHistoryCleared' }
-  | { readonly type: 'ProductQuantityChanged'; readonly position: CartPosition };
+  | { readonly type: 'ProductQuantityChanged'; readonly position: CartPosition }
+  | { readonly type: 'ProductListRetried' };
 
 export type ProductListLoaded = {
   readonly type: 'ProductListLoaded';
@@ -71,6 +72,15 @@ export interface ProductListRepositories {
 
 type Source<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
+/** Values and errors of an item stream, with a loading item as no value (a list reloading its first page). */
+function pending<T>(items: Observable<Item<T>>): Observable<Source<T | undefined>> {
+  return items.pipe(
+    map((item): Source<T | undefined> =>
+      item.kind === 'error' ? { ok: false, error: item.error } : { ok: true, value: itemValue(item) },
+    ),
+  );
+}
+
 /** Values and errors of an item stream; loading items are left out, so the source has not yet spoken. */
 function settled<T>(items: Observable<Item<T>>): Observable<Source<T>> {
   return items.pipe(
@@ -100,7 +110,12 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
     SearchHistoryItemRemoved: (event) => this.repositories.history.remove(event.text),
     SearchHistoryCleared: () => this.repositories.history.clear(),
     ProductQuantityChanged: (event) => this.repositories.cart.setCount(event.position),
+    ProductListRetried: () => this.onRetried(),
   };
+  /** Which sources failed last, so that the error view's retry loads exactly those again. */
+  private failed = { selection: false, products: false, cart: false };
+  /** From an accepted next-page request until the list publishes again (the page, or the list as it was). */
+  private nextPageInFlight = false;
 
   constructor(private readonly repositories: ProductListRepositories) {
     super({ type: 'ProductListInitial' });
@@ -123,7 +138,7 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
   /** The state of one combination of the six sources. */
   static toState(
     productFilter: ProductFilter,
-    loaded: LoadedProducts,
+    loaded: LoadedProducts | undefined,
     history: readonly string[],
     searchMode: boolean,
     cart: readonly CartPosition[],
@@ -133,7 +148,7 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
       return { type: 'ProductListSearchHistory', history, filter: productFilter };
     }
     // Products of an older filter are never shown for a newer one.
-    if (!deepEqual(productFilter, loaded.filter)) {
+    if (loaded === undefined || !deepEqual(productFilter, loaded.filter)) {
       return { type: 'ProductListLoading', filter: productFilter };
     }
     return {
@@ -159,9 +174,12 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
     return quantities;
   }
 
+  /** A closed list sends nothing more and lets its products go. */
   override close(): void {
     super.close();
     this.searchMode.complete();
+    this.repositories.lists.unregister(this);
+    this.repositories.filters.unregister(this);
   }
 
   private onStarted(productFilter: ProductFilter, searchMode: boolean): void {
@@ -183,6 +201,7 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
     // A failed selection holds back the effective filter, so the combination below would never speak:
     // the error is shown at once instead of a skeleton that never ends.
     this.subscribe(selectedStore.stream, (item) => {
+      this.failed.selection = item.kind === 'error';
       if (item.kind === 'error') {
         this.emit({ type: 'ProductListError' });
       }
@@ -190,29 +209,51 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
     this.subscribe(
       combineLatest([
         settled(filters.filterStream(this)),
-        settled(lists.productsStream(this)),
+        pending(
+          lists.productsStream(this).pipe(
+            tap<Item<LoadedProducts>>(() => {
+              this.nextPageInFlight = false;
+            }),
+          ),
+        ),
         settled(history.historyStream()),
         modes,
         settled(cart.positions),
         selections,
       ]),
       ([f, loaded, entries, mode, positions, selection]) => {
+        this.failed.products = !loaded.ok;
+        this.failed.cart = !positions.ok;
         if (!f.ok || !loaded.ok || !entries.ok || !mode.ok || !positions.ok || !selection.ok) {
           this.emit({ type: 'ProductListError' });
           return;
         }
-        this.emit(
-          ProductListViewModel.toState(
-            f.value,
-            loaded.value,
-            entries.value,
-            mode.value,
-            positions.value,
-            selection.value,
-          ),
+        const next = ProductListViewModel.toState(
+          f.value,
+          loaded.value,
+          entries.value,
+          mode.value,
+          positions.value,
+          selection.value,
         );
+        // A cart or history change while a next page loads must not end its loader row early.
+        this.emit(next.type === 'ProductListLoaded' ? { ...next, loadingMore: this.nextPageInFlight } : next);
       },
     );
+  }
+
+  /** Loads again what failed; the list's first page with its newest filter. */
+  private onRetried(): void {
+    const { selectedStore, lists, cart } = this.repositories;
+    if (this.failed.selection) {
+      selectedStore.refresh();
+    }
+    if (this.failed.products) {
+      lists.retry(this);
+    }
+    if (this.failed.cart) {
+      cart.refresh();
+    }
   }
 
   private onNextPageRequested(): void {
@@ -220,6 +261,7 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
     if (state.type !== 'ProductListLoaded' || state.loadingMore || state.endReached) {
       return;
     }
+    this.nextPageInFlight = true;
     this.emit({ ...state, loadingMore: true });
     this.repositories.lists.loadNextPage(this);
   }

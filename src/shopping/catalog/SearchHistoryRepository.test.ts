@@ -74,6 +74,29 @@ describe('SearchHistoryRepository', () => {
     expect(writes).toEqual([]);
   });
 
+  it('lands every change made together, in the order they were made', async () => {
+    const { repository, items, writes } = setUp(JSON.stringify(['A', 'B']));
+    await flush();
+    await Promise.all([repository.add('C'), repository.remove('B'), repository.add('A')]);
+    expect(writes).toEqual([
+      ['C', 'A', 'B'],
+      ['C', 'A'],
+      ['A', 'C'],
+    ]);
+    expect(items.at(-1)).toEqual(valueItem(['A', 'C']));
+  });
+
+  it('goes on with later changes after one failed', async () => {
+    const { repository, writes } = setUp('{"not": "a list"}');
+    await flush();
+    const failed = repository.add('сыр');
+    const cleared = repository.clear();
+    const added = repository.add('хлеб');
+    await expect(failed).rejects.toThrow('not a list');
+    await Promise.all([cleared, added]);
+    expect(writes).toEqual(['cleared', ['хлеб']]);
+  });
+
   it('reads again after dispose and a new init', async () => {
     const { repository } = setUp(JSON.stringify(['A']));
     await flush();

@@ -11,6 +11,11 @@ type History = readonly string[];
  */
 export class SearchHistoryRepository {
   private history: BehaviorSubject<Item<History>> | undefined;
+  /**
+   * Each change reads the stored list and writes it back, so two at once would both start from the same
+   * list and the later write would drop the earlier change: they run one after the other instead.
+   */
+  private changes: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly preferences: PreferencesStorageInterface) {}
 
@@ -45,10 +50,11 @@ export class SearchHistoryRepository {
     return this.change((entries) => withoutFirst(entries, text));
   }
 
-  async clear(): Promise<void> {
-    const history = this.history;
-    await this.preferences.clearSearchHistory();
-    await this.republish(history);
+  clear(): Promise<void> {
+    return this.queued(async (history) => {
+      await this.preferences.clearSearchHistory();
+      await this.republish(history);
+    });
   }
 
   dispose(): void {
@@ -57,11 +63,20 @@ export class SearchHistoryRepository {
   }
 
   /** A failed read or write rejects and publishes nothing: the history shown stays as it was. */
-  private async change(edit: (entries: History) => History): Promise<void> {
+  private change(edit: (entries: History) => History): Promise<void> {
+    return this.queued(async (history) => {
+      const entries = await this.preferences.getSearchHistory();
+      await this.preferences.setSearchHistory(edit(entries));
+      await this.republish(history);
+    });
+  }
+
+  /** Runs after every change asked for before it; a failed change does not hold up the next. */
+  private queued(run: (history: BehaviorSubject<Item<History>> | undefined) => Promise<void>): Promise<void> {
     const history = this.history;
-    const entries = await this.preferences.getSearchHistory();
-    await this.preferences.setSearchHistory(edit(entries));
-    await this.republish(history);
+    const next = this.changes.then(() => run(history));
+    this.changes = next.catch(() => undefined);
+    return next;
   }
 
   private async republish(history: BehaviorSubject<Item<History>> | undefined): Promise<void> {

@@ -47,6 +47,21 @@ describe('price range', () => {
   });
 
   it.each([
+    ['at the right end', 317, 99.99],
+    ['beyond the right end', 400, 99.99],
+    ['at the left end', 0, 16.1],
+  ])('a handle %s of a track over 16.1..99.99 stands exactly at the bound', (_where, offset, bound) => {
+    const state = priceRangeState(16.1, 99.99, undefined, undefined);
+    const price = priceAt(state, offset, 317);
+    expect(price).toBe(bound);
+    // So the finished drag reports no limit on that side.
+    expect(priceRangeResult(16.1, 99.99, Math.min(price, 16.1), Math.max(price, 99.99))).toEqual({
+      min: undefined,
+      max: undefined,
+    });
+  });
+
+  it.each([
     [99.9, 'От 99 ₽'],
     [1500.5, 'От 1500 ₽'],
     [0, 'От 0 ₽'],

@@ -34,7 +34,11 @@ export function priceRangeResult(
 /** The price at a position along the track; positions outside it stick to its ends. */
 export function priceAt(state: PriceRangeSliderState, offset: number, width: number): number {
   if (width <= 0) return state.lowerBound;
-  const fraction = Math.min(1, Math.max(0, offset / width));
+  const fraction = offset / width;
+  // The ends are the bounds exactly: arithmetic on the span would land a hair off (99.98999999999998 for
+  // 99.99), and a handle at its end would then limit the price and drop the dearest product.
+  if (fraction >= 1) return state.upperBound;
+  if (fraction <= 0) return state.lowerBound;
   return state.lowerBound + fraction * (state.upperBound - state.lowerBound);
 }
 

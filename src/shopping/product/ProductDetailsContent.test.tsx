@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProductDetails } from '../../models/ProductDetails';
 import { type StoreSelection } from '../../models/Store';
@@ -59,13 +59,29 @@ describe('ProductDetailsContent', () => {
     }
   });
 
+  it('moves the dots with the pictures, and a dot shows its picture', () => {
+    const images = ['a', 'b', 'c'].map((name) => `http://127.0.0.1/${name}.svg`);
+    renderContent(detailsWith({ imagesURL: images }));
+    const pager = screen.getByLabelText('Фото товара 1 из 3').parent!.parent!;
+    const width = 750;
+    fireEvent.scroll(pager, {
+      nativeEvent: { contentOffset: { x: width, y: 0 }, contentSize: { width: 3 * width, height: 1 } },
+    });
+    expect(screen.getByLabelText('Фото 2 из 3')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Показать фото 3'));
+    expect(screen.getByLabelText('Фото 3 из 3')).toBeTruthy();
+  });
+
   it.each([
     [80, '-20'],
     [100, null],
     [null, null],
+    [105, null],
   ])('with the discounted price %p shows the badge %s', (discounted, badge) => {
     renderContent(detailsWith({ discounted }));
     expect(screen.queryByText('-20')).toBe(badge === null ? null : screen.getByText(badge));
+    expect(screen.queryByText(/^--/)).toBeNull();
   });
 
   it('shows an untappable "Нет в наличии" when no store has it, and rows in the answer’s order', () => {

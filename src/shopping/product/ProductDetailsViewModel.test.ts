@@ -52,8 +52,13 @@ function setUp(answers: (() => Promise<ProductDetails>)[]) {
         },
         positions,
         setCount: (position) => counts.push(position),
+        refresh: () => log.push('cart refresh'),
       },
-      selectedStore: { init: () => log.push('store init'), stream: store },
+      selectedStore: {
+        init: () => log.push('store init'),
+        stream: store,
+        refresh: () => log.push('store refresh'),
+      },
     });
     const states: ProductDetailsState['type'][] = [];
     viewModel.states.subscribe((state) => states.push(state.type));
@@ -154,4 +159,22 @@ describe('ProductDetailsViewModel', () => {
     open().viewModel.add({ type: 'ProductQuantitySet', count: 1 });
     expect(counts).toEqual([]);
   });
+
+  it.each([
+    ['the cart', 'positions', ['cart refresh']],
+    ['the store selection', 'store', ['store refresh']],
+  ] as const)(
+    'retries %s when it failed, without asking for the details again',
+    async (_, failing, reloads) => {
+      const { log, requests, store, positions, open } = setUp([() => Promise.resolve(details)]);
+      const { viewModel } = open();
+      await answered();
+      (failing === 'positions' ? positions : store).next(errorItem(new Error('refused')));
+      expect(viewModel.state.type).toBe('ProductDetailsError');
+
+      viewModel.retry();
+      expect(log.slice(2)).toEqual(reloads);
+      expect(requests).toEqual(['prod-01']);
+    },
+  );
 });

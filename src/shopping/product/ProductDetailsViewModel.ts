@@ -1,6 +1,6 @@
-import { type Observable } from 'rxjs';
+import { combineLatest, type Observable } from 'rxjs';
 
-import { combineItems } from '../../core/repository/combineItems';
+import { combineItemList } from '../../core/repository/combineItems';
 import { type Item } from '../../core/repository/Item';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
 import { CartPosition } from '../../models/CartPosition';
@@ -31,8 +31,8 @@ export type ProductDetailsState =
 
 export interface ProductDetailsRepositories {
   readonly details: Pick<ProductDetailsRepository, 'ensureLoaded' | 'reload' | 'valueOf' | 'watch'>;
-  readonly cart: Pick<CartRepository, 'watchSelectedStore' | 'positions' | 'setCount'>;
-  readonly selectedStore: Pick<SelectedStoreRepository, 'init' | 'stream'>;
+  readonly cart: Pick<CartRepository, 'watchSelectedStore' | 'positions' | 'setCount' | 'refresh'>;
+  readonly selectedStore: Pick<SelectedStoreRepository, 'init' | 'stream' | 'refresh'>;
 }
 
 /** The count of the product in the cart; 0 when it has no line there. */
@@ -59,9 +59,25 @@ export class ProductDetailsViewModel extends ViewModel<ProductDetailsEvent, Prod
     cart.watchSelectedStore(selectedStore.stream);
   }
 
-  /** The error view's retry: the running follow-up picks up the reloaded details. */
+  /** Which of the three sources failed last, so that the retry loads exactly those again. */
+  private failed = { details: false, cart: false, selection: false };
+
+  /**
+   * The error view's retry loads again whatever failed: the details, the cart or the store selection. The
+   * running follow-up picks up the new values.
+   */
   retry(): void {
-    this.repositories.details.reload(this.productId);
+    const { details, cart, selectedStore } = this.repositories;
+    const { failed } = this;
+    if (failed.details || (!failed.cart && !failed.selection)) {
+      details.reload(this.productId);
+    }
+    if (failed.cart) {
+      cart.refresh();
+    }
+    if (failed.selection) {
+      selectedStore.refresh();
+    }
   }
 
   private onRequested(): void {
@@ -71,7 +87,14 @@ export class ProductDetailsViewModel extends ViewModel<ProductDetailsEvent, Prod
       Observable<Item<readonly CartPosition[]>>,
       Observable<Item<StoreSelection>>,
     ] = [details.watch(this.productId), cart.positions, selectedStore.stream];
-    this.subscribe(combineItems(sources), (item) => {
+    this.subscribe(combineLatest(sources), (items) => {
+      const [detailsItem, cartItem, selectionItem] = items;
+      this.failed = {
+        details: detailsItem.kind === 'error',
+        cart: cartItem.kind === 'error',
+        selection: selectionItem.kind === 'error',
+      };
+      const item = combineItemList(items) as Item<[ProductDetails, readonly CartPosition[], StoreSelection]>;
       switch (item.kind) {
         case 'empty':
           this.emit({ type: 'ProductDetailsLoading' });

@@ -45,7 +45,7 @@ export function ProductCard({
               height={100}
               errorPlaceholder={<ProductPlaceholder size={100} />}
             />
-            {percent !== 0 ? (
+            {percent > 0 ? (
               <View style={styles.badge}>
                 <DiscountBadge percent={percent} scale={1} />
               </View>

@@ -44,9 +44,17 @@ describe('ProductGrid', () => {
     expect(screen.queryByText('В корзину')).toBeNull();
   });
 
-  it('shows one plain tag and no badge without a discount', () => {
-    renderGrid(<ProductGrid products={[offer('a')]} endReached storeSelected />);
+  it.each([
+    ['without a discount', undefined],
+    ['with a discounted price above the full one', 105],
+  ])('shows no badge %s', (_case, priceDiscounted) => {
+    renderGrid(<ProductGrid products={[offer('a', { priceDiscounted })]} endReached storeSelected />);
     expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.queryByText(/^--/)).toBeNull();
+  });
+
+  it('shows one plain tag without a discount', () => {
+    renderGrid(<ProductGrid products={[offer('a')]} endReached storeSelected />);
     expect(screen.queryByLabelText(/Старая цена/)).toBeNull();
     expect(screen.getByLabelText(`Цена 100,00${NBSP}₽`)).toBeTruthy();
   });

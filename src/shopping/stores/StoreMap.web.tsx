@@ -1,87 +1,136 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { useEffect, useRef, useState } from 'react';
+import { type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KitColors } from '../../kit/theme';
-import { Store } from '../../models/Store';
+import { followGrantedPosition } from './followGrantedPosition.web';
+import { type MapTiles, mapTiles } from './mapTileSettings';
+import { PlainStoreMap } from './PlainStoreMap';
 import { type StoreMapProps } from './StoreMapProps';
-import { markerSize, placemarkOf, type StoreMarker, storeMarkers } from './storeMarkers';
+import { DEFAULT_MAP_CENTER, placemarkOf, storeMarkers } from './storeMarkers';
+import type * as TiledMapModule from './tiledStoreMap.web';
+import { type TiledMap } from './tiledStoreMap.web';
 
-/** The part of the map that the stores sheet leaves free when it is at its tallest. */
-const FREE_FRACTION = 0.5;
-const EDGE = 60;
+/** The share of the window that the map keeps free at the bottom for the stores sheet, as on phones. */
+const BOTTOM_INSET_SHARE = 0.3;
 
-interface Point {
-  readonly x: number;
-  readonly y: number;
+// The map library and its styles are loaded when a map is first shown, never with the start-up scripts.
+let tiledMapLoad: Promise<typeof TiledMapModule> | undefined;
+
+function loadTiledMap(): Promise<typeof TiledMapModule> {
+  tiledMapLoad ??= import('./tiledStoreMap.web').catch((error: unknown) => {
+    tiledMapLoad = undefined;
+    throw error;
+  });
+  return tiledMapLoad;
 }
 
-interface Size {
-  readonly width: number;
-  readonly height: number;
+function uriOf(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return Array.isArray(source) ? source[0]?.uri : source.uri;
 }
 
-/**
- * No map tiles can load in the browser build, so the markers are laid out on a plain canvas: the stores'
- * positions projected (longitude scaled by the cosine of the latitude) and fitted into the free part.
- */
-function project(markers: readonly StoreMarker[], size: Size): (StoreMarker & Point)[] {
-  const first = markers[0];
-  if (first === undefined) return [];
-  const scaleX = Math.cos((first.latitude * Math.PI) / 180);
-  const flat = markers.map((marker) => ({ marker, fx: marker.longitude * scaleX, fy: marker.latitude }));
-  const xs = flat.map(({ fx }) => fx);
-  const ys = flat.map(({ fy }) => fy);
-  const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-  const areaWidth = Math.max(0, size.width - 2 * EDGE);
-  const areaHeight = Math.max(0, size.height * FREE_FRACTION - 2 * EDGE);
-  const scaleFor = (area: number, span: number) => (span > 0 ? area / span : Infinity);
-  const fitted = Math.min(scaleFor(areaWidth, maxX - minX), scaleFor(areaHeight, maxY - minY));
-  const scale = Number.isFinite(fitted) ? fitted : 0;
-  return flat.map(({ marker, fx, fy }) => ({
-    ...marker,
-    x: EDGE + areaWidth / 2 + (fx - (minX + maxX) / 2) * scale,
-    y: EDGE + areaHeight / 2 - (fy - (minY + maxY) / 2) * scale,
-  }));
+function placemarkUrl(chain: number): string | undefined {
+  const source = placemarkOf(chain);
+  return source === undefined ? undefined : uriOf(source);
 }
 
-export function StoreMap({ stores, selectedStore, onMarkerTap }: StoreMapProps) {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  // The highlighted marker is drawn last, over the others.
-  const placed = project(storeMarkers(stores, selectedStore), size).sort(
-    (a, b) => +a.highlighted - +b.highlighted,
-  );
+/** The stores on raster tiles when the build names a tile service; on a plain canvas otherwise. */
+export function StoreMap(props: StoreMapProps) {
+  const [libraryFailed, setLibraryFailed] = useState(false);
+  if (mapTiles === undefined || libraryFailed) {
+    return <PlainStoreMap {...props} />;
+  }
+  return <TiledStoreMap {...props} tiles={mapTiles} onLibraryFailed={() => setLibraryFailed(true)} />;
+}
+
+function TiledStoreMap({
+  stores,
+  selectedStore,
+  onMarkerTap,
+  zoom,
+  tiles,
+  onLibraryFailed,
+}: StoreMapProps & { tiles: MapTiles; onLibraryFailed: () => void }) {
+  const container = useRef<View>(null);
+  const [map, setMap] = useState<TiledMap>();
+  const { height: windowHeight } = useWindowDimensions();
+  const [mapHeight, setMapHeight] = useState(0);
+  // A small map (the pickup store's card) keeps at least its upper half for the camera's target.
+  const bottomInset = Math.min(windowHeight * BOTTOM_INSET_SHARE, mapHeight / 2);
+  const [initialCamera] = useState(() => ({ center: selectedStore ?? DEFAULT_MAP_CENTER, zoom }));
+
+  // Created once the view has its size, so that the first tiles and the first camera are for that size.
+  const laidOut = mapHeight > 0;
+  const latest = useRef({ onMarkerTap, onLibraryFailed, bottomInset });
+  useEffect(() => {
+    latest.current = { onMarkerTap, onLibraryFailed, bottomInset };
+  });
+
+  useEffect(() => {
+    if (!laidOut) return;
+    let cancelled = false;
+    let created: TiledMap | undefined;
+    loadTiledMap().then(
+      ({ createTiledMap }) => {
+        // In the browser build a view's handle is its element.
+        const element = container.current as unknown as HTMLElement | null;
+        if (cancelled || element === null) return;
+        created = createTiledMap(element, {
+          tiles,
+          ...initialCamera,
+          bottomInset: latest.current.bottomInset,
+          onMarkerTap: (storeId) => latest.current.onMarkerTap(storeId),
+          placemarkUrl,
+        });
+        setMap(created);
+      },
+      () => {
+        if (!cancelled) latest.current.onLibraryFailed();
+      },
+    );
+    return () => {
+      cancelled = true;
+      created?.remove();
+    };
+  }, [tiles, initialCamera, laidOut]);
+
+  useEffect(() => {
+    map?.showMarkers(storeMarkers(stores, selectedStore));
+  }, [map, stores, selectedStore]);
+
+  useEffect(() => {
+    map?.setBottomInset(bottomInset);
+  }, [map, bottomInset]);
+
+  // Every redraw by the parent brings the selected store back into view, also when only the position moved.
+  useEffect(() => {
+    if (map && selectedStore) map.focus(selectedStore);
+  });
+
+  useEffect(() => {
+    if (map === undefined) return;
+    return followGrantedPosition((point) => map.showUserPosition(point));
+  }, [map]);
+
   return (
     <View
-      style={styles.canvas}
-      onLayout={(event) => setSize(event.nativeEvent.layout)}
+      ref={container}
+      style={styles.map}
       accessibilityLabel="Карта магазинов"
-    >
-      {placed.map(({ store, highlighted, x, y }) => {
-        const side = markerSize(highlighted) / 2;
-        const placemark = placemarkOf(store.chain);
-        return (
-          <Pressable
-            key={store.id}
-            accessibilityRole="button"
-            accessibilityLabel={Store.name(store)}
-            accessibilityState={{ selected: highlighted }}
-            onPress={() => onMarkerTap(store.id)}
-            style={[styles.marker, { left: x - side / 2, top: y - side, width: side, height: side }]}
-          >
-            {placemark ? (
-              <Image source={placemark} style={{ width: side, height: side }} />
-            ) : (
-              <View style={styles.defaultMarker} />
-            )}
-          </Pressable>
-        );
-      })}
-    </View>
+      onLayout={(event) => {
+        // A hidden tab measures nothing; the map keeps its size and camera for when it shows again.
+        const { height } = event.nativeEvent.layout;
+        if (height === 0) return;
+        setMapHeight(height);
+        map?.resize();
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  canvas: {
+  map: {
     position: 'absolute',
     top: 0,
     left: 0,
@@ -89,14 +138,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: KitColors.lightGrey,
     overflow: 'hidden',
-  },
-  marker: { position: 'absolute' },
-  defaultMarker: {
-    flex: 1,
-    margin: 8,
-    borderRadius: 999,
-    backgroundColor: KitColors.primaryRed,
-    borderWidth: 2,
-    borderColor: KitColors.canvas,
   },
 });

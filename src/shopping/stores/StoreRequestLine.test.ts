@@ -1,4 +1,4 @@
-import { errorItem, type Item } from '../../core/repository/Item';
+import { type Item, valueItem } from '../../core/repository/Item';
 import { type CartPosition } from '../../models/CartPosition';
 import { CartRepository } from '../cart/CartRepository';
 import { chosen, type FakeShoppingApi, fakeShoppingApi, flush, line } from './FakeShoppingApi';
@@ -37,7 +37,7 @@ describe('store choices and cart changes on one session', () => {
 
     const { choice } = await choose('store-2');
     cart.setCount(line('p2', 1));
-    cart.importProducts({ type: 0, id: 'order-1' });
+    void cart.importProducts({ type: 0, id: 'order-1' });
 
     expect(api.waiting).toEqual([['postSelectedStore', 'store-2']]);
     api.answer('postSelectedStore');
@@ -66,23 +66,68 @@ describe('store choices and cart changes on one session', () => {
     ]);
   });
 
-  it('refuses a change for a store the service did not take, until a store is taken', async () => {
-    const { api, cart, positions, choose } = await setUp();
+  it('refuses a change for a store the service did not take, tells both, and follows the store it holds', async () => {
+    const { api, cart, store, positions, choose } = await setUp();
+    const cartRefusals: unknown[] = [];
+    const storeRefusals: unknown[] = [];
+    cart.refusals.subscribe((error) => cartRefusals.push(error));
+    store.refusals.subscribe((error) => storeRefusals.push(error));
+    const timeout = new Error('timeout');
     const refused = (await choose('store-2')).choice.catch((error: unknown) => error);
-    api.fail('postSelectedStore', new Error('timeout'));
+    api.fail('postSelectedStore', timeout);
     await refused;
 
     cart.setCount(line('p2', 1));
     await flush();
 
-    expect(positions[positions.length - 1]).toEqual(errorItem(new StoreMismatchError('store-2', 'store-1')));
+    expect(storeRefusals).toEqual([timeout]);
+    expect(cartRefusals).toEqual([new StoreMismatchError('store-2', 'store-1')]);
+    expect(positions.some((item) => item.kind === 'error')).toBe(false);
     expect(writes(api)).toEqual([['postSelectedStore', 'store-2']]);
+
+    // The selection is read again and the cart follows the store the service holds.
+    api.answer('getStoreSelection', chosen('store-1'));
+    await flush();
+    expect(store.value).toEqual(chosen('store-1'));
+    api.answer('getCart', [line('p2', 5)]);
+    await flush();
+    api.answer('getCart', [line('p1', 1)]);
+    await flush();
+    expect(positions[positions.length - 1]).toEqual(valueItem([line('p1', 1)]));
 
     const { choice: retried } = await choose('store-3');
     cart.setCount(line('p3', 1));
     api.answer('postSelectedStore');
     await retried;
     expect(api.waiting).toEqual([['postCartPosition', { productId: 'p3', count: 1 }]]);
+  });
+
+  it('keeps a store choice the client gave up on but the service took, once the read again tells so', async () => {
+    const { api, cart, store, choose } = await setUp();
+    const refused = (await choose('store-2')).choice.catch((error: unknown) => error);
+    api.fail('postSelectedStore', new Error('timeout'));
+    await refused;
+
+    api.answer('getStoreSelection', chosen('store-2'));
+    await flush();
+    cart.setCount(line('p2', 1));
+
+    expect(store.value).toEqual(chosen('store-2'));
+    expect(api.waiting).toEqual([['postCartPosition', { productId: 'p2', count: 1 }]]);
+  });
+
+  it('reads the selection again only after a store choice still on its way', async () => {
+    const { api, store } = await setUp();
+    const choice = store.selectStore(chosen('store-2'));
+    api.answer('getCart', []);
+
+    store.refresh();
+    await flush();
+    expect(api.waiting).toEqual([['postSelectedStore', 'store-2']]);
+    api.answer('postSelectedStore');
+    await choice;
+    await flush();
+    expect(api.waiting).toEqual([['getStoreSelection', undefined]]);
   });
 
   it('does not let a selection read older than a choice override the store the choice set', async () => {

@@ -34,6 +34,7 @@ export class StoreRequestLine {
   private serviceStoreId: string | null | undefined;
   private choicesWaiting = 0;
   private choicesMade = 0;
+  private lastChoice: Promise<void> = Promise.resolve();
 
   /** The line of one service client, shared by the repositories built on that client. */
   static of(api: ApiClientInterface): StoreRequestLine {
@@ -52,7 +53,7 @@ export class StoreRequestLine {
   choose(storeId: string, send: () => Promise<boolean>): Promise<void> {
     this.choicesMade += 1;
     this.choicesWaiting += 1;
-    return this.enqueue(async () => {
+    const outcome = this.enqueue(async () => {
       try {
         // A choice that fails leaves the service as it was: the store it held before stays the one known.
         if (await send()) {
@@ -62,6 +63,21 @@ export class StoreRequestLine {
         this.choicesWaiting -= 1;
       }
     });
+    this.lastChoice = outcome.catch(() => undefined);
+    return outcome;
+  }
+
+  /** Whether a store choice is still waiting or on its way. */
+  get choicePending(): boolean {
+    return this.choicesWaiting > 0;
+  }
+
+  /**
+   * Settles once every choice made so far has been answered, however: a read of the service's selection
+   * sent before that could bring back the store the customer just left.
+   */
+  afterChoices(): Promise<void> {
+    return this.lastChoice;
   }
 
   /**

@@ -63,7 +63,7 @@ export function StoresView({
     const fired = storeChangeFired(previous.current, next);
     previous.current = next;
     if (!fired) return;
-    announceStoreChange();
+    announceStoreChange(viewModel.latestChoice);
     if (canGoBack) {
       navigation.goBack();
     } else {

@@ -1,6 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { fakeApiClient } from '../../core/api/fakeApiClient';
+import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { reportError } from '../../core/telemetry/telemetry';
 import { type Store, type StoreSelection } from '../../models/Store';
 import { type StoreFilter } from '../../models/routeArgs';
 import { flush } from './FakeShoppingApi';
@@ -10,6 +12,8 @@ import { StoreListRepository } from './StoreListRepository';
 import { sortByDistance, type StoresState, StoresViewModel } from './StoresViewModel';
 import { storeAt } from './testStores';
 import { type UserLocation } from './UserLocation';
+
+jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 const home: UserLocation = { latitude: 53.2, longitude: 50.1 };
 const far = storeAt('far', 53.3, 50.1);
@@ -123,6 +127,20 @@ describe('StoresViewModel', () => {
     viewModel.add({ type: 'StoreChosen', store: far });
     expect(loaded(states.at(-1)!).storeChanged).toBe(true);
     expect(choices).toHaveLength(2);
+  });
+
+  it('keeps a choice the service refused and hands the failure to crash reporting', async () => {
+    const { viewModel, states, selectedStore } = setUp();
+    const refusal = new ApiRequestException('http://127.0.0.1:8787/api/');
+    selectedStore.selectStore.mockImplementationOnce(() => Promise.reject(refusal));
+    viewModel.add({ type: 'StoresStarted', filter: all });
+    await flush();
+
+    viewModel.add({ type: 'StoreChosen', store: near });
+    await flush();
+
+    expect(loaded(states.at(-1)!).storeChanged).toBe(true);
+    expect(jest.mocked(reportError)).toHaveBeenCalledWith(refusal);
   });
 
   it.each<[string, Partial<LocationPlatform>, string[], UserLocation | null]>([

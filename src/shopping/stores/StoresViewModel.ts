@@ -56,6 +56,7 @@ export class StoresViewModel extends ViewModel<StoresEvent, StoresState> {
   private readonly filter = new BehaviorSubject<StoreFilter | undefined>(undefined);
   private readonly focusedStore = new BehaviorSubject<Store | null | undefined>(undefined);
   private readonly storeChanged = new BehaviorSubject(false);
+  private choice: Promise<void> = Promise.resolve();
 
   protected readonly handlers: EventHandlers<StoresEvent> = {
     StoresStarted: ({ filter }) => this.onStarted(filter),
@@ -75,6 +76,14 @@ export class StoresViewModel extends ViewModel<StoresEvent, StoresState> {
     selectedStore.init();
     location.init();
     storeList.streamFor(this, this.given(this.filter));
+  }
+
+  /**
+   * The outcome of the latest store choice, for its confirmation: a refused choice is told by the shell,
+   * which follows the selection's refusals whatever page is open.
+   */
+  get latestChoice(): Promise<void> {
+    return this.choice;
   }
 
   override close(): void {
@@ -116,8 +125,9 @@ export class StoresViewModel extends ViewModel<StoresEvent, StoresState> {
   }
 
   private onStoreChosen(store: Store): void {
-    // The choice is published at once; a failed POST reaches the global error reporting on its own.
-    void this.selectedStore.selectStore({ selected: true, store });
+    // The choice is published at once; the state below closes the page before the service answers.
+    this.choice = this.selectedStore.selectStore({ selected: true, store });
+    this.choice.catch((error: unknown) => this.onError(error));
     this.storeChanged.next(true);
   }
 

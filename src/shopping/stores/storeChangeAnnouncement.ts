@@ -12,7 +12,15 @@ export function storeChangeFired(previous: StoresState | undefined, next: Stores
   return changed(next) && !changed(previous);
 }
 
-/** Scheduled on the app-wide snack-bar queue, so it shows even after the page that chose has closed. */
-export function announceStoreChange(): void {
-  setTimeout(() => showSuccessSnackBar(STORE_CHANGED_MESSAGE), CONFIRMATION_DELAY_MS);
+/**
+ * Scheduled on the app-wide snack-bar queue, so it shows even after the page that chose has closed: a
+ * moment after the choice, or when the service has taken it if that is later. A choice the service did
+ * not take is never confirmed.
+ */
+export function announceStoreChange(outcome: Promise<void>): void {
+  const moment = new Promise<void>((resolve) => setTimeout(resolve, CONFIRMATION_DELAY_MS));
+  Promise.all([outcome, moment]).then(
+    () => showSuccessSnackBar(STORE_CHANGED_MESSAGE),
+    () => undefined,
+  );
 }

@@ -1,0 +1,12 @@
+import { run } from './processes';
+
+/**
+ * Exports the browser build as it ships, into `outputDir`: without the test hooks, whatever the calling
+ * shell has set, and from a cleared cache, because the bundler's cache does not tell builds made with
+ * different settings apart and would hand back modules built for the tests.
+ */
+export function exportWebBuild(outputDir: string): Promise<void> {
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_TEST_HOOKS;
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], env);
+}

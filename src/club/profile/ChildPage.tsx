@@ -1,0 +1,156 @@
+import { usePreventRemove, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { showConfirmationDialog } from '../../kit/ConfirmationDialog';
+import { AppForm, useFormController } from '../../kit/FormController';
+import { DateFormField, DropdownFormField, LabeledTextFormField } from '../../kit/formFields';
+import { FormSection } from '../../kit/sections';
+import { TextActionButton } from '../../kit/TextActionButton';
+import { deepEqual } from '../../models/equality';
+import { Child, type Gender, Profile } from '../../models/Profile';
+import { type ChildArgs } from '../../models/routeArgs';
+import { ServiceDateTime } from '../../models/ServiceDateTime';
+import { birthDateProblem } from './childAge';
+import { askToSave, nextTurn } from './confirmUnsaved';
+import { type ProfileChildArgs } from './profileRouteArgs';
+import { ProfileErrorView, ProfileScaffold } from './ProfileScaffold';
+import { type ProfileViewModel } from './ProfileViewModel';
+import { useCloseAfterOwnSave, useProfileScreen } from './useProfileScreen';
+
+const CHILD_GENDERS: readonly (readonly [Gender, string])[] = [
+  ['female', 'Девочка'],
+  ['male', 'Мальчик'],
+];
+
+const nameProblem = (name: string) => (name === '' ? 'Введите имя' : undefined);
+const genderProblem = (gender: Gender | undefined) => (gender === undefined ? 'Выберите пол' : undefined);
+const dateProblem = (date: Date | undefined) => birthDateProblem(date);
+
+function ChildForm({
+  profile,
+  childIndex,
+  onChanged,
+  busy,
+  viewModel,
+}: {
+  profile: Profile;
+  childIndex: number;
+  onChanged: (children: readonly Child[]) => void;
+  busy: boolean;
+  viewModel: ProfileViewModel;
+}) {
+  const navigation = useNavigation();
+  const form = useFormController();
+  const { closing, save: saveProfile } = useCloseAfterOwnSave(viewModel);
+  const existing = childIndex < profile.children.length;
+  const unedited = profile.children[childIndex] ?? Child.empty;
+  const [edited, setEdited] = useState(unedited);
+  const hasChanges = !deepEqual(edited, unedited);
+  const change = (changes: Partial<Child>) => setEdited((current) => ({ ...current, ...changes }));
+
+  const saveChildren = (children: readonly Child[]) => {
+    saveProfile(Profile.copyWith(profile, { children }));
+    onChanged(children);
+  };
+  const save = () => {
+    if (!form.validate()) return;
+    const children = [...profile.children];
+    if (existing) children[childIndex] = edited;
+    else children.push(edited);
+    saveChildren(children);
+  };
+  const confirmDelete = async () => {
+    const answer = await showConfirmationDialog<boolean>({
+      title: 'Удалить информацию',
+      message: 'Вы уверены, что хотите удалить информацию о ребёнке?',
+      options: [
+        [false, 'Оставить'],
+        [true, 'Удалить'],
+      ],
+    });
+    if (answer === true) {
+      nextTurn(() => saveChildren(profile.children.filter((_, index) => index !== childIndex)));
+    }
+  };
+
+  usePreventRemove(hasChanges && !closing, ({ data }) => {
+    void askToSave('Вы изменили сведения о ребёнке. Сохранить их?').then((answer) => {
+      if (answer === 'save') save();
+      if (answer === 'discard') {
+        setEdited(unedited);
+        nextTurn(() => navigation.dispatch(data.action));
+      }
+    });
+  });
+
+  return (
+    <ProfileScaffold title="Мой ребёнок" onSave={hasChanges ? save : undefined} busy={busy}>
+      <AppForm controller={form}>
+        <ScrollView pointerEvents={busy ? 'none' : 'auto'} contentContainerStyle={styles.list}>
+          <FormSection title="Имя">
+            <LabeledTextFormField
+              hint="Имя"
+              initialText={edited.name}
+              onChanged={(name) => change({ name })}
+              validator={nameProblem}
+            />
+          </FormSection>
+          <View style={styles.gap10} />
+          <FormSection title="Дата рождения">
+            <DateFormField
+              initialDate={edited.dateOfBirth?.toWallClockDate()}
+              onChanged={(date) => change({ dateOfBirth: ServiceDateTime.fromDate(date) })}
+              validator={dateProblem}
+            />
+          </FormSection>
+          <View style={styles.gap10} />
+          <FormSection title="Пол">
+            <DropdownFormField
+              value={edited.gender}
+              items={CHILD_GENDERS}
+              onChanged={(gender) => change({ gender })}
+              validator={genderProblem}
+            />
+          </FormSection>
+          {existing ? (
+            <View style={styles.delete}>
+              <TextActionButton label="Удалить информацию" onPressed={() => void confirmDelete()} />
+            </View>
+          ) : null}
+        </ScrollView>
+      </AppForm>
+    </ProfileScaffold>
+  );
+}
+
+/** Route "child": one child of the profile, new when its index is past the list's end. */
+export function ChildPage({ args }: { readonly args: ChildArgs }) {
+  const { profileViewModel: viewModel, childIndex, onChanged } = args as ProfileChildArgs;
+  const { state, loaded } = useProfileScreen(viewModel);
+  switch (state.type) {
+    case 'success':
+    case 'updatingData':
+      return loaded === undefined ? null : (
+        <ChildForm
+          profile={loaded.profile}
+          childIndex={childIndex}
+          onChanged={onChanged}
+          busy={state.type === 'updatingData'}
+          viewModel={viewModel}
+        />
+      );
+    case 'error':
+      return <ProfileErrorView title="Мой ребёнок" />;
+    case 'loading':
+    case 'loggingOut':
+    case 'loggedOut':
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 15 },
+  gap10: { height: 10 },
+  delete: { marginTop: 20, alignItems: 'flex-start', paddingHorizontal: 15 },
+});

@@ -1,0 +1,58 @@
+import { reportError } from '../../core/telemetry/telemetry';
+import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
+
+export interface DeleteProfileSource {
+  deleteProfile(): Promise<void>;
+}
+
+export interface DeleteProfileSession {
+  endSession(): Promise<void>;
+}
+
+export interface StoredCardCode {
+  clear(): Promise<void>;
+}
+
+export type DeleteProfileEvent = { readonly type: 'DeleteProfileConfirmed' };
+
+export type DeleteProfileState =
+  | { readonly type: 'DeleteProfileInitial' }
+  | { readonly type: 'DeleteProfileSuccess' }
+  | { readonly type: 'DeleteProfileError' };
+
+/** Deletes the profile on the service and then forgets the customer on the device. */
+export class DeleteProfileViewModel extends ViewModel<DeleteProfileEvent, DeleteProfileState> {
+  protected readonly handlers: EventHandlers<DeleteProfileEvent> = {
+    DeleteProfileConfirmed: () => this.deleteProfile(),
+  };
+
+  private deleting = false;
+
+  constructor(
+    private readonly source: DeleteProfileSource,
+    private readonly session: DeleteProfileSession,
+    private readonly cardCode: StoredCardCode,
+  ) {
+    super({ type: 'DeleteProfileInitial' });
+  }
+
+  /**
+   * One deletion at a time: a second tap while the first runs would only send a DELETE for a profile
+   * that is going. Once the service has deleted it, the session ends on the device whatever storage
+   * does, so the customer is never left signed in to a profile that no longer exists.
+   */
+  private async deleteProfile(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.source.deleteProfile();
+    } catch {
+      this.deleting = false;
+      this.emit({ type: 'DeleteProfileError' });
+      return;
+    }
+    await this.session.endSession();
+    this.cardCode.clear().catch(reportError);
+    this.emit({ type: 'DeleteProfileSuccess' });
+  }
+}

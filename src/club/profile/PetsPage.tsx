@@ -1,0 +1,120 @@
+import { usePreventRemove, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { AppText } from '../../kit/AppText';
+import { SvgIcon } from '../../kit/SvgIcon';
+import { KitColors } from '../../kit/theme';
+import { type Pet, type PetType, Profile } from '../../models/Profile';
+import { type PetsArgs } from '../../models/routeArgs';
+import { askToSave, nextTurn } from './confirmUnsaved';
+import { petsForSelection, petTypeIds, sameSelection } from './petSelection';
+import { type ProfilePetsArgs } from './profileRouteArgs';
+import { ProfileErrorView, ProfileScaffold } from './ProfileScaffold';
+import { type ProfileViewModel } from './ProfileViewModel';
+import { useCloseAfterOwnSave, useProfileScreen } from './useProfileScreen';
+
+function PetTypeRow({ type, selected, onTap }: { type: PetType; selected: boolean; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={type.name}
+      aria-checked={selected}
+      onPress={onTap}
+      style={styles.row}
+    >
+      <SvgIcon
+        asset={selected ? 'assets/images/box_checked.svg' : 'assets/images/box_unchecked.svg'}
+        width={24}
+        height={24}
+      />
+      <AppText style={styles.name}>{type.name}</AppText>
+    </Pressable>
+  );
+}
+
+function PetsForm({
+  profile,
+  petTypes,
+  onChanged,
+  busy,
+  viewModel,
+}: {
+  profile: Profile;
+  petTypes: readonly PetType[];
+  onChanged: (pets: readonly Pet[]) => void;
+  busy: boolean;
+  viewModel: ProfileViewModel;
+}) {
+  const navigation = useNavigation();
+  const { closing, save: saveProfile } = useCloseAfterOwnSave(viewModel);
+  const [selected, setSelected] = useState(() => petTypeIds(profile.pets));
+  const hasChanges = !sameSelection(selected, petTypeIds(profile.pets));
+
+  const toggle = (id: string) =>
+    setSelected((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  const save = () => {
+    const pets = petsForSelection(profile.pets, petTypes, selected);
+    saveProfile(Profile.copyWith(profile, { pets }));
+    onChanged(pets);
+  };
+
+  usePreventRemove(hasChanges && !closing, ({ data }) => {
+    void askToSave('Вы изменили сведения о питомцах. Сохранить их?').then((answer) => {
+      if (answer === 'save') save();
+      if (answer === 'discard') {
+        setSelected(petTypeIds(profile.pets));
+        nextTurn(() => navigation.dispatch(data.action));
+      }
+    });
+  });
+
+  return (
+    <ProfileScaffold title="Мои питомцы" onSave={hasChanges ? save : undefined} busy={busy}>
+      <ScrollView pointerEvents={busy ? 'none' : 'auto'}>
+        {petTypes.map((type) => (
+          <PetTypeRow
+            key={type.id}
+            type={type}
+            selected={selected.has(type.id)}
+            onTap={() => toggle(type.id)}
+          />
+        ))}
+      </ScrollView>
+    </ProfileScaffold>
+  );
+}
+
+/** Route "pets": which kinds of pets the customer keeps. It draws once a profile has loaded. */
+export function PetsPage({ args }: { readonly args: PetsArgs }) {
+  const { profileViewModel: viewModel, onChanged } = args as ProfilePetsArgs;
+  const { state, loaded } = useProfileScreen(viewModel);
+  switch (state.type) {
+    case 'success':
+    case 'updatingData':
+      return loaded === undefined ? null : (
+        <PetsForm
+          profile={loaded.profile}
+          petTypes={loaded.petTypes}
+          onChanged={onChanged}
+          busy={state.type === 'updatingData'}
+          viewModel={viewModel}
+        />
+      );
+    case 'error':
+      return <ProfileErrorView title="Мои питомцы" />;
+    case 'loading':
+    case 'loggingOut':
+    case 'loggedOut':
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 44, gap: 15 },
+  name: { fontSize: 16, fontWeight: '400', lineHeight: 20, color: KitColors.text },
+});

@@ -1,0 +1,20 @@
+import { useApiRepository } from '../../core/rootServices';
+import { InitRepository } from '../../core/init/InitRepository';
+import { useAreaRepository } from '../../core/scope/areaRepositories';
+import { useSessionRepository } from '../../core/session/SessionRepositoryContext';
+import { useViewModel } from '../../core/viewmodel/useViewModel';
+import { ProfileView } from './ProfileView';
+import { ProfileViewModel } from './ProfileViewModel';
+
+/** Route "profile": each opening loads the profile anew. */
+export function ProfilePage() {
+  const api = useApiRepository();
+  const session = useSessionRepository();
+  const handshake = useAreaRepository(InitRepository);
+  const viewModel = useViewModel(() => {
+    const created = new ProfileViewModel(api, session, handshake);
+    created.add({ type: 'started' });
+    return created;
+  }, [api, session, handshake]);
+  return <ProfileView viewModel={viewModel} />;
+}

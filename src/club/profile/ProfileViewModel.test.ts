@@ -1,0 +1,143 @@
+import { AppSettings } from '../../core/api/AppSettings';
+import { InitRequest } from '../../core/api/InitRequest';
+import { InitResult } from '../../core/init/InitResult';
+import { deferred } from '../../core/repository/deferred';
+import { Profile } from '../../models/Profile';
+import { type ProfileScreenState, ProfileViewModel } from './ProfileViewModel';
+import { testPetTypes, testProfile } from './testProfile';
+
+jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
+
+const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+const request = new InitRequest('push-token', 'GoogleFCM', 27);
+const handshakeResult = new InitResult(
+  new AppSettings(
+    { endPoint: 'e', accessKey: 'a', secretKey: 's' },
+    { codeDuration: 30, key: 'k' },
+    0,
+    new Date('2026-12-21T12:00:00Z'),
+  ),
+  request,
+  0,
+);
+
+function setUp(options: { handshake?: InitResult } = {}) {
+  const handshake = 'handshake' in options ? options.handshake : handshakeResult;
+  const log: string[] = [];
+  const source = {
+    getProfile: jest.fn(async () => testProfile),
+    getPetTypes: jest.fn(async () => testPetTypes),
+    saveProfile: jest.fn(async () => undefined),
+    logout: jest.fn(async () => {
+      log.push('logout');
+    }),
+  };
+  const session = {
+    endSession: jest.fn(async () => {
+      log.push('endSession');
+    }),
+  };
+  const init = { init: jest.fn(), value: handshake };
+  const viewModel = new ProfileViewModel(source, session, init);
+  const states: ProfileScreenState['type'][] = [];
+  viewModel.states.subscribe((state) => states.push(state.type));
+  return { viewModel, source, session, init, states, log };
+}
+
+async function loaded() {
+  const setup = setUp();
+  setup.viewModel.add({ type: 'started' });
+  await flush();
+  setup.states.length = 0;
+  return setup;
+}
+
+describe('ProfileViewModel', () => {
+  it('starts the handshake and loads the profile and the pet types together', async () => {
+    const { viewModel, source, init, states } = setUp();
+    expect(init.init).toHaveBeenCalledTimes(1);
+    expect(source.getProfile).not.toHaveBeenCalled();
+
+    viewModel.add({ type: 'started' });
+    expect(source.getPetTypes).toHaveBeenCalledTimes(1);
+    await flush();
+
+    expect(viewModel.state).toEqual({ type: 'success', profile: testProfile, petTypes: testPetTypes });
+    expect(states).toEqual(['loading', 'success']);
+  });
+
+  it.each(['getProfile', 'getPetTypes'] as const)(
+    'turns a failing %s into the error state',
+    async (failing) => {
+      const { viewModel, source } = setUp();
+      const failure = new Error('offline');
+      source[failing].mockRejectedValueOnce(failure);
+      viewModel.add({ type: 'started' });
+      await flush();
+      expect(viewModel.state).toEqual({ type: 'error', err: failure });
+    },
+  );
+
+  it('saves the whole profile and shows the one it sent, with the pet types of the start', async () => {
+    const { viewModel, source, states } = await loaded();
+    const edited = Profile.copyWith(testProfile, { firstName: 'Ольга' });
+
+    viewModel.add({ type: 'updateProfile', profile: edited });
+    await flush();
+
+    expect(source.saveProfile).toHaveBeenCalledWith(Profile.updateRequest(edited));
+    expect(viewModel.state).toEqual({ type: 'success', profile: edited, petTypes: testPetTypes });
+    expect(states).toEqual(['updatingData', 'success']);
+  });
+
+  it('ignores a second save while one runs, and saves again once it has ended', async () => {
+    const { viewModel, source } = await loaded();
+    const answer = deferred<undefined>();
+    source.saveProfile.mockImplementationOnce(() => answer.promise);
+    const first = Profile.copyWith(testProfile, { firstName: 'Первая' });
+    const second = Profile.copyWith(testProfile, { firstName: 'Вторая' });
+
+    viewModel.add({ type: 'updateProfile', profile: first });
+    viewModel.add({ type: 'updateProfile', profile: second });
+    answer.resolve(undefined);
+    await flush();
+    expect(source.saveProfile).toHaveBeenCalledTimes(1);
+    expect(viewModel.state).toMatchObject({ profile: first });
+
+    viewModel.add({ type: 'updateProfile', profile: second });
+    await flush();
+    expect(source.saveProfile).toHaveBeenCalledTimes(2);
+    expect(viewModel.state).toMatchObject({ profile: second });
+  });
+
+  it('turns a failed save into the error state', async () => {
+    const { viewModel, source, states } = await loaded();
+    source.saveProfile.mockRejectedValueOnce(new Error('500'));
+    viewModel.add({ type: 'updateProfile', profile: testProfile });
+    await flush();
+    expect(states).toEqual(['updatingData', 'error']);
+  });
+
+  it.each<[string, InitResult | undefined, boolean, string[]]>([
+    [
+      'with a handshake: tells the service, then ends the session',
+      handshakeResult,
+      false,
+      ['logout', 'endSession'],
+    ],
+    ['with "logout" failing: still ends the session', handshakeResult, true, ['endSession']],
+    ['without a handshake: sends nothing and ends the session', undefined, false, ['endSession']],
+  ])('signs out %s', async (_name, handshake, logoutFails, expectedLog) => {
+    const { viewModel, source, states, log } = setUp({ handshake });
+    if (logoutFails) source.logout.mockRejectedValueOnce(new Error('offline'));
+
+    viewModel.add({ type: 'logout' });
+    await flush();
+
+    expect(log).toEqual(expectedLog);
+    expect(source.logout).toHaveBeenCalledTimes(handshake === undefined ? 0 : 1);
+    if (handshake !== undefined) expect(source.logout).toHaveBeenCalledWith(request);
+    expect(states).toEqual(['loading', 'loggingOut', 'loggedOut']);
+  });
+});

@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { useViewModelListener } from '../../core/viewmodel/useViewModelListener';
+import { useViewModelState } from '../../core/viewmodel/useViewModelState';
+import { type PetType, type Profile } from '../../models/Profile';
+import { type ProfileScreenState, type ProfileViewModel } from './ProfileViewModel';
+
+export interface LoadedProfile {
+  readonly profile: Profile;
+  readonly petTypes: readonly PetType[];
+}
+
+function loadedOf(state: ProfileScreenState): LoadedProfile | undefined {
+  return state.type === 'success' ? { profile: state.profile, petTypes: state.petTypes } : undefined;
+}
+
+/**
+ * The shared view model's state as a page of the profile follows it: the current state, the profile of
+ * the last success (drawn busy while a save runs), and a reaction to each save that has just ended well.
+ */
+export function useProfileScreen(
+  viewModel: ProfileViewModel,
+  onSaved?: () => void,
+): { state: ProfileScreenState; loaded: LoadedProfile | undefined } {
+  const state = useViewModelState(viewModel);
+  const [loaded, setLoaded] = useState(() => loadedOf(viewModel.state));
+  const previous = useRef(viewModel.state.type);
+  useViewModelListener(viewModel, (next) => {
+    const success = loadedOf(next);
+    if (success !== undefined) setLoaded(success);
+    if (previous.current === 'updatingData' && next.type === 'success') onSaved?.();
+    previous.current = next.type;
+  });
+  return { state, loaded: loadedOf(state) ?? loaded };
+}
+
+/**
+ * A sub-page of the profile that closes once its own save has succeeded. Saves started elsewhere (the
+ * profile page beneath, another sub-page) never close it.
+ */
+export function useCloseAfterOwnSave(viewModel: ProfileViewModel) {
+  const navigation = useNavigation();
+  const saving = useRef(false);
+  const [closing, setClosing] = useState(false);
+  useViewModelListener(viewModel, (next) => {
+    if (next.type === 'success' && saving.current) setClosing(true);
+    if (next.type !== 'updatingData') saving.current = false;
+  });
+  // A turn after the redraw, once the page no longer holds its pop back for unsaved changes.
+  useEffect(() => {
+    if (!closing) return undefined;
+    const timer = setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [closing, navigation]);
+  return {
+    closing,
+    save(profile: Profile) {
+      saving.current = true;
+      viewModel.add({ type: 'updateProfile', profile });
+    },
+  };
+}

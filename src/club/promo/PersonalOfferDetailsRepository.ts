@@ -1,0 +1,19 @@
+import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
+import { KeyedCachedRepository } from '../../core/repository/KeyedCachedRepository';
+import { type PersonalOfferDetails } from '../../models/PersonalOffer';
+
+/** One personal offer with its products and activation per id, kept until the signed-in area closes. */
+export class PersonalOfferDetailsRepository extends KeyedCachedRepository<PersonalOfferDetails> {
+  constructor(private readonly api: ApiClientInterface) {
+    super();
+  }
+
+  protected fetch(offerId: string): Promise<PersonalOfferDetails> {
+    return this.api.getPersonalOfferDetails(offerId);
+  }
+
+  /** Tells the service that the customer activated the offer. */
+  activate(offerId: string): Promise<void> {
+    return this.api.activatePersonalOffer(offerId);
+  }
+}

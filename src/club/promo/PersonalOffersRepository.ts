@@ -1,0 +1,14 @@
+import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
+import { CachedRepository } from '../../core/repository/CachedRepository';
+import { type PersonalOffer } from '../../models/PersonalOffer';
+
+/** The customer's personal offers; refreshed by the club and after a placed order. */
+export class PersonalOffersRepository extends CachedRepository<readonly PersonalOffer[]> {
+  constructor(private readonly api: ApiClientInterface) {
+    super();
+  }
+
+  protected fetch(): Promise<readonly PersonalOffer[]> {
+    return this.api.getPersonalOffers();
+  }
+}

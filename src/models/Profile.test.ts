@@ -1,0 +1,91 @@
+import { ContactInfo } from './ContactInfo';
+import { DecodingError } from './json';
+import { Profile } from './Profile';
+
+const json = {
+  firstName: 'Анна',
+  patronymic: 'Сергеевна',
+  lastName: 'Воронцова',
+  gender: 2,
+  dateOfBirth: '1988-04-12',
+  email: 'a@example.ru',
+  receiveAdvertising: true,
+  receiveElectronicReceipts: false,
+  isPensioner: true,
+  telephoneNumber: '+79161234567',
+  children: [{ name: 'Маша', dateOfBirth: null, gender: null }],
+  pets: [{ name: 'Барсик', type: { id: 'cat', name: 'Кошка' } }],
+};
+
+describe('Profile', () => {
+  it.each<[string, Record<string, unknown>, Partial<Profile>]>([
+    ['a gender of null', { gender: null }, { gender: undefined }],
+    ['no gender', { gender: undefined }, { gender: undefined }],
+    ['gender 0', { gender: 0 }, { gender: 'undefined' }],
+    ['a birth date with a time', { dateOfBirth: '2015-03-07T00:00:00' }, {}],
+  ])('reads %s', (_name, changes, expected) => {
+    const profile = Profile.fromJson({ ...json, ...changes });
+    expect(profile).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['gender 3', { gender: 3 }],
+    ['no e-mail', { email: undefined }],
+    ['a null telephone number', { telephoneNumber: null }],
+    ['a text as a flag', { isPensioner: 'no' }],
+    ['a pet type without a name', { pets: [{ name: 'x', type: { id: 'cat' } }] }],
+    ['a child without a name', { children: [{ dateOfBirth: null, gender: null }] }],
+  ])('refuses %s', (_name, changes) => {
+    expect(() => Profile.fromJson({ ...json, ...changes })).toThrow(DecodingError);
+  });
+
+  it('sends the editable fields only, pets by type id and dates whole, none as null', () => {
+    const profile = Profile.copyWith(Profile.fromJson(json), { gender: undefined, email: 'b@example.ru' });
+    const request = Profile.updateRequest(profile);
+
+    expect(Object.keys(request)).toEqual([
+      'firstName',
+      'patronymic',
+      'lastName',
+      'gender',
+      'dateOfBirth',
+      'email',
+      'receiveAdvertising',
+      'receiveElectronicReceipts',
+      'children',
+      'pets',
+    ]);
+    expect(request).toMatchObject({
+      gender: null,
+      dateOfBirth: '1988-04-12T00:00:00.000',
+      email: 'b@example.ru',
+      children: [{ name: 'Маша', dateOfBirth: null, gender: null }],
+      pets: [{ name: 'Барсик', typeId: 'cat' }],
+    });
+  });
+
+  it('keeps the telephone number and the pensioner flag through every copy', () => {
+    const profile = Profile.fromJson(json);
+    const copy = Profile.copyWith(profile, { telephoneNumber: '+70000000000' } as never);
+    expect(copy.telephoneNumber).toBe('+79161234567');
+    expect(copy.isPensioner).toBe(true);
+  });
+});
+
+describe('ContactInfo', () => {
+  const contacts = {
+    telegramURL: 'chan',
+    feedbackURL: 'https://f.example/',
+    workingHoursEnd: '2024-01-01T18:00:00',
+  };
+
+  it('reads the hours without a zone as UTC', () => {
+    const info = ContactInfo.fromJson({ ...contacts, workingHoursStart: '2024-01-01T09:00:00' });
+    expect(info.workingHoursStart.toDate().toISOString()).toBe('2024-01-01T09:00:00.000Z');
+    expect(info.toJson().workingHoursStart).toBe('2024-01-01T09:00:00.000Z');
+  });
+
+  it.each(['2024-01-01T09:00:00+03:00', '2024-01-01T09:00:00Z', 'nine'])('refuses the hour %p', (text) => {
+    expect(() => ContactInfo.fromJson({ ...contacts, workingHoursStart: text })).toThrow(DecodingError);
+  });
+});

@@ -1,0 +1,223 @@
+import 'leaflet/dist/leaflet.css';
+
+import * as L from 'leaflet';
+
+import { AppColors, KitColors } from '../../kit/theme';
+import { Store } from '../../models/Store';
+import { type MapTiles } from './mapTileSettings';
+import { markerSize, type StoreMarker } from './storeMarkers';
+
+/** A map point in degrees. */
+export interface MapPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface TiledMapOptions {
+  readonly tiles: MapTiles;
+  readonly center: MapPoint;
+  readonly zoom: number;
+  /** The height at the bottom, in pixels, that something else covers; the camera centres above it. */
+  readonly bottomInset: number;
+  readonly onMarkerTap: (storeId: string) => void;
+  /** The placemark picture of a chain, or undefined for a chain that has none. */
+  readonly placemarkUrl: (chain: number) => string | undefined;
+}
+
+/** The imperative side of the tiled map: the page's view drives it from its props. */
+export interface TiledMap {
+  showMarkers(markers: readonly StoreMarker[]): void;
+  /** Flies to a store and zooms in on it, as the phone map does for the selected store. */
+  focus(point: MapPoint): void;
+  showUserPosition(point: MapPoint): void;
+  /** Keeps the camera's target, moved into the middle of the new free part. */
+  setBottomInset(pixels: number): void;
+  /** The container's size changed. */
+  resize(): void;
+  remove(): void;
+}
+
+const FOCUS_ZOOM = 15;
+const MAX_ZOOM = 19;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+function markerSignature({ store, latitude, longitude, highlighted }: StoreMarker): string {
+  return [latitude, longitude, highlighted, store.chain, Store.name(store)].join('|');
+}
+
+/** The platform's own marker stands in for a chain without a placemark: a plain dot in the brand's red. */
+function defaultIcon(side: number): L.DivIcon {
+  const dot = [
+    'display:block',
+    'box-sizing:border-box',
+    `width:${side - 16}px`,
+    `height:${side - 16}px`,
+    'margin:8px',
+    'border-radius:50%',
+    `background:${KitColors.primaryRed}`,
+    `border:2px solid ${KitColors.canvas}`,
+  ].join(';');
+  return L.divIcon({
+    className: 'store-map-default-marker',
+    html: `<span style="${dot}"></span>`,
+    iconSize: [side, side],
+    iconAnchor: [side / 2, side],
+  });
+}
+
+/** A button of the map's own controls, in the library's style, named for screen readers. */
+function controlButton(
+  bar: HTMLElement,
+  className: string,
+  html: string,
+  label: string,
+  onPress: () => void,
+) {
+  const button = L.DomUtil.create('a', className, bar);
+  button.href = '#';
+  button.innerHTML = `<span aria-hidden="true">${html}</span>`;
+  button.title = label;
+  button.setAttribute('role', 'button');
+  button.setAttribute('aria-label', label);
+  L.DomEvent.disableClickPropagation(bar);
+  L.DomEvent.on(button, 'click', (event) => {
+    L.DomEvent.preventDefault(event);
+    onPress();
+  });
+}
+
+/** The map on raster tiles inside element; every control on it carries a Russian label. */
+export function createTiledMap(element: HTMLElement, options: TiledMapOptions): TiledMap {
+  let bottomInset = options.bottomInset;
+  const map = L.map(element, {
+    zoomControl: false,
+    attributionControl: false,
+    maxZoom: MAX_ZOOM,
+  });
+  // Tiles that fail or that the service does not have leave the plain background showing through.
+  element.style.backgroundColor = KitColors.lightGrey;
+  if (options.tiles.attribution !== '') {
+    // The credit stays in the upper corner: the lower part of the map is under the stores sheet.
+    L.control
+      .attribution({ position: 'topright', prefix: false })
+      .addAttribution(escapeHtml(options.tiles.attribution))
+      .addTo(map);
+  }
+  L.tileLayer(options.tiles.urlTemplate, { maxZoom: MAX_ZOOM }).addTo(map);
+
+  // The target sits in the middle of the part that the inset leaves free, as on the phone map.
+  const centreFor = (point: MapPoint, zoom: number): L.LatLng =>
+    map.unproject(map.project([point.latitude, point.longitude], zoom).add([0, bottomInset / 2]), zoom);
+  map.setView(centreFor(options.center, options.zoom), options.zoom, { animate: false });
+
+  // The buttons zoom around the middle of the free part too, so that a focused store stays where it is.
+  const zoomBy = (delta: number) => {
+    const size = map.getSize();
+    const zoom = Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), map.getZoom() + delta));
+    map.setZoomAround(L.point(size.x / 2, (size.y - bottomInset) / 2), zoom);
+  };
+  new (L.Control.extend({
+    onAdd() {
+      const bar = L.DomUtil.create('div', 'leaflet-control-zoom leaflet-bar');
+      controlButton(bar, 'leaflet-control-zoom-in', '+', 'Приблизить', () => zoomBy(1));
+      controlButton(bar, 'leaflet-control-zoom-out', '&#x2212;', 'Отдалить', () => zoomBy(-1));
+      return bar;
+    },
+  }))({ position: 'topleft' }).addTo(map);
+
+  const markers = new Map<string, { marker: L.Marker; signature: string }>();
+  const markerLayer = L.layerGroup().addTo(map);
+
+  function createMarker(entry: StoreMarker): L.Marker {
+    const { store, latitude, longitude, highlighted } = entry;
+    const side = markerSize(highlighted) / 2;
+    const url = options.placemarkUrl(store.chain);
+    const icon = url
+      ? L.icon({ iconUrl: url, iconSize: [side, side], iconAnchor: [side / 2, side] })
+      : defaultIcon(side);
+    const marker = L.marker([latitude, longitude], {
+      icon,
+      keyboard: true,
+      alt: Store.name(store),
+      zIndexOffset: highlighted ? 1000 : 0,
+      riseOnHover: false,
+    });
+    marker.on('click', () => options.onMarkerTap(store.id));
+    marker.on('add', () => {
+      const icon = marker.getElement();
+      icon?.setAttribute('aria-label', Store.name(store));
+      icon?.setAttribute('aria-pressed', String(highlighted));
+    });
+    return marker;
+  }
+
+  let userPosition: L.CircleMarker | undefined;
+  let lastPosition: MapPoint | undefined;
+  const locateButton = new (L.Control.extend({
+    onAdd() {
+      const bar = L.DomUtil.create('div', 'leaflet-bar');
+      controlButton(bar, '', '<span style="font-size:18px">◎</span>', 'Моё местоположение', () => {
+        if (lastPosition) map.flyTo(centreFor(lastPosition, map.getZoom()), map.getZoom());
+      });
+      return bar;
+    },
+  }))({ position: 'topleft' });
+
+  return {
+    showMarkers(next) {
+      const kept = new Set<string>();
+      for (const entry of next) {
+        kept.add(entry.store.id);
+        const signature = markerSignature(entry);
+        const shown = markers.get(entry.store.id);
+        if (shown?.signature === signature) continue;
+        if (shown) markerLayer.removeLayer(shown.marker);
+        const marker = createMarker(entry);
+        markerLayer.addLayer(marker);
+        markers.set(entry.store.id, { marker, signature });
+      }
+      for (const [id, { marker }] of markers) {
+        if (kept.has(id)) continue;
+        markerLayer.removeLayer(marker);
+        markers.delete(id);
+      }
+    },
+    focus(point) {
+      map.flyTo(centreFor(point, FOCUS_ZOOM), FOCUS_ZOOM);
+    },
+    showUserPosition(point) {
+      lastPosition = point;
+      if (userPosition === undefined) {
+        userPosition = L.circleMarker([point.latitude, point.longitude], {
+          radius: 7,
+          color: AppColors.white,
+          weight: 2,
+          fillColor: '#2F80ED',
+          fillOpacity: 1,
+          interactive: false,
+          className: 'store-map-user-position',
+        }).addTo(map);
+        locateButton.addTo(map);
+      } else {
+        userPosition.setLatLng([point.latitude, point.longitude]);
+      }
+    },
+    setBottomInset(pixels) {
+      if (pixels === bottomInset) return;
+      const zoom = map.getZoom();
+      const target = map.unproject(map.project(map.getCenter(), zoom).subtract([0, bottomInset / 2]), zoom);
+      bottomInset = pixels;
+      map.setView(centreFor({ latitude: target.lat, longitude: target.lng }, zoom), zoom, { animate: false });
+    },
+    resize() {
+      // The centre stays where it is, and with it the target above the inset.
+      map.invalidateSize();
+    },
+    remove() {
+      map.remove();
+    },
+  };
+}
