@@ -8,18 +8,6 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-/** The empty page, told apart from the tabs not yet built by its back button: it is stacked over the shell. */
-async function expectEmptyPage(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
-  await expect(page.getByText('Здесь пока ничего нет').last()).toBeVisible();
-}
-
-async function expectCart(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Перейти к оформлению' })).toBeVisible();
-  await expectShell(page);
-}
-
 async function signIn(page: Page): Promise<void> {
   await openPhonePage(page);
   await requestCode(page, PHONE_WITH_CARD);
@@ -67,29 +55,36 @@ test('a number pasted over the selected field signs in, with Enter on both field
   }
 });
 
-test('the browser’s Back leaves a page stacked over the shell, and a reload there keeps the session', async ({
+test('the browser’s Back goes back one page inside the app, and a reload on a page keeps the session', async ({
   page,
 }) => {
   await signIn(page);
-  await page.getByRole('tab', { name: /Корзина/ }).click();
-  const checkout = page.getByRole('button', { name: 'Перейти к оформлению' });
-  await checkout.click();
-  await expectEmptyPage(page);
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  const drinks = page.getByRole('button', { name: 'Напитки' });
+  const juices = page.getByText('Соки', { exact: true });
+  const juiceProducts = page.getByText(/^Сок /);
+  await drinks.click();
+  await juices.click();
+  await expect(juiceProducts.first()).toBeVisible();
+  await expect(page).toHaveURL('/category/products');
 
   await page.goBack();
-  await expectCart(page);
-  await expect(page).toHaveURL('/');
+  await expect(page).toHaveURL('/category');
+  await expect(juiceProducts).toHaveCount(0);
+  await expect(juices).toBeVisible();
 
-  // The page's own back button leaves it too; a reload on it comes back signed in.
-  await checkout.click();
-  await expectEmptyPage(page);
-  await page.getByRole('button', { name: 'Назад' }).click();
-  await expectCart(page);
-  await checkout.click();
-  await expectEmptyPage(page);
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+  await expect(juices).toHaveCount(0);
+  await expect(drinks).toBeVisible();
+  await expectShell(page);
+
+  await drinks.click();
+  await expect(juices).toBeVisible();
   await page.reload();
   await expectShell(page);
   await expect(page.getByText('Номер телефона')).toBeHidden();
+  await expect(page).toHaveURL('/');
 });
 
 test('a card number refused by the service keeps the focus in its field', async ({ page }) => {
