@@ -1,7 +1,9 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { DEMO_ADDRESS } from '../scripts/ports';
+
 /** The demo service's control surface, for the journeys only. */
-const DEMO = 'http://127.0.0.1:8787';
+const DEMO = DEMO_ADDRESS;
 
 export interface LoggedRequest {
   readonly method: string;

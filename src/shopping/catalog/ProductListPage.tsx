@@ -251,7 +251,9 @@ function ProductGridSection({ state, onRetry }: { state: ProductListState; onRet
       return (
         <ProductGrid
           products={state.products}
-          endReached={state.endReached}
+          // The loader row stands only while a next page loads: a page that failed ends it, and the
+          // next approach to the end asks for that page again.
+          endReached={state.endReached || !state.loadingMore}
           storeSelected={state.storeSelected}
         />
       );
