@@ -60,9 +60,10 @@ test('the profile tab shows the orders in progress and opens the orders and an o
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: 'Назад' }).click();
 
-  // The order opens on the tab's own stack.
+  // The order opens on the tab's own stack, under the tab bar.
   await page.getByRole('button', { name: 'Заказ № 100128' }).click();
-  await expect(page.getByText('Связь с нами')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Заказ № 100128' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Профиль' })).toBeVisible();
 });
 
 test('a saved profile is what the service holds, and "Отклонить" puts the fields back', async ({
