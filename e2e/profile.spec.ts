@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { DEMO_PET_TYPES } from '../demo/profileSeed';
-import { PHONE_WITH_CARD } from '../demo/seed';
+import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../demo/seed';
+import { decodeDataMatrix, readLoyaltyCode } from './dataMatrix';
 import {
   demoLog,
   demoProfile,
@@ -59,9 +60,10 @@ test('the profile tab shows the orders in progress and opens the orders and an o
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: 'Назад' }).click();
 
-  // The order opens on the tab's own stack.
+  // The order opens on the tab's own stack, under the tab bar.
   await page.getByRole('button', { name: 'Заказ № 100128' }).click();
-  await expect(page.getByText('Связь с нами')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Заказ № 100128' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Профиль' })).toBeVisible();
 });
 
 test('a saved profile is what the service holds, and "Отклонить" puts the fields back', async ({
@@ -191,6 +193,38 @@ test('sign-out leaves no session on the device, with or without the service answ
   expect(await secureEntryNames(page)).toEqual([]);
   await page.reload();
   await expectSignedOut(page);
+});
+
+test('the next customer on the device never sees the code of the one who signed out', async ({
+  page,
+  request,
+}) => {
+  const key = 'demo-loyalty-key-2026';
+  await signIn(page);
+  const symbol = page.getByTestId('club-card-code').getByTestId('data-matrix');
+  await expect(symbol).toBeVisible();
+  expect(readLoyaltyCode(await decodeDataMatrix(await symbol.screenshot()), key).cardNumber).toBe(
+    7000555512345,
+  );
+  await expect.poll(() => secureEntryNames(page)).toContain('cardCodeGenerator');
+
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Выйти из профиля' }).click();
+  await expectSignedOut(page);
+  expect(await secureEntryNames(page)).toEqual([]);
+
+  // The next customer's card is held back: a code from parameters left on the device would show meanwhile.
+  await injectFault(request, { path: 'card_data', delayMs: 3000, times: 1 });
+  await requestCode(page, PHONE_WITHOUT_CARD);
+  await enterCode(page);
+  await page.getByText('У меня нет карты').click();
+  await expectShell(page);
+  await expect(page.getByTestId('club-card-code')).toBeVisible();
+  await expect(page.getByTestId('data-matrix')).toHaveCount(0);
+  await expect(symbol).toBeVisible();
+  expect(readLoyaltyCode(await decodeDataMatrix(await symbol.screenshot()), key).cardNumber).toBe(
+    7100167654321,
+  );
 });
 
 test('a token the service forgot ends the session at the next request and asks to sign in again', async ({

@@ -15,6 +15,13 @@ import { ProfileViewModel } from './ProfileViewModel';
 import { testPetTypes, testProfile } from './testProfile';
 
 // Pages are pushed on the next turn of the event loop, after the answers have arrived.
+// The date library is loaded on demand in the app; here it is at hand from the start.
+jest.mock('../../kit/loadDatePicker', () => {
+  const library = jest.requireActual('react-native-paper-dates');
+  library.registerTranslation('ru', library.ru);
+  return { loadDatePicker: () => Promise.resolve(library), loadedDatePicker: () => library };
+});
+
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(() => setTimeout(resolve, 0))));
 
 const Stack = createNativeStackNavigator();
