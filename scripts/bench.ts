@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { DEMO_ADDRESS, WEB_ADDRESS } from './ports';
 import { run, startProcess, stopAll, waitForUrl } from './processes';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -52,7 +53,7 @@ async function firstViewTimes(): Promise<number[]> {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      await page.goto('http://127.0.0.1:8080/');
+      await page.goto(`${WEB_ADDRESS}/`);
       await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
@@ -71,8 +72,8 @@ async function bench(): Promise<void> {
     startProcess('npx', ['tsx', 'scripts/serve-web.ts']),
   ];
   try {
-    await waitForUrl('http://127.0.0.1:8787/__demo/health');
-    await waitForUrl('http://127.0.0.1:8080/');
+    await waitForUrl(`${DEMO_ADDRESS}/__demo/health`);
+    await waitForUrl(`${WEB_ADDRESS}/`);
     const times = await firstViewTimes();
     console.log(`bundle loaded at start: ${kib(atStart.raw)}, gzip ${kib(atStart.gzip)}`);
     console.log(`loaded on demand: ${kib(onDemand.raw)}, gzip ${kib(onDemand.gzip)}`);

@@ -14,13 +14,18 @@ import { DeleteProfilePage } from '../club/profile/DeleteProfilePage';
 import { PetsPage } from '../club/profile/PetsPage';
 import { ProfilePage } from '../club/profile/ProfilePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { QuestionnairePage } from '../club/questionnaire/QuestionnairePage';
+import { ReceiptDetailsPage } from '../club/receipt/ReceiptDetailsPage';
+import { ClubPage } from '../club/tab/ClubPage';
 import { FeedbackPage } from '../club/support/FeedbackPage';
 import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
 import { CategoryPage } from '../shopping/catalog/CategoryPage';
 import { ProductListPage } from '../shopping/catalog/ProductListPage';
+import { OrderConfirmationPage } from '../shopping/checkout/OrderConfirmationPage';
 import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
+import { OrderDetailsPage } from '../shopping/orders/OrderDetailsPage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
 import { ProductPage } from '../shopping/product/ProductPage';
 import { ScannerPage } from '../shopping/scanner/ScannerPage';
@@ -59,17 +64,17 @@ const routeTable: RouteTable = {
   product: ProductPage,
   catalog: CatalogPage,
   category: CategoryPage,
-  order: EmptyPage,
+  order: OrderDetailsPage,
   'select-store': StoresPage,
-  'new-order': EmptyPage,
-  club: EmptyPage,
+  'new-order': OrderConfirmationPage,
+  club: ClubPage,
   products: ProductListPage,
   'purchase-history': PurchaseHistoryPage,
   stores: StoresPage,
   filter: FilterPage,
   'promo-list': PromotionListPage,
   'promo-details': PromotionDetailsPage,
-  'receipt-details': EmptyPage,
+  'receipt-details': ReceiptDetailsPage,
   'scan-barcode': ScannerPage,
   cart: CartPage,
   account: AccountPage,
@@ -83,7 +88,7 @@ const routeTable: RouteTable = {
   orderCode: OrderCodePage,
   'promo-code-details': PersonalOfferPage,
   'card-code': CardCodePage,
-  questionnaire: EmptyPage,
+  questionnaire: QuestionnairePage,
 };
 
 const routeNames = Object.keys(routeTable) as AppRouteName[];

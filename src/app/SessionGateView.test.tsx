@@ -44,8 +44,16 @@ jest.mock('./sessionRepositories', () => {
     useSelectedStoreRepository: source,
     useCartRepository: () => cart,
     useOrdersInProgressRepository: source,
+    useCardBalanceRepository: source,
+    useInitRepository: source,
+    useLastPurchaseRepository: source,
+    usePromotionsRepository: source,
+    usePersonalOffersRepository: source,
+    useCardCodeRepository: () => ({ start: () => undefined, codeStream: new Subject(undefined) }),
+    usePushMessageRepository: () => ({ listen: () => undefined, stream: new Subject(undefined) }),
   };
 });
+jest.mock('../club/tab/ClubPage', () => ({ ClubPage: () => null }));
 
 function names(state: NavigationState | undefined): string[][] {
   const result: string[][] = [];

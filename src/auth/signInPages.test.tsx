@@ -213,6 +213,10 @@ describe('sign-in pages', () => {
     mockSignIn.requests.verifyCode.mockResolvedValue(
       new CodeVerificationResponse(true, '', false, 'token-1'),
     );
+    mockSignIn.requests.activateCard.mockResolvedValue({
+      kind: 'response',
+      response: new CardActivationResponse(false, 'Карта не найдена.'),
+    });
     renderSignIn();
     const enter = async (label: string, text: string) => {
       fireEvent.changeText(screen.getByLabelText(label), text);
