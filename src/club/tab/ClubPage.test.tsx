@@ -11,6 +11,7 @@ import { PushMessage } from '../../core/push/PushMessage';
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { LastPurchase } from '../../models/LastPurchase';
 import { ServiceDateTime } from '../../models/ServiceDateTime';
+import { cardRowHeight } from './CardPointsSummary';
 import { ClubPage } from './ClubPage';
 import { ClubViewModel } from './ClubViewModel';
 import { ClubTabContext } from './ClubViewModelContext';
@@ -133,5 +134,15 @@ describe('ClubPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
     expect(sources.promotions.refresh).toHaveBeenCalledTimes(1);
     expect(sources.handshake.refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('cardRowHeight', () => {
+  it.each([
+    [1, 100],
+    [1.5, 100],
+    [2, 122],
+  ])('is %p × text scaling → %p', (scale, height) => {
+    expect(cardRowHeight(scale)).toBe(height);
   });
 });
