@@ -105,6 +105,7 @@ describe('ClubPage', () => {
     load();
 
     expect(await screen.findByText('1500')).toBeTruthy();
+    await screen.findByTestId('data-matrix');
     expect(screen.getByText('Здесь будут отображаться акции')).toBeTruthy();
     expect(screen.queryByText('Персональные предложения')).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Оценить посещение' }).at(-1)!);
@@ -122,6 +123,7 @@ describe('ClubPage', () => {
     expect(viewModel.state).toMatchObject({ type: 'ClubLoaded', notification: undefined });
     act(() => viewModel.add({ type: 'ClubResumed' }));
     expect(openNotification).toHaveBeenCalledTimes(1);
+    await screen.findByTestId('data-matrix');
   });
 
   it('shows the error with the code tile and retries every source', async () => {
@@ -131,6 +133,7 @@ describe('ClubPage', () => {
 
     expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Моя карта' })).toBeTruthy();
+    await screen.findByTestId('data-matrix');
     fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
     expect(sources.promotions.refresh).toHaveBeenCalledTimes(1);
     expect(sources.handshake.refresh).toHaveBeenCalledTimes(1);
