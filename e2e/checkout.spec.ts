@@ -107,3 +107,45 @@ test('a shortage is shown with the missing goods, and the customer orders the re
   await expect(page.getByText('2 товара')).toBeVisible();
   expect((await demoCustomer(request, PHONE_WITH_CARD)).carts['store-1']).toEqual({ 'prod-05': 2 });
 });
+
+test('points chosen on the slider and an accepted promo code are priced and placed with the order', async ({
+  page,
+  request,
+}) => {
+  await signInWithCard(page);
+  await openCart(page);
+  await openCheckout(page);
+
+  await page.getByRole('button', { name: 'Использовать' }).click();
+  await expect(page.getByText('Сколько вам нужно?')).toBeVisible();
+  const slider = page.getByLabel('Количество баллов');
+  // Hovering waits for the sheet to stop moving up.
+  await slider.hover({ position: { x: 360, y: 20 } });
+  const box = (await slider.boundingBox())!;
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  const chosen = Number((await slider.getAttribute('aria-valuenow')) ?? 'NaN');
+  expect(chosen).toBeGreaterThan(0);
+  expect(chosen).toBeLessThan(Number(await slider.getAttribute('aria-valuemax')));
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await expect(page.getByText(`-${chosen}`, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Оплата баллами', { exact: true })).toBeVisible();
+
+  const field = page.getByLabel('Промокод', { exact: true });
+  await field.fill('ПРОШЛОГОДНИЙ');
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await expect(page.getByText('Промокод не действителен')).toBeVisible();
+  await field.fill('ВЕЛЬМОРА10');
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await expect(page.getByText('Промокод не действителен')).toHaveCount(0);
+  // The section's title and now the discount row of the totals.
+  await expect(page.getByText('Промокод', { exact: true }).filter({ visible: true })).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(page.getByText('Заказ подтверждён')).toBeVisible();
+  const [confirmation] = (await demoLog(request)).filter(
+    (entry) => servicePath(entry) === 'order-confirmation',
+  );
+  expect(JSON.parse(confirmation!.body!)).toMatchObject({ pointsToUse: chosen, promoCode: 'ВЕЛЬМОРА10' });
+});
