@@ -43,7 +43,8 @@ test('a failed first page offers a retry, and a failed next page is asked for ag
   await page.getByRole('button', { name: 'Попробовать снова' }).click();
   const juices = page.getByText(/^Сок /);
   await expect(juices.first()).toBeVisible();
-  await expect.poll(() => juices.count()).toBe(50);
+  // The grid draws only the cards near the screen: the pages it holds are told by what it asked for.
+  await expect.poll(async () => productRequests(await demoLog(request))).toHaveLength(2);
 
   await injectFault(request, { path: 'products', status: 503, times: 1 });
   await scrollToEnd(page);
@@ -51,7 +52,8 @@ test('a failed first page offers a retry, and a failed next page is asked for ag
   // The loader row ends with the failure, and the next scroll asks for the same page again.
   await expect(page.getByLabel('Загрузка')).toHaveCount(0);
   await scrollToEnd(page);
-  await expect.poll(() => juices.count()).toBeGreaterThan(50);
+  await expect.poll(async () => productRequests(await demoLog(request))).toHaveLength(4);
+  await expect(juices.first()).toBeVisible();
 
   const borders = productRequests(await demoLog(request)).map((body) => body.border.productId);
   expect(borders).toHaveLength(4);

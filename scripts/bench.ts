@@ -266,28 +266,19 @@ async function productList(page: Page): Promise<ListFigures> {
   await session.send('HeapProfiler.collectGarbage');
   const heap = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
 
-  // A cart tap on a card on the screen: how long until its stepper shows and how many cards it touched
-  // (pictures are let finish first, so that only what the tap changes is counted).
+  // A cart tap on a card on the screen: how long until its stepper shows, and on how many cards anything
+  // shown changed (pictures still arriving are not counted: only the cards' texts and controls).
   const add = page.getByRole('button', { name: 'В корзину' }).first();
   await add.scrollIntoViewIfNeeded();
-  await page
-    .waitForFunction(
-      (selector) =>
-        document.querySelector(selector)!.querySelectorAll('[data-testid="image-shimmer"]').length === 0,
-      LIST,
-      { timeout: 10_000 },
-    )
-    .catch(() => undefined);
+  await settled(page);
   await page.evaluate((selector) => {
-    const touched = new Set<Element>();
-    (window as unknown as { benchTouched: Set<Element> }).benchTouched = touched;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        const node = record.target instanceof Element ? record.target : record.target.parentElement;
-        const card = node?.closest('[data-testid="product-card"]');
-        if (card) touched.add(card);
-      }
-    }).observe(document.querySelector(selector)!, { subtree: true, childList: true, characterData: true });
+    const shown = new Map<Element, string>();
+    for (const card of Array.from(
+      document.querySelector(selector)!.querySelectorAll('[data-testid="product-card"]'),
+    )) {
+      shown.set(card, (card as HTMLElement).innerText);
+    }
+    (window as unknown as { benchCards: Map<Element, string> }).benchCards = shown;
   }, LIST);
   const steppersBefore = await page.getByRole('button', { name: 'Удалить из корзины' }).count();
   const tapStart = await now(page);
@@ -298,9 +289,13 @@ async function productList(page: Page): Promise<ListFigures> {
   );
   await settled(page);
   const tapEnd = await now(page);
-  const cardsChangedByCartTap = await page.evaluate(
-    () => (window as unknown as { benchTouched: Set<Element> }).benchTouched.size,
-  );
+  const cardsChangedByCartTap = await page.evaluate((selector) => {
+    const before = (window as unknown as { benchCards: Map<Element, string> }).benchCards;
+    const now = Array.from(
+      document.querySelector(selector)!.querySelectorAll('[data-testid="product-card"]'),
+    );
+    return now.filter((card) => before.get(card) !== (card as HTMLElement).innerText).length;
+  }, LIST);
   return {
     stopped,
     firstPage,
@@ -444,7 +439,7 @@ async function bench(): Promise<void> {
       ),
       describePages('every appended page', list.appended),
       `cart tap at ${productsWanted}: ${ms(list.cartTapMs)}, long tasks over 50 ms ${list.cartTapLongTasks.length}, ` +
-        `cards changed ${list.cardsChangedByCartTap}`,
+        `cards whose content changed ${list.cardsChangedByCartTap}`,
       `stores tab with ${stores.stores} stores: ${stores.rowsMounted} rows mounted, ` +
         `tap on a row ${ms(stores.tapMs)}, long tasks over 50 ms ${stores.tapLongTasks.length}, ` +
         `rows changed ${stores.rowsChanged}, markers changed ${stores.markersChanged}`,

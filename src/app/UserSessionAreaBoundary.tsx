@@ -1,31 +1,69 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { reportError } from '../core/telemetry/telemetry';
+import { ConnectionErrorView } from '../kit/MessageView';
+import { PageScaffold } from '../kit/PageScaffold';
 import { SplashPage } from './SplashPage';
 import type * as AreaModule from './UserSessionArea';
 
 let loading: Promise<typeof AreaModule> | undefined;
+let loaded: ComponentType | undefined;
 
 /**
  * Starts fetching the signed-in area's code, once; the sign-in pages call it while the customer is still
- * typing, so that the area is there by the time the session is.
+ * typing, so that the area is there by the time the session is. A failed fetch is tried again on the next
+ * call.
  */
 export function preloadUserSessionArea(): Promise<typeof AreaModule> {
-  loading ??= import('./UserSessionArea');
+  loading ??= import('./UserSessionArea').then(
+    (module) => {
+      loaded = module.UserSessionArea;
+      return module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
-const LazyUserSessionArea = lazy(() =>
-  preloadUserSessionArea().then((module) => ({ default: module.UserSessionArea })),
-);
-
 /**
- * The signed-in area, its code loaded on demand. The wait for the code happens here, above the area and in
- * a boundary that holds nothing, so the area and its repositories are created once, after the code is in.
+ * The signed-in area, its code loaded on demand. Nothing suspends: until the code is in, the splash stands
+ * in its place, and the area (with its repositories and its navigator) is first rendered once the code is
+ * there, so it is created once. Code fetched in advance is drawn at once.
  */
 export function UserSessionAreaBoundary() {
-  return (
-    <Suspense fallback={<SplashPage />}>
-      <LazyUserSessionArea />
-    </Suspense>
-  );
+  const [Area, setArea] = useState<ComponentType | undefined>(() => loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (Area !== undefined || failed) return;
+    let current = true;
+    preloadUserSessionArea().then(
+      (module) => current && setArea(() => module.UserSessionArea),
+      (error: unknown) => {
+        reportError(error);
+        if (current) setFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [Area, failed]);
+  if (failed) {
+    // The code did not come (the connection dropped): asked for again on retry.
+    return (
+      <PageScaffold>
+        <View style={styles.centre}>
+          <ConnectionErrorView onRetry={() => setFailed(false)} />
+        </View>
+      </PageScaffold>
+    );
+  }
+  return Area === undefined ? <SplashPage /> : <Area />;
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+});
