@@ -22,8 +22,10 @@ import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
 import { CategoryPage } from '../shopping/catalog/CategoryPage';
 import { ProductListPage } from '../shopping/catalog/ProductListPage';
+import { OrderConfirmationPage } from '../shopping/checkout/OrderConfirmationPage';
 import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
+import { OrderDetailsPage } from '../shopping/orders/OrderDetailsPage';
 import { OrdersPage } from '../shopping/orders/OrdersPage';
 import { ProductPage } from '../shopping/product/ProductPage';
 import { ScannerPage } from '../shopping/scanner/ScannerPage';
@@ -62,9 +64,9 @@ const routeTable: RouteTable = {
   product: ProductPage,
   catalog: CatalogPage,
   category: CategoryPage,
-  order: EmptyPage,
+  order: OrderDetailsPage,
   'select-store': StoresPage,
-  'new-order': EmptyPage,
+  'new-order': OrderConfirmationPage,
   club: ClubPage,
   products: ProductListPage,
   'purchase-history': PurchaseHistoryPage,

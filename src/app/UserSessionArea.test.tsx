@@ -51,6 +51,9 @@ const mockSources = {
   contacts: { init: jest.fn(), refresh: jest.fn(), stream: new BehaviorSubject<Item<never>>(emptyItem()) },
 };
 
+// The order page needs the area's repositories, which this test stands in for; only its route counts here.
+jest.mock('../shopping/orders/OrderDetailsPage', () => ({ OrderDetailsPage: () => null }));
+
 // The glyph font loads asynchronously and redraws outside the test's acts.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 

@@ -19,6 +19,7 @@ import { ProductFilterRepository } from '../shopping/catalog/ProductFilterReposi
 import { ProductListRepository } from '../shopping/catalog/ProductListRepository';
 import { SearchHistoryRepository } from '../shopping/catalog/SearchHistoryRepository';
 import { CompletedOrdersRepository } from '../shopping/orders/CompletedOrdersRepository';
+import { OrderQuery } from '../shopping/orders/OrderQuery';
 import { OrdersInProgressRepository } from '../shopping/orders/OrdersInProgressRepository';
 import { ProductDetailsRepository } from '../shopping/product/ProductDetailsRepository';
 import { LocationService } from '../shopping/stores/LocationService';
@@ -105,3 +106,4 @@ export const useQuestionnaireAnswerStore = add(
   QuestionnaireAnswerStore,
   (s) => new QuestionnaireAnswerStore(s.api),
 );
+export const useOrderQuery = add(OrderQuery, (s) => new OrderQuery(s.api));

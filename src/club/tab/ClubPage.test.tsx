@@ -17,9 +17,6 @@ import { ClubViewModel } from './ClubViewModel';
 import { ClubTabContext } from './ClubViewModelContext';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-jest.mock('../card/loadDataMatrixEncoder', () => ({
-  loadDataMatrixEncoder: () => Promise.resolve(jest.requireActual('bwip-js')),
-}));
 
 function source<T>() {
   const subject = new BehaviorSubject<Item<T>>(emptyItem());

@@ -60,8 +60,7 @@ export interface CheckoutSources {
     refresh(): void;
   };
   readonly ordersInProgress: RefreshableSource;
-  /** Absent while the signed-in area has no personal offers to refresh. */
-  readonly personalOffers?: RefreshableSource;
+  readonly personalOffers: RefreshableSource;
 }
 
 let screens = 0;
@@ -92,7 +91,7 @@ export class CheckoutViewModel extends ViewModel<CheckoutEvent, CheckoutState> {
     const { checkout, selectedStore, cart, ordersInProgress, personalOffers } = sources;
     selectedStore.init();
     ordersInProgress.init();
-    personalOffers?.init();
+    personalOffers.init();
     checkout.register(this.key, this.given(this.requests));
     cart.watchSelectedStore(selectedStore.stream);
     // Only the first placed order counts: a second confirmed answer refreshes nothing more.
@@ -104,7 +103,7 @@ export class CheckoutViewModel extends ViewModel<CheckoutEvent, CheckoutState> {
       () => {
         ordersInProgress.refresh();
         cart.refresh();
-        personalOffers?.refresh();
+        personalOffers.refresh();
       },
     );
   }

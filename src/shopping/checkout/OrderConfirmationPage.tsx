@@ -1,0 +1,30 @@
+import { PersonalOffersRepository } from '../../club/promo/PersonalOffersRepository';
+import { useAreaRepository } from '../../core/scope/areaRepositories';
+import { useViewModel } from '../../core/viewmodel/useViewModel';
+import { CartRepository } from '../cart/CartRepository';
+import { OrdersInProgressRepository } from '../orders/OrdersInProgressRepository';
+import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { CheckoutRepository } from './CheckoutRepository';
+import { CheckoutViewModel } from './CheckoutViewModel';
+import { OrderConfirmationView } from './OrderConfirmationView';
+
+/** Route "new-order": the cart at the pickup store as an order to confirm. */
+export function OrderConfirmationPage() {
+  const checkout = useAreaRepository(CheckoutRepository);
+  const selectedStore = useAreaRepository(SelectedStoreRepository);
+  const cart = useAreaRepository(CartRepository);
+  const ordersInProgress = useAreaRepository(OrdersInProgressRepository);
+  const personalOffers = useAreaRepository(PersonalOffersRepository);
+  const viewModel = useViewModel(() => {
+    const created = new CheckoutViewModel({
+      checkout,
+      selectedStore,
+      cart,
+      ordersInProgress,
+      personalOffers,
+    });
+    created.add({ type: 'CheckoutStarted' });
+    return created;
+  }, [checkout, selectedStore, cart, ordersInProgress, personalOffers]);
+  return <OrderConfirmationView viewModel={viewModel} />;
+}

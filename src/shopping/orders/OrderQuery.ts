@@ -1,0 +1,19 @@
+import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
+import { KeyedQuery } from '../../core/repository/KeyedQuery';
+import { type Order } from '../../models/Order';
+import { type OrderRequest } from '../../models/OrderRequest';
+
+/** One order as the service holds it now, per open details page; and its cancellation. */
+export class OrderQuery extends KeyedQuery<Order, OrderRequest> {
+  constructor(private readonly api: ApiClientInterface) {
+    super();
+  }
+
+  cancelOrder(request: OrderRequest): Promise<void> {
+    return this.api.cancelOrder(request);
+  }
+
+  protected fetch(request: OrderRequest): Promise<Order> {
+    return this.api.getOrder(request);
+  }
+}
