@@ -17,7 +17,10 @@ import { testPetTypes, testProfile } from './testProfile';
 // Pages are pushed on the next turn of the event loop, after the answers have arrived.
 // The date library is loaded on demand in the app; here it is at hand from the start.
 jest.mock('../../kit/loadDatePicker', () => {
-  const library = jest.requireActual('react-native-paper-dates');
+  const library =
+    jest.requireActual<Record<'ru' | 'registerTranslation', (...args: unknown[]) => void>>(
+      'react-native-paper-dates',
+    );
   library.registerTranslation('ru', library.ru);
   return { loadDatePicker: () => Promise.resolve(library), loadedDatePicker: () => library };
 });
