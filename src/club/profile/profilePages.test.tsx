@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../core/repository/deferred';
 import { BottomSheetHost } from '../../kit/BottomSheetHost';
+import { type DatePickerModule } from '../../kit/loadDatePicker';
 import { modalSheets } from '../../kit/bottomSheets';
 import { snackBarQueue } from '../../kit/snackBars';
 import { type ChildArgs, type ChildrenArgs, type PetsArgs } from '../../models/routeArgs';
@@ -17,7 +18,7 @@ import { testPetTypes, testProfile } from './testProfile';
 // Pages are pushed on the next turn of the event loop, after the answers have arrived.
 // The date library is loaded on demand in the app; here it is at hand from the start.
 jest.mock('../../kit/loadDatePicker', () => {
-  const library = jest.requireActual('react-native-paper-dates');
+  const library = jest.requireActual<DatePickerModule>('react-native-paper-dates');
   library.registerTranslation('ru', library.ru);
   return { loadDatePicker: () => Promise.resolve(library), loadedDatePicker: () => library };
 });
