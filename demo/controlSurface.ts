@@ -13,6 +13,11 @@ const faultSchema = z.object({
 
 const forgetSchema = z.object({ token: z.string() });
 
+const orderStatusSchema = z.object({
+  orderId: z.string().min(1),
+  status: z.enum(['accepted', 'picking', 'awaitingPickup', 'completed', 'cancelled']),
+});
+
 function safeJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -65,6 +70,34 @@ export function registerControlSurface(app: FastifyInstance, state: DemoState): 
       token = parsed.data.token;
     }
     return { forgotten: state.forgetSessions(token) };
+  });
+
+  // Moves an order on, as the store would while it is picked and handed over.
+  app.post('/__demo/orders/status', async (request, reply) => {
+    const parsed = orderStatusSchema.safeParse(
+      safeJson(typeof request.body === 'string' ? request.body : ''),
+    );
+    if (!parsed.success) return reply.code(400).send({ message: 'The body must be {"orderId", "status"}' });
+    const order = [...state.customers.values()]
+      .flatMap((customer) => customer.orders)
+      .find((candidate) => candidate.id === parsed.data.orderId);
+    if (!order) return reply.code(404).send({ message: `No order ${parsed.data.orderId}` });
+    order.status = parsed.data.status;
+    return { ok: true };
+  });
+
+  // What the service holds for a customer: the selected store and the cart of each store.
+  app.get('/__demo/customer', async (request, reply) => {
+    const phone = (request.query as Record<string, string | undefined>).phone ?? '';
+    const customer = state.customers.get(phone);
+    if (!customer) return reply.code(404).send({ message: `No customer ${phone}` });
+    return {
+      selectedStoreId: customer.selectedStoreId,
+      carts: Object.fromEntries(
+        [...customer.carts].map(([storeId, lines]) => [storeId, Object.fromEntries(lines)]),
+      ),
+      orders: customer.orders.map(({ id, number, status }) => ({ id, number, status })),
+    };
   });
 
   app.get('/__demo/profile', async (request, reply) => {

@@ -90,3 +90,25 @@ export function secureEntryNames(page: Page): Promise<string[]> {
       }),
   );
 }
+
+/** What the demo service holds for a customer: the selected store, each store's cart, the orders. */
+export interface DemoCustomer {
+  readonly selectedStoreId: string | null;
+  readonly carts: Readonly<Record<string, Readonly<Record<string, number>>>>;
+  readonly orders: readonly { readonly id: string; readonly number: string; readonly status: string }[];
+}
+
+export async function demoCustomer(request: APIRequestContext, phone: string): Promise<DemoCustomer> {
+  const response = await request.get(`${DEMO}/__demo/customer?phone=${encodeURIComponent(phone)}`);
+  await ok(response);
+  return (await response.json()) as DemoCustomer;
+}
+
+/** Moves an order on, as the store would. */
+export async function setOrderStatus(
+  request: APIRequestContext,
+  orderId: string,
+  status: string,
+): Promise<void> {
+  await ok(await request.post(`${DEMO}/__demo/orders/status`, { data: { orderId, status } }));
+}

@@ -15,18 +15,17 @@ test('with a configuration that fails to decrypt no view is shown', async ({ pag
     if (message.type() === 'error') errors.push(message.text());
   });
   // The asset texts are built into the bundle: serve a bundle whose token has one character changed.
-  // The build is split into several scripts (the runtime, shared modules, parts loaded on demand), and
-  // one of them carries the texts.
   const damaged = authAsset.slice(0, 40) + (authAsset[40] === 'A' ? 'B' : 'A') + authAsset.slice(41);
-  let carriers = 0;
+  // The start scripts are more than one; the asset sits in one of them.
+  let damagedScripts = 0;
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (body.includes(authAsset)) carriers += 1;
+    if (body.includes(authAsset)) damagedScripts += 1;
     await route.fulfill({ response, body: body.replace(authAsset, damaged) });
   });
   await page.goto('/');
+  await expect.poll(() => damagedScripts).toBe(1);
   await expect.poll(() => errors.join('\n')).toContain('Invalid token');
-  expect(carriers).toBe(1);
   await expect(page.locator('#root')).toHaveText('');
 });

@@ -11,14 +11,12 @@ import { PushMessage } from '../../core/push/PushMessage';
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { LastPurchase } from '../../models/LastPurchase';
 import { ServiceDateTime } from '../../models/ServiceDateTime';
+import { cardRowHeight } from './CardPointsSummary';
 import { ClubPage } from './ClubPage';
 import { ClubViewModel } from './ClubViewModel';
 import { ClubTabContext } from './ClubViewModelContext';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-jest.mock('../card/loadDataMatrixEncoder', () => ({
-  loadDataMatrixEncoder: () => Promise.resolve(jest.requireActual('bwip-js')),
-}));
 
 function source<T>() {
   const subject = new BehaviorSubject<Item<T>>(emptyItem());
@@ -104,6 +102,7 @@ describe('ClubPage', () => {
     load();
 
     expect(await screen.findByText('1500')).toBeTruthy();
+    await screen.findByTestId('data-matrix');
     expect(screen.getByText('Здесь будут отображаться акции')).toBeTruthy();
     expect(screen.queryByText('Персональные предложения')).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Оценить посещение' }).at(-1)!);
@@ -121,6 +120,7 @@ describe('ClubPage', () => {
     expect(viewModel.state).toMatchObject({ type: 'ClubLoaded', notification: undefined });
     act(() => viewModel.add({ type: 'ClubResumed' }));
     expect(openNotification).toHaveBeenCalledTimes(1);
+    await screen.findByTestId('data-matrix');
   });
 
   it('shows the error with the code tile and retries every source', async () => {
@@ -130,8 +130,19 @@ describe('ClubPage', () => {
 
     expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Моя карта' })).toBeTruthy();
+    await screen.findByTestId('data-matrix');
     fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
     expect(sources.promotions.refresh).toHaveBeenCalledTimes(1);
     expect(sources.handshake.refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('cardRowHeight', () => {
+  it.each([
+    [1, 100],
+    [1.5, 100],
+    [2, 122],
+  ])('is %p × text scaling → %p', (scale, height) => {
+    expect(cardRowHeight(scale)).toBe(height);
   });
 });

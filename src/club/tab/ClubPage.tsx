@@ -7,7 +7,9 @@ import { type PushMessage } from '../../core/push/PushMessage';
 import { useViewModelState } from '../../core/viewmodel/useViewModelState';
 import { showModalBottomSheet } from '../../kit/bottomSheets';
 import { DraggableSheet } from '../../kit/DraggableSheet';
+import { AppTopBar } from '../../kit/AppTopBar';
 import { LoyaltyProgramDescriptionView } from '../../kit/LoyaltyProgramDescriptionView';
+import { PageScaffold } from '../../kit/PageScaffold';
 import { AppColors } from '../../kit/theme';
 import { LastPurchase } from '../../models/LastPurchase';
 import { fakePersonalOffer } from '../../models/PersonalOffer';
@@ -21,7 +23,7 @@ import {
   type ReceiptDetailsArgs,
 } from '../../models/routeArgs';
 import { type ClubViewModel } from './ClubViewModel';
-import { useClubTab } from './ClubViewModelContext';
+import { type ClubTabContext, useClubTab } from './ClubViewModelContext';
 import { ClubErrorView, ClubLoadingView, type ClubViewProps, ClubView } from './ClubView';
 
 function placeholders(): Omit<ClubViewProps, 'code'> {
@@ -73,9 +75,19 @@ function useNotificationOpening(viewModel: ClubViewModel, open: (message: PushMe
   }, [notification, open, viewModel]);
 }
 
-/** Route "club": the club tab's page, drawn from the tab's view model. */
+/** Route "club": the club tab's page; pushed on another tab's stack it is an empty page to go back from. */
 export function ClubPage() {
-  const { viewModel, openNotification } = useClubTab();
+  const tab = useClubTab();
+  return tab === undefined ? (
+    <PageScaffold appBar={<AppTopBar title="Клуб" />}>
+      <View />
+    </PageScaffold>
+  ) : (
+    <ClubTabPage {...tab} />
+  );
+}
+
+function ClubTabPage({ viewModel, openNotification }: ClubTabContext) {
   const state = useViewModelState(viewModel);
   const navigation = useNavigation();
   const [skeleton] = useState(placeholders);

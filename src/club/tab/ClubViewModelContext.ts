@@ -12,10 +12,7 @@ export interface ClubTabContext {
 
 export const ClubTabContext = createContext<ClubTabContext | undefined>(undefined);
 
-export function useClubTab(): ClubTabContext {
-  const context = useContext(ClubTabContext);
-  if (context === undefined) {
-    throw new Error('The club page is shown only inside the club tab');
-  }
-  return context;
+/** The club tab around the page; undefined on a stack of another tab. */
+export function useClubTab(): ClubTabContext | undefined {
+  return useContext(ClubTabContext);
 }

@@ -129,6 +129,31 @@ describe('OrderConfirmationPage', () => {
     expect(screen.getByDisplayValue('')).toBeTruthy();
   });
 
+  it('spends the points chosen in the sheet, and cancels them again', async () => {
+    const { previews } = renderCheckout({ preview: (body) => preview({ pointsToUse: body.pointsToUse }) });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Понятно' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Использовать' }));
+    await settle();
+    expect(screen.getByText('Сколько вам нужно?')).toBeTruthy();
+    expect(screen.getByText('-40')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Количество баллов'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
+    await settle();
+
+    expect(screen.queryByText('Сколько вам нужно?')).toBeNull();
+    // The points row and the order's points, which the service now spends.
+    expect(screen.getAllByText('-36')).toHaveLength(2);
+    expect(screen.getByText('Будет списано')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
+    await settle();
+    expect(screen.getByText('Доступно 40')).toBeTruthy();
+    expect(previews.map((body) => body.pointsToUse)).toEqual([0, 36, 0]);
+  });
+
   it('places the order once, goes back at once and confirms over the cart half a second later', async () => {
     let confirmations = 0;
     renderCheckout({

@@ -50,9 +50,11 @@ export function PointsSlider({
       ref={track}
       style={styles.area}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel="Количество баллов"
-      accessibilityValue={{ min: 0, max, now: value }}
+      role="slider"
+      aria-label="Количество баллов"
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={value}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={(event) => {

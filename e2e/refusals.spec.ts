@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+
+import { PHONE_WITH_CARD } from '../demo/seed';
+import { demoCustomer, injectFault, resetDemo } from './demoService';
+import { openCart, signInWithCard, tab } from './orderFlow';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('a refused cart change is told once, the cart shows what the service holds, and the catalogue still works', async ({
+  page,
+  request,
+}) => {
+  await signInWithCard(page);
+  await openCart(page);
+  await expect(page.getByText('4 товара')).toBeVisible();
+
+  await injectFault(request, { path: 'cart', status: 500, times: 1 });
+  const coffee = page.getByRole('button', { name: 'Кофе молотый, 250 г' });
+  await coffee.getByLabel('Увеличить количество', { exact: true }).click();
+
+  await expect(page.getByText('Не удалось изменить корзину')).toHaveCount(1);
+  await expect(page.getByText('4 товара')).toBeVisible();
+  expect((await demoCustomer(request, PHONE_WITH_CARD)).carts['store-1']).toEqual({
+    'prod-01': 2,
+    'prod-05': 1,
+    'prod-07': 1,
+  });
+
+  await tab(page, 'Каталог').click();
+  await page.getByRole('button', { name: 'Напитки' }).click();
+  await page.getByText('Соки', { exact: true }).click();
+  await expect(page.getByText(/^Сок /).first()).toBeVisible();
+  await expect(page.getByText('Не удалось загрузить данные')).toHaveCount(0);
+  await page.getByRole('button', { name: 'В корзину' }).first().click();
+  await expect(page.getByRole('button', { name: 'Удалить из корзины' }).first()).toBeVisible();
+
+  await page.reload();
+  await openCart(page);
+  await expect(page.getByText('5 товаров')).toBeVisible();
+  const held = (await demoCustomer(request, PHONE_WITH_CARD)).carts['store-1']!;
+  expect(Object.values(held).reduce((sum, count) => sum + count, 0)).toBe(5);
+});
+
+test('a refused store choice is told, and the app goes back to the store the service holds', async ({
+  page,
+  request,
+}) => {
+  await signInWithCard(page);
+  await openCart(page);
+  await injectFault(request, { path: 'selected-store', status: 500, times: 1 });
+
+  await tab(page, 'Магазины').click();
+  await page
+    .getByRole('button', { name: 'пр. Кирова, 15 (Ferlanda)', exact: true })
+    .and(page.locator(':not(.leaflet-marker-icon)'))
+    .click();
+  await page.getByRole('button', { name: 'Выбрать' }).click();
+
+  await expect(page.getByText('Не удалось сменить магазин')).toBeVisible();
+  await expect(page.getByText('Магазин был успешно изменен')).toHaveCount(0);
+  await openCart(page);
+  await expect(page.getByText('ул. Ленинградская, 42').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByText('Молоко 3,2 %, 930 мл')).toBeVisible();
+  expect((await demoCustomer(request, PHONE_WITH_CARD)).selectedStoreId).toBe('store-1');
+
+  await page.reload();
+  await openCart(page);
+  await expect(page.getByText('ул. Ленинградская, 42').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByText('4 товара')).toBeVisible();
+});
