@@ -1,4 +1,34 @@
+/**
+ * Jest runs the code as CommonJS without the VM's module support, so a dynamic import (code loaded on
+ * demand in the browser build) becomes a require there.
+ */
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
+            t.arrowFunctionExpression([], required),
+          ]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const test = process.env.NODE_ENV === 'test';
+  api.cache.using(() => test);
+  return {
+    presets: ['babel-preset-expo'],
+    // Paper's plugin turns its index imports into imports of the components used, so that the bundle does
+    // not carry the whole library.
+    plugins: test ? [dynamicImportAsRequire] : ['react-native-paper/babel'],
+  };
 };

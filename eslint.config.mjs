@@ -7,6 +7,10 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-empty/**',
+      'metro/**',
+      'src/club/card/dataMatrixEncoder.generated.js',
+      'bench/**/*.js',
       '.expo/**',
       '*.config.js',
       'jest.*.js',

@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,5 +10,28 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The barcode reader's WebAssembly is shipped as a file of the app and fetched from it.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+// The browser build's fonts (see scripts/web-fonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Metro keeps every module an index names. Two indexes carry much that the app never uses: zod's table of
+// every locale, and Paper's fallback icon set (a font and its table of glyph names), which nothing here
+// draws, as the app's icons are its own SVGs.
+const zodLocales = path.join(__dirname, 'metro/zodLocales.js');
+const paperIconSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const inside = (origin, name) => origin.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && inside(context.originModulePath, 'zod')) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (paperIconSets.has(moduleName) && inside(context.originModulePath, 'react-native-paper')) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { DEMO_ADDRESS, WEB_ADDRESS } from './scripts/ports';
+
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
@@ -13,7 +15,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8080',
+    baseURL: WEB_ADDRESS,
     locale: 'ru-RU',
     viewport: { width: 400, height: 860 },
     launchOptions: {
@@ -31,14 +33,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx demo/main.ts',
-      url: 'http://127.0.0.1:8787/__demo/health',
-      reuseExistingServer: !process.env.CI,
+      url: `${DEMO_ADDRESS}/__demo/health`,
+      // Never a server left running by `npm start`: its data and its build would mix into the run.
+      reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
       command: 'npx tsx scripts/serve-web.ts',
-      url: 'http://127.0.0.1:8080/',
-      reuseExistingServer: !process.env.CI,
+      url: `${WEB_ADDRESS}/`,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -4,3 +4,12 @@ declare module '*.svg' {
   const content: FC<SvgProps>;
   export default content;
 }
+
+declare module 'subset-font' {
+  function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' },
+  ): Promise<Buffer>;
+  export default subsetFont;
+}

@@ -2,6 +2,7 @@
  * The demo catalogue: the category tree, where each product sits in it, its brand and its country, and
  * a run of juices large enough that a category needs several pages.
  */
+import { bulkPlacementOf } from './bulkSeed';
 import { type SeedProduct } from './seed';
 
 export interface SeedCategory {
@@ -127,7 +128,7 @@ export function placementOf(productId: string): ProductPlacement | undefined {
   const fixed = PLACEMENTS[productId];
   if (fixed) return fixed;
   const juice = /^juice-(\d{3})$/.exec(productId);
-  if (!juice) return undefined;
+  if (!juice) return bulkPlacementOf(productId);
   const index = Number(juice[1]) - 1;
   if (index < 0 || index >= JUICE_COUNT) return undefined;
   const brandIndex = Math.floor(index / JUICE_FLAVOURS.length) % JUICE_BRANDS.length;

@@ -67,7 +67,7 @@ const CORS_HEADERS = {
 export function createDemoServer(options: DemoServerOptions = {}): FastifyInstance {
   const settings: DemoSettings = { ...readDemoSettings(), ...options.settings };
   const now = options.now ?? (() => new Date());
-  const state = new DemoState();
+  const state = new DemoState({ products: settings.bulkProducts, stores: settings.bulkStores });
   // A test that stops the server mid-delay must not wait for the delay to run out.
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true, bodyLimit: 1 << 20 });
   const sleeps = new Set<() => void>();

@@ -13,6 +13,9 @@ export interface DemoSettings {
   fileStorageSecretKey: string;
   /** Address that image URLs in answers start with; empty means the address the service listens on. */
   publicUrl: string;
+  /** Generated products added to the juice category and generated stores added to the chain: for measuring. */
+  bulkProducts: number;
+  bulkStores: number;
 }
 
 export function readDemoSettings(env: Record<string, string | undefined> = process.env): DemoSettings {
@@ -27,6 +30,8 @@ export function readDemoSettings(env: Record<string, string | undefined> = proce
     fileStorageAccessKey: env.DEMO_FILE_STORAGE_ACCESS_KEY ?? 'demo-access-key',
     fileStorageSecretKey: env.DEMO_FILE_STORAGE_SECRET_KEY ?? 'demo-secret-key',
     publicUrl: (env.DEMO_PUBLIC_URL ?? '').replace(/\/+$/, ''),
+    bulkProducts: integer(env.DEMO_BULK_PRODUCTS, 0),
+    bulkStores: integer(env.DEMO_BULK_STORES, 0),
   };
 }
 

@@ -10,6 +10,7 @@ import {
   type SeedReceipt,
   type SeedStore,
 } from './seed';
+import { bulkProducts, bulkStores } from './bulkSeed';
 
 export interface Customer {
   phone: string;
@@ -56,13 +57,14 @@ export class DemoState {
   private issuedTokens = 0;
   private placedOrders = 0;
 
-  constructor() {
+  /** Generated products and stores added to the seeds (none by default). */
+  constructor(private readonly bulk: { products: number; stores: number } = { products: 0, stores: 0 }) {
     this.reset();
   }
 
   reset(): void {
-    this.stores = seedStores();
-    this.products = seedProducts();
+    this.stores = [...seedStores(), ...bulkStores(this.bulk.stores)];
+    this.products = [...seedProducts(), ...bulkProducts(this.bulk.products)];
     this.customers.clear();
     for (const seed of seedCustomers()) this.customers.set(seed.phone, toCustomer(seed));
     this.sessions.clear();

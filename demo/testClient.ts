@@ -4,7 +4,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { DEMO_CODE } from './seed';
 import { createDemoServer } from './server';
-import { readDemoSettings } from './settings';
+import { type DemoSettings, readDemoSettings } from './settings';
 
 const settings = readDemoSettings({});
 
@@ -31,8 +31,10 @@ export class DemoUnderTest {
   private app: FastifyInstance | null = null;
   address = '';
 
+  constructor(private readonly settings: Partial<DemoSettings> = {}) {}
+
   async start(): Promise<void> {
-    this.app = createDemoServer();
+    this.app = createDemoServer({ settings: this.settings });
     this.address = await this.app.listen({ host: '127.0.0.1', port: 0 });
   }
 

@@ -44,18 +44,23 @@ test('a customer narrows a category to one brand on the filter page and sees few
   await page.getByRole('button', { name: 'Напитки' }).click();
   await page.getByText('Соки', { exact: true }).click();
   const juices = page.getByText(/^Сок /);
+  // The grid draws only the cards near the screen, so what it narrows is told by the brands it shows.
+  const otherBrands = juices.filter({ hasNotText: '«Луговое»' });
   await expect(juices.first()).toBeVisible();
-  const before = await juices.count();
+  expect(await otherBrands.count()).toBeGreaterThan(0);
 
   await page.getByText('Фильтр', { exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Применить \(\d+\)$/ })).toBeVisible();
-  await page.getByRole('button', { name: 'Луговое', exact: true }).click();
   const apply = page.getByRole('button', { name: /^Применить \(\d+\)$/ });
+  const countOf = async () => Number(/\((\d+)\)/.exec((await apply.textContent()) ?? '')?.[1]);
   await expect(apply).toBeVisible();
-  const found = Number(/\((\d+)\)/.exec((await apply.textContent()) ?? '')?.[1]);
+  const all = await countOf();
+  await page.getByRole('button', { name: 'Луговое', exact: true }).click();
+  await expect.poll(countOf).toBeLessThan(all);
+  const found = await countOf();
   await apply.click();
 
   await expect(page.getByText('Фильтрация')).toHaveCount(0);
-  await expect.poll(() => juices.count()).toBeLessThan(before);
+  await expect.poll(() => otherBrands.count()).toBe(0);
+  await expect(juices.first()).toBeVisible();
   expect(await juices.count()).toBeLessThanOrEqual(found);
 });

@@ -1,7 +1,9 @@
-import { type APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO_ADDRESS } from '../scripts/ports';
 
 /** The demo service's control surface, for the journeys only. */
-const DEMO = 'http://127.0.0.1:8787';
+const DEMO = DEMO_ADDRESS;
 
 export interface LoggedRequest {
   readonly method: string;
@@ -46,6 +48,47 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
 /** The service path of a logged request, without the "/api/" prefix. */
 export function servicePath(entry: LoggedRequest): string {
   return entry.path.replace(/^\/api\//, '');
+}
+
+/** Makes the service forget a session token (every one without a token): the app's token is then rejected. */
+export async function forgetSessions(request: APIRequestContext, token?: string): Promise<void> {
+  await ok(
+    await request.post(`${DEMO}/__demo/sessions/forget`, token === undefined ? {} : { data: { token } }),
+  );
+}
+
+/** The profile the service holds for a number, or undefined when it has none. */
+export async function demoProfile(request: APIRequestContext, phone: string): Promise<unknown> {
+  const response = await request.get(`${DEMO}/__demo/profile`, { params: { phone } });
+  if (response.status() === 404) return undefined;
+  await ok(response);
+  return (await response.json()) as unknown;
+}
+
+/** The names of the entries in the browser build's secure store (their values are sealed). */
+export function secureEntryNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('velmora-secure-store', 1);
+        opening.onupgradeneeded = () => {
+          opening.result.createObjectStore('keys');
+          opening.result.createObjectStore('entries');
+        };
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const request = opening.result
+            .transaction('entries', 'readonly')
+            .objectStore('entries')
+            .getAllKeys();
+          request.onsuccess = () => {
+            opening.result.close();
+            resolve(request.result.map(String));
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
 }
 
 /** What the demo service holds for a customer: the selected store, each store's cart, the orders. */

@@ -44,8 +44,11 @@ export interface CameraSession {
   readonly page: Page;
 }
 
-/** A browser of its own whose camera shows the clip, the camera permission already granted. */
-export async function openWithCamera(video: string): Promise<CameraSession> {
+/**
+ * A browser of its own whose camera shows the clip, the camera permission already granted; or, with
+ * `allowed` false, refused the way a customer refuses the prompt.
+ */
+export async function openWithCamera(video: string, { allowed = true } = {}): Promise<CameraSession> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -53,13 +56,14 @@ export async function openWithCamera(video: string): Promise<CameraSession> {
       '--no-first-run',
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
+      ...(allowed ? [] : ['--deny-permission-prompts']),
     ],
   });
   const context = await browser.newContext({
     baseURL: 'http://127.0.0.1:8080',
     locale: 'ru-RU',
     viewport: { width: 400, height: 860 },
-    permissions: ['camera'],
+    permissions: allowed ? ['camera'] : [],
   });
   return { browser, context, page: await context.newPage() };
 }

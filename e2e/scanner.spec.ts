@@ -19,8 +19,8 @@ test.afterEach(async () => {
   session = undefined;
 });
 
-async function openScanner(video: string) {
-  session = await openWithCamera(video);
+async function openScanner(video: string, options?: { allowed: boolean }) {
+  session = await openWithCamera(video, options);
   const { page } = session;
   await openPhonePage(page);
   await requestCode(page, PHONE_WITH_CARD);
@@ -64,4 +64,15 @@ test('an unknown barcode is told as not found, and scanning goes on', async ({ r
     `barcode=${UNKNOWN_BARCODE}`,
     `barcode=${UNKNOWN_BARCODE}`,
   ]);
+});
+
+test('a refused camera shows the error view, never a blank page, and asks for nothing', async ({
+  request,
+}) => {
+  const page = await openScanner(barcodeVideo(MILK_BARCODE), { allowed: false });
+
+  await expect(page.getByText('Не удалось загрузить данные')).toBeVisible();
+  await page.getByRole('button', { name: 'Попробовать снова' }).click();
+  await expect(page.getByText('Не удалось загрузить данные')).toBeVisible();
+  expect(lookups(await demoLog(request))).toEqual([]);
 });

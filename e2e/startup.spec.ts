@@ -16,13 +16,16 @@ test('with a configuration that fails to decrypt no view is shown', async ({ pag
   });
   // The asset texts are built into the bundle: serve a bundle whose token has one character changed.
   const damaged = authAsset.slice(0, 40) + (authAsset[40] === 'A' ? 'B' : 'A') + authAsset.slice(41);
+  // The start scripts are more than one; the asset sits in one of them.
+  let damagedScripts = 0;
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    expect(body).toContain(authAsset);
+    if (body.includes(authAsset)) damagedScripts += 1;
     await route.fulfill({ response, body: body.replace(authAsset, damaged) });
   });
   await page.goto('/');
+  await expect.poll(() => damagedScripts).toBe(1);
   await expect.poll(() => errors.join('\n')).toContain('Invalid token');
   await expect(page.locator('#root')).toHaveText('');
 });

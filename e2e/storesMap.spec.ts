@@ -172,6 +172,24 @@ test('tapping a marker opens that store’s card and moves the highlight to it',
       return offBy(await markerTip(marker(map, third!.name)), tile, third!.latitude, third!.longitude);
     })
     .toBeLessThanOrEqual(2);
+  const focused = await markerTip(marker(map, third!.name));
+
+  // Another tab and back: the map is the same, with its camera where it was.
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await expect(page.getByRole('button', { name: 'Напитки' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  await expect(marker(map, third!.name)).toHaveAttribute('aria-pressed', 'true');
+  expect(await markerTip(marker(map, third!.name))).toEqual(focused);
+
+  // The zoom buttons keep the store in the middle of the part above the sheet.
+  await map.getByRole('button', { name: 'Приблизить' }).click();
+  await expect.poll(async () => (await settledTiles(page)).some((tile) => tile.z === 16)).toBe(true);
+  await expect
+    .poll(async () => {
+      const tip = await markerTip(marker(map, third!.name));
+      return Math.max(Math.abs(tip.x - focused.x), Math.abs(tip.y - focused.y));
+    })
+    .toBeLessThanOrEqual(1);
 
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await expect(marker(map, third!.name)).toHaveAttribute('aria-pressed', 'false');

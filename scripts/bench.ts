@@ -2,12 +2,29 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { DEMO_CODE, PHONE_WITH_CARD } from '../demo/seed';
+import { DEMO_ADDRESS, WEB_ADDRESS, WEB_PORT } from './ports';
 import { run, startProcess, stopAll, waitForUrl } from './processes';
 
+/**
+ * Measures the browser build against an empty Expo app of the same SDK (bench/empty-app), both built and
+ * served the same way and timed in one interleaved run, and then the product list and the stores tab against
+ * a demo service holding 5,000 juices and 2,000 stores. Timings on a shared machine are noisy: read the
+ * ratios of the interleaved runs rather than the milliseconds.
+ */
 const runs = Number(process.env.BENCH_RUNS ?? 9);
-const bundleDir = 'dist/_expo/static/js/web';
+const productsWanted = Number(process.env.BENCH_PRODUCTS ?? 5000);
+const storesWanted = Number(process.env.BENCH_STORES ?? 2000);
+/** What the demo seeds hold before the generated ones are added. */
+const SEEDED_JUICES = 120;
+const SEEDED_STORES = 5;
+
+const APP = { name: 'app', dir: 'dist', url: `${WEB_ADDRESS}/` };
+const EMPTY_PORT = WEB_PORT + 1;
+const EMPTY = { name: 'empty Expo app', dir: 'dist-empty', url: `http://127.0.0.1:${EMPTY_PORT}/` };
+const VIEWPORT = { width: 400, height: 860 };
 
 interface Sizes {
   raw: number;
@@ -15,8 +32,9 @@ interface Sizes {
 }
 
 /** The scripts the page loads at start (named in index.html) apart from those loaded on demand. */
-function bundleSizes(): { atStart: Sizes; onDemand: Sizes } {
-  const html = readFileSync('dist/index.html', 'utf8');
+function bundleSizes(dir: string): { atStart: Sizes; onDemand: Sizes } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const bundleDir = join(dir, '_expo/static/js/web');
   const atStart = { raw: 0, gzip: 0 };
   const onDemand = { raw: 0, gzip: 0 };
   for (const file of readdirSync(bundleDir).filter((name) => name.endsWith('.js'))) {
@@ -29,6 +47,8 @@ function bundleSizes(): { atStart: Sizes; onDemand: Sizes } {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,48 +56,402 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/** Milliseconds from navigation start to the first text drawn inside the app's root element. */
-async function firstViewTimes(): Promise<number[]> {
-  const browser = await chromium.launch({
+function launch(): Promise<Browser> {
+  return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
       '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      '--enable-precise-memory-info',
     ],
   });
-  const times: number[] = [];
+}
+
+/** Milliseconds from navigation start to the first text drawn inside the root element, on a cold cache. */
+async function firstText(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto('http://127.0.0.1:8080/');
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
+    return await page.evaluate(() => performance.now());
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return times;
+}
+
+/** Alternating which of the two goes first, so that a change of the machine's load falls on both. */
+async function firstTextTimes(browser: Browser): Promise<{ app: number[]; empty: number[] }> {
+  const app: number[] = [];
+  const empty: number[] = [];
+  // One warm-up each: the first launch of a page pays for the browser's own start.
+  await firstText(browser, APP.url);
+  await firstText(browser, EMPTY.url);
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      app.push(await firstText(browser, APP.url));
+      empty.push(await firstText(browser, EMPTY.url));
+    } else {
+      empty.push(await firstText(browser, EMPTY.url));
+      app.push(await firstText(browser, APP.url));
+    }
+  }
+  return { app, empty };
+}
+
+declare global {
+  interface Window {
+    benchLongTasks?: { start: number; duration: number }[];
+  }
+}
+
+/** Long tasks of the page from its start, kept in the page for the measurements below. */
+async function watchLongTasks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    window.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.benchLongTasks!.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** Long tasks over 50 ms that began between two readings of the page's clock. */
+function longTasksBetween(page: Page, from: number, to: number): Promise<number[]> {
+  return page.evaluate(
+    ([start, end]) =>
+      (window.benchLongTasks ?? [])
+        .filter((task) => task.start >= start! && task.start <= end! && task.duration > 50)
+        .map((task) => task.duration),
+    [from, to],
+  );
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+/** Two frames: whatever the last change set off has been drawn. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(APP.url);
+  const field = page.getByRole('textbox');
+  await field.waitFor();
+  await field.click();
+  await field.press('End');
+  await field.pressSequentially(PHONE_WITH_CARD.slice(2));
+  await page.getByRole('button', { name: 'Войти по номеру телефона' }).click();
+  await page.getByText('Сейчас вам поступит звонок').waitFor();
+  await page.getByRole('textbox').pressSequentially(DEMO_CODE);
+  await page.getByRole('button', { name: 'Активировать' }).click();
+  await page.getByRole('tab', { name: 'Каталог' }).waitFor();
+}
+
+interface PageCost {
+  /** Products loaded once the step was drawn. */
+  products: number;
+  /** Pages the step brought: a list that still sees its end after a page asks for the next at once. */
+  pages: number;
+  ms: number;
+  longTasks: number[];
+}
+
+interface ListFigures {
+  /** Why the paging ended: the list's end, or a list that stopped asking. */
+  stopped: string;
+  firstPage: PageCost;
+  appended: PageCost[];
+  maxCards: number;
+  heapMb: number;
+  cartTapMs: number;
+  cartTapLongTasks: number[];
+  cardsChangedByCartTap: number;
+}
+
+const PAGE_ASKED = 51;
+const PAGE_SHOWN = 50;
+const CARDS = '[data-testid="product-card"]';
+const LIST = '[data-testid="product-list-scroll"]';
+
+async function productList(page: Page): Promise<ListFigures> {
+  let answered = 0;
+  let failed = 0;
+  // The service's answer tells the end: a page shorter than asked for (the list asks one more than it shows).
+  let lastPageLength = -1;
+  const firstPages: number[] = [];
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.endsWith('/api/products')) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { border?: { productId?: string | null } };
+    if (body.border?.productId === null) firstPages.push(answered);
+  });
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('/api/products')) {
+      answered += 1;
+      if (!response.ok()) failed += 1;
+      response.json().then(
+        (offers: unknown) => (lastPageLength = Array.isArray(offers) ? offers.length : -1),
+        () => undefined,
+      );
+    }
+  });
+  const cards = () => page.locator(CARDS).count();
+  let maxCards = 0;
+
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await page.getByRole('button', { name: 'Напитки' }).click();
+  const juices = page.getByText('Соки', { exact: true });
+  await juices.waitFor();
+  const firstStart = await now(page);
+  await juices.click();
+  await page.locator(CARDS).first().waitFor();
+  await settled(page);
+  const firstEnd = await now(page);
+  const firstPage: PageCost = {
+    products: PAGE_SHOWN,
+    pages: 1,
+    ms: firstEnd - firstStart,
+    longTasks: await longTasksBetween(page, firstStart, firstEnd),
+  };
+  maxCards = Math.max(maxCards, await cards());
+
+  const appended: PageCost[] = [];
+  let stopped = '';
+  for (;;) {
+    const before = answered;
+    const height = await page.evaluate((selector) => document.querySelector(selector)!.scrollHeight, LIST);
+    const start = await now(page);
+    // Scrolled to the end until the list asks for its next page: a list still laying out its last rows
+    // may need a second scroll event before it sees the end.
+    const deadline = Date.now() + 30_000;
+    while (answered === before && Date.now() < deadline) {
+      await page.evaluate((selector) => {
+        const list = document.querySelector(selector)!;
+        list.scrollTop = list.scrollHeight;
+      }, LIST);
+      await page.waitForTimeout(20);
+    }
+    if (answered === before) {
+      stopped = `no next page asked for after ${answered * PAGE_SHOWN} products`;
+      break;
+    }
+    await page
+      .waitForFunction(
+        ([selector, previous]) => document.querySelector(selector!)!.scrollHeight > Number(previous),
+        [LIST, String(height)],
+        { timeout: 30_000 },
+      )
+      .catch(() => undefined);
+    await settled(page);
+    const end = await now(page);
+    appended.push({
+      products: answered * PAGE_SHOWN,
+      pages: answered - before,
+      ms: end - start,
+      longTasks: await longTasksBetween(page, start, end + 100),
+    });
+    maxCards = Math.max(maxCards, await cards());
+    if (lastPageLength >= 0 && lastPageLength < PAGE_ASKED) {
+      stopped = `the list ended after ${answered} pages (${failed} failed, ${firstPages.length} first page)`;
+      break;
+    }
+  }
+
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const heap = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+  // A cart tap on a card on the screen: how long until its stepper shows and how many cards it touched
+  // (pictures are let finish first, so that only what the tap changes is counted).
+  const add = page.getByRole('button', { name: 'В корзину' }).first();
+  await add.scrollIntoViewIfNeeded();
+  await page
+    .waitForFunction(
+      (selector) =>
+        document.querySelector(selector)!.querySelectorAll('[data-testid="image-shimmer"]').length === 0,
+      LIST,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  await page.evaluate((selector) => {
+    const touched = new Set<Element>();
+    (window as unknown as { benchTouched: Set<Element> }).benchTouched = touched;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const node = record.target instanceof Element ? record.target : record.target.parentElement;
+        const card = node?.closest('[data-testid="product-card"]');
+        if (card) touched.add(card);
+      }
+    }).observe(document.querySelector(selector)!, { subtree: true, childList: true, characterData: true });
+  }, LIST);
+  const steppersBefore = await page.getByRole('button', { name: 'Удалить из корзины' }).count();
+  const tapStart = await now(page);
+  await add.click();
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[aria-label="Удалить из корзины"]').length > Number(count),
+    String(steppersBefore),
+  );
+  await settled(page);
+  const tapEnd = await now(page);
+  const cardsChangedByCartTap = await page.evaluate(
+    () => (window as unknown as { benchTouched: Set<Element> }).benchTouched.size,
+  );
+  return {
+    stopped,
+    firstPage,
+    appended,
+    maxCards,
+    heapMb: heap.usedSize / 1024 / 1024,
+    cartTapMs: tapEnd - tapStart,
+    cartTapLongTasks: await longTasksBetween(page, tapStart, tapEnd + 100),
+    cardsChangedByCartTap,
+  };
+}
+
+interface StoreFigures {
+  stores: number;
+  rowsMounted: number;
+  markers: number;
+  tapMs: number;
+  tapLongTasks: number[];
+  rowsChanged: number;
+  markersChanged: number;
+}
+
+async function storesTab(page: Page): Promise<StoreFigures> {
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  const rows = page.locator('[data-testid="store-row"]');
+  await rows.first().waitFor({ timeout: 30_000 });
+  await settled(page);
+  const rowsMounted = await rows.count();
+  const map = page.getByLabel('Карта магазинов');
+  const markers = await map.getByRole('button').count();
+  await page.evaluate(() => {
+    const rowsTouched = new Set<Element>();
+    const markersTouched = new Set<Element>();
+    Object.assign(window, { benchRows: rowsTouched, benchMarkers: markersTouched });
+    const canvas = document.querySelector('[aria-label="Карта магазинов"]')!;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const node = record.target instanceof Element ? record.target : record.target.parentElement;
+        const row = node?.closest('[data-testid="store-row"]');
+        if (row) rowsTouched.add(row);
+        let marker: Element | null | undefined = node;
+        while (marker && marker.parentElement !== canvas) marker = marker.parentElement;
+        if (marker) markersTouched.add(marker);
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  const row = rows.nth(1);
+  const tapStart = await now(page);
+  await row.getByRole('button').click();
+  await page.getByText('Режим работы').waitFor();
+  await settled(page);
+  const tapEnd = await now(page);
+  const touched = await page.evaluate(() => {
+    const marks = window as unknown as { benchRows: Set<Element>; benchMarkers: Set<Element> };
+    return { rows: marks.benchRows.size, markers: marks.benchMarkers.size };
+  });
+  return {
+    stores: markers,
+    rowsMounted,
+    markers,
+    tapMs: tapEnd - tapStart,
+    tapLongTasks: await longTasksBetween(page, tapStart, tapEnd + 100),
+    rowsChanged: touched.rows,
+    markersChanged: touched.markers,
+  };
+}
+
+async function lists(browser: Browser): Promise<{ list: ListFigures; stores: StoreFigures }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
+  await watchLongTasks(context);
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await signIn(page);
+    const list = await productList(page);
+    const stores = await storesTab(page);
+    return { list, stores };
+  } finally {
+    await context.close();
+  }
+}
+
+function describePages(label: string, steps: PageCost[]): string {
+  if (steps.length === 0) return `${label}: no pages`;
+  const pages = steps.reduce((sum, step) => sum + step.pages, 0);
+  const ms = steps.reduce((sum, step) => sum + step.ms, 0);
+  const longTasks = steps.map((step) => step.longTasks.length / step.pages);
+  const longest = Math.max(0, ...steps.flatMap((step) => step.longTasks));
+  return (
+    `${label}: ${(ms / pages).toFixed(0)} ms per page over ${pages} pages, ` +
+    `long tasks over 50 ms per page at most ${Math.max(...longTasks).toFixed(1)} (longest ${longest.toFixed(0)} ms)`
+  );
 }
 
 async function bench(): Promise<void> {
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
-  const { atStart, onDemand } = bundleSizes();
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', APP.dir]);
+  await run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', `../../${EMPTY.dir}`],
+    undefined,
+    'bench/empty-app',
+  );
+  const app = bundleSizes(APP.dir);
+  const empty = bundleSizes(EMPTY.dir);
   const children = [
-    startProcess('npx', ['tsx', 'demo/main.ts']),
+    startProcess('npx', ['tsx', 'demo/main.ts'], {
+      DEMO_BULK_PRODUCTS: String(productsWanted - SEEDED_JUICES),
+      DEMO_BULK_STORES: String(storesWanted - SEEDED_STORES),
+    }),
     startProcess('npx', ['tsx', 'scripts/serve-web.ts']),
+    startProcess('npx', ['tsx', 'scripts/serve-web.ts'], {
+      WEB_DIR: EMPTY.dir,
+      WEB_PORT: String(EMPTY_PORT),
+    }),
   ];
+  const browser = await launch();
   try {
-    await waitForUrl('http://127.0.0.1:8787/__demo/health');
-    await waitForUrl('http://127.0.0.1:8080/');
-    const times = await firstViewTimes();
-    console.log(`bundle loaded at start: ${kib(atStart.raw)}, gzip ${kib(atStart.gzip)}`);
-    console.log(`loaded on demand: ${kib(onDemand.raw)}, gzip ${kib(onDemand.gzip)}`);
-    console.log(`first view: median ${median(times).toFixed(0)} ms over ${runs} runs`);
+    await waitForUrl(`${DEMO_ADDRESS}/__demo/health`);
+    await waitForUrl(APP.url);
+    await waitForUrl(EMPTY.url);
+    const times = runs > 0 ? await firstTextTimes(browser) : { app: [NaN], empty: [NaN] };
+    const { list, stores } = await lists(browser);
+
+    const lines = [
+      `start JavaScript (gzip): ${APP.name} ${kib(app.atStart.gzip)}, ${EMPTY.name} ${kib(empty.atStart.gzip)}, ` +
+        `ratio ${ratio(app.atStart.gzip, empty.atStart.gzip)}`,
+      `loaded on demand (gzip): ${APP.name} ${kib(app.onDemand.gzip)}`,
+      `first text (median of ${runs}, interleaved): ${APP.name} ${ms(median(times.app))}, ` +
+        `${EMPTY.name} ${ms(median(times.empty))}, ratio ${ratio(median(times.app), median(times.empty))}`,
+      `product list: ${list.stopped}`,
+      `product list of ${productsWanted}: at most ${list.maxCards} cards mounted, ` +
+        `heap after all pages ${list.heapMb.toFixed(1)} MB`,
+      describePages('first page', [list.firstPage]),
+      describePages(
+        'appended pages near 1,000',
+        list.appended.filter((page) => page.products >= 950 && page.products <= 1100),
+      ),
+      describePages(
+        `appended pages near ${productsWanted}`,
+        list.appended.filter((page) => page.products >= productsWanted - 150),
+      ),
+      describePages('every appended page', list.appended),
+      `cart tap at ${productsWanted}: ${ms(list.cartTapMs)}, long tasks over 50 ms ${list.cartTapLongTasks.length}, ` +
+        `cards changed ${list.cardsChangedByCartTap}`,
+      `stores tab with ${stores.stores} stores: ${stores.rowsMounted} rows mounted, ` +
+        `tap on a row ${ms(stores.tapMs)}, long tasks over 50 ms ${stores.tapLongTasks.length}, ` +
+        `rows changed ${stores.rowsChanged}, markers changed ${stores.markersChanged}`,
+    ];
+    console.log(`\n${lines.join('\n')}`);
   } finally {
+    await browser.close();
     stopAll(children);
   }
 }

@@ -10,10 +10,13 @@ export function startProcess(
   return spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
 }
 
-/** Runs a command to its end and fails when it does; `env` replaces the environment when given. */
-export function run(command: string, args: string[], env?: NodeJS.ProcessEnv): Promise<void> {
+/**
+ * Runs a command to its end and fails when it does; `env` replaces the environment when given, `cwd` is
+ * the folder it runs in.
+ */
+export function run(command: string, args: string[], env?: NodeJS.ProcessEnv, cwd?: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: env ?? process.env });
+    const child = spawn(command, args, { stdio: 'inherit', env: env ?? process.env, cwd });
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
     );

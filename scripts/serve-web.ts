@@ -1,9 +1,9 @@
-import { createReadStream } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 
 import { resolveWebPath } from './resolveWebPath';
+import { sendStaticFile } from './staticDelivery';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -14,6 +14,7 @@ const types: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
 };
@@ -33,11 +34,7 @@ export function createWebServer(root: string): Server {
       return;
     }
     const file = target.kind === 'file' ? target.file : join(folder, 'index.html');
-    const stream = createReadStream(file);
-    // A file that vanishes between the lookup and the read ends this answer, not the server.
-    stream.on('error', () => response.destroy());
-    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    stream.pipe(response);
+    sendStaticFile(request, response, file, types[extname(file)] ?? 'application/octet-stream');
   });
 }
 

@@ -1,4 +1,5 @@
 import { exportWebBuild } from './exportWebBuild';
+import { DEMO_ADDRESS, WEB_ADDRESS } from './ports';
 import { startProcess, stopAll, waitForUrl } from './processes';
 
 /** Builds the browser app and serves it together with the demo service, both on the loopback address. */
@@ -14,9 +15,9 @@ async function start(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  await waitForUrl('http://127.0.0.1:8787/__demo/health');
-  await waitForUrl('http://127.0.0.1:8080/');
-  console.log('\nThe app is ready: open http://127.0.0.1:8080/ (Ctrl+C stops it)\n');
+  await waitForUrl(`${DEMO_ADDRESS}/__demo/health`);
+  await waitForUrl(`${WEB_ADDRESS}/`);
+  console.log(`\nThe app is ready: open ${WEB_ADDRESS}/ (Ctrl+C stops it)\n`);
 }
 
 start().catch((error: unknown) => {

@@ -14,6 +14,9 @@ import { DeleteProfilePage } from '../club/profile/DeleteProfilePage';
 import { PetsPage } from '../club/profile/PetsPage';
 import { ProfilePage } from '../club/profile/ProfilePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
+import { QuestionnairePage } from '../club/questionnaire/QuestionnairePage';
+import { ReceiptDetailsPage } from '../club/receipt/ReceiptDetailsPage';
+import { ClubPage } from '../club/tab/ClubPage';
 import { FeedbackPage } from '../club/support/FeedbackPage';
 import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
@@ -64,14 +67,14 @@ const routeTable: RouteTable = {
   order: OrderDetailsPage,
   'select-store': StoresPage,
   'new-order': OrderConfirmationPage,
-  club: EmptyPage,
+  club: ClubPage,
   products: ProductListPage,
   'purchase-history': PurchaseHistoryPage,
   stores: StoresPage,
   filter: FilterPage,
   'promo-list': PromotionListPage,
   'promo-details': PromotionDetailsPage,
-  'receipt-details': EmptyPage,
+  'receipt-details': ReceiptDetailsPage,
   'scan-barcode': ScannerPage,
   cart: CartPage,
   account: AccountPage,
@@ -85,7 +88,7 @@ const routeTable: RouteTable = {
   orderCode: OrderCodePage,
   'promo-code-details': PersonalOfferPage,
   'card-code': CardCodePage,
-  questionnaire: EmptyPage,
+  questionnaire: QuestionnairePage,
 };
 
 const routeNames = Object.keys(routeTable) as AppRouteName[];

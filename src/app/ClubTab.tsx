@@ -1,6 +1,63 @@
-import { appScreens, AppStack } from './AppRouter';
+import { useMemo } from 'react';
 
-/** The club tab: its own stack over the route table, first route "club"; its pages stay while other tabs show. */
+import { ClubViewModel } from '../club/tab/ClubViewModel';
+import { ClubTabContext } from '../club/tab/ClubViewModelContext';
+import { type PushMessage } from '../core/push/PushMessage';
+import { useViewModel } from '../core/viewmodel/useViewModel';
+import { appScreens, AppStack } from './AppRouter';
+import { type AppRouteName, type RoutePush } from './AppRouteParamList';
+import { buildDeepLinkRoute, pushMessageDeepLink } from './deepLinkRoute';
+import { sessionNavigator } from './sessionNavigator';
+import {
+  useCardBalanceRepository,
+  useCardCodeRepository,
+  useInitRepository,
+  useLastPurchaseRepository,
+  usePersonalOffersRepository,
+  usePromotionsRepository,
+  usePushMessageRepository,
+  useSelectedStoreRepository,
+} from './sessionRepositories';
+
+/** Opens a notification's page above the whole tab shell, whichever tab is shown. */
+function openNotification(message: PushMessage): void {
+  const route = buildDeepLinkRoute(pushMessageDeepLink(message));
+  if (route !== undefined) {
+    sessionNavigator().push(...([route.name, route.args] as RoutePush<AppRouteName>));
+  }
+}
+
+/**
+ * The club tab: the club's view model, made once with the tab (which starts the handshake), around its
+ * own stack over the route table, first route "club"; its pages stay while other tabs show.
+ */
 export function ClubTab() {
-  return <AppStack.Navigator initialRouteName="club">{appScreens()}</AppStack.Navigator>;
+  const balance = useCardBalanceRepository();
+  const storeSelection = useSelectedStoreRepository();
+  const cardCode = useCardCodeRepository();
+  const handshake = useInitRepository();
+  const lastPurchase = useLastPurchaseRepository();
+  const promotions = usePromotionsRepository();
+  const personalOffers = usePersonalOffersRepository();
+  const pushMessages = usePushMessageRepository();
+  const viewModel = useViewModel(() => {
+    const created = new ClubViewModel({
+      balance,
+      storeSelection,
+      cardCode,
+      handshake,
+      lastPurchase,
+      promotions,
+      personalOffers,
+      pushMessages,
+    });
+    created.add({ type: 'ClubStarted' });
+    return created;
+  });
+  const context = useMemo(() => ({ viewModel, openNotification }), [viewModel]);
+  return (
+    <ClubTabContext.Provider value={context}>
+      <AppStack.Navigator initialRouteName="club">{appScreens()}</AppStack.Navigator>
+    </ClubTabContext.Provider>
+  );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcon } from '../kit/MaterialIcon';
 import { AppText } from '../kit/AppText';
 import { SvgIcon } from '../kit/SvgIcon';
 import { AppColors } from '../kit/theme';
@@ -46,8 +46,8 @@ const items: Readonly<Record<MainTab, TabItem>> = {
   map: {
     label: 'Магазины',
     // A store front: the glyph at the code point first meant for this tab draws a warning-like triangle.
-    icon: () => <MaterialIcons name="storefront" size={ICON_SIZE} color={AppColors.textDark} />,
-    activeIcon: () => <MaterialIcons name="storefront" size={ICON_SIZE} color={AppColors.red} />,
+    icon: () => <MaterialIcon name="storefront" size={ICON_SIZE} color={AppColors.textDark} />,
+    activeIcon: () => <MaterialIcon name="storefront" size={ICON_SIZE} color={AppColors.red} />,
   },
   cart: {
     label: 'Корзина',

@@ -44,8 +44,16 @@ jest.mock('./sessionRepositories', () => {
     useSelectedStoreRepository: source,
     useCartRepository: () => cart,
     useOrdersInProgressRepository: source,
+    useCardBalanceRepository: source,
+    useInitRepository: source,
+    useLastPurchaseRepository: source,
+    usePromotionsRepository: source,
+    usePersonalOffersRepository: source,
+    useCardCodeRepository: () => ({ start: () => undefined, codeStream: new Subject(undefined) }),
+    usePushMessageRepository: () => ({ listen: () => undefined, stream: new Subject(undefined) }),
   };
 });
+jest.mock('../club/tab/ClubPage', () => ({ ClubPage: () => null }));
 
 function names(state: NavigationState | undefined): string[][] {
   const result: string[][] = [];
@@ -65,7 +73,7 @@ const services = {
   pushService: {},
 } as never;
 
-it('gives each area a fresh start when the gate switches', () => {
+it('gives each area a fresh start when the gate switches', async () => {
   const sessions = new BehaviorSubject<Item<Session>>(emptyItem());
   const viewModel = new SessionGateViewModel({ init: () => undefined, stream: sessions });
   const navigation = createNavigationContainerRef();
@@ -83,6 +91,8 @@ it('gives each area a fresh start when the gate switches', () => {
   expect(names(navigation.getRootState())).toEqual([['sign-in'], ['auth', 'code']]);
 
   act(() => sessions.next(valueItem(new Session('t', true))));
+  // The area's code comes on demand: the splash stands in until it is there.
+  expect(await screen.findByRole('tab', { name: 'Клуб' }, { timeout: 10_000 })).toBeTruthy();
   expect(names(navigation.getRootState())).toEqual([
     ['user-session'],
     ['/'],

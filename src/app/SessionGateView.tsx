@@ -5,7 +5,7 @@ import { SessionErrorPage } from './SessionErrorPage';
 import { type SessionGateViewModel } from './SessionGateViewModel';
 import { SignInNavigator } from './SignInNavigator';
 import { SplashPage } from './SplashPage';
-import { UserSessionArea } from './UserSessionArea';
+import { UserSessionAreaBoundary } from './UserSessionAreaBoundary';
 
 type GateParamList = { 'sign-in': undefined; 'user-session': undefined };
 
@@ -20,7 +20,7 @@ function SessionGateNavigator({ signedIn }: { signedIn: boolean }) {
   return (
     <GateStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {signedIn ? (
-        <GateStack.Screen name="user-session" component={UserSessionArea} />
+        <GateStack.Screen name="user-session" component={UserSessionAreaBoundary} />
       ) : (
         <GateStack.Screen name="sign-in" component={SignInNavigator} />
       )}

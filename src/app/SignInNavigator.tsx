@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { type SignInStackParamList, signInScreens } from '../auth/signInRoutes';
+import { preloadSignInPages, type SignInStackParamList, signInScreens } from '../auth/signInRoutes';
 import { useSessionRepository } from '../core/session/SessionRepositoryContext';
+import { preloadUserSessionArea } from './UserSessionAreaBoundary';
 
 const SignInStack = createNativeStackNavigator<SignInStackParamList>();
 
@@ -14,8 +15,20 @@ export function SignInNavigator() {
   // Read once, when the sign-in pages appear: a session the service rejected is announced on the first page.
   const repository = useSessionRepository();
   const [sessionRejected] = useState(() => repository.sessionWasRejected);
+  useEffect(() => {
+    void preloadSignInPages();
+  }, []);
   return (
-    <SignInStack.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
+    <SignInStack.Navigator
+      initialRouteName="auth"
+      screenOptions={{ headerShown: false }}
+      // Past the phone page the customer is on the way in: the signed-in area's code starts coming.
+      screenListeners={({ route }) => ({
+        focus: () => {
+          if (route.name !== 'auth') void preloadUserSessionArea();
+        },
+      })}
+    >
       {signInScreens.map((screen) => (
         <SignInStack.Screen
           key={screen.name}

@@ -37,6 +37,17 @@ const mockSources = {
     refusals: new Subject<unknown>(),
   },
   orders: { init: jest.fn(), stream: new BehaviorSubject<Item<readonly Order[]>>(emptyItem()) },
+  idle: { init: jest.fn(), refresh: jest.fn(), stream: new BehaviorSubject<Item<never>>(emptyItem()) },
+  cardCode: {
+    start: jest.fn(),
+    tick: jest.fn(),
+    codeStream: new BehaviorSubject<string | undefined>(undefined),
+  },
+  pushMessages: {
+    listen: jest.fn(),
+    markHandled: jest.fn(),
+    stream: new BehaviorSubject<undefined>(undefined),
+  },
   contacts: { init: jest.fn(), refresh: jest.fn(), stream: new BehaviorSubject<Item<never>>(emptyItem()) },
 };
 
@@ -62,6 +73,7 @@ jest.mock('../shopping/catalog/CatalogPage', () => ({ CatalogPage: () => null })
 jest.mock('../shopping/product/ProductPage', () => ({ ProductPage: () => null }));
 jest.mock('../shopping/cart/CartPage', () => ({ CartPage: () => null }));
 jest.mock('../shopping/filter/FilterPage', () => ({ FilterPage: () => null }));
+jest.mock('../club/tab/ClubPage', () => ({ ClubPage: () => null }));
 jest.mock('../club/account/AccountPage', () => ({ AccountPage: () => null }));
 
 jest.mock('./sessionRepositories', () => {
@@ -71,6 +83,18 @@ jest.mock('./sessionRepositories', () => {
     useSelectedStoreRepository: () => mockSources.selectedStore,
     useCartRepository: () => mockSources.cart,
     useOrdersInProgressRepository: () => mockSources.orders,
+    // The club tab starts its sources when it is created; none of them answers here.
+    ...Object.fromEntries(
+      [
+        'useCardBalanceRepository',
+        'useInitRepository',
+        'useLastPurchaseRepository',
+        'usePromotionsRepository',
+        'usePersonalOffersRepository',
+      ].map((name) => [name, () => mockSources.idle]),
+    ),
+    useCardCodeRepository: () => mockSources.cardCode,
+    usePushMessageRepository: () => mockSources.pushMessages,
     useContactInfoRepository: () => mockSources.contacts,
   };
 });

@@ -6,6 +6,9 @@ import { PromotionDetailsRepository } from '../club/promo/PromotionDetailsReposi
 import { PromotionsRepository } from '../club/promo/PromotionsRepository';
 import { ContactInfoRepository } from '../club/support/ContactInfoRepository';
 import { LastPurchaseRepository } from '../club/purchases/LastPurchaseRepository';
+import { QuestionnaireAnswerStore } from '../club/questionnaire/QuestionnaireAnswerStore';
+import { QuestionnaireRepository } from '../club/questionnaire/QuestionnaireRepository';
+import { ReceiptRepository } from '../club/receipt/ReceiptRepository';
 import { InitRepository } from '../core/init/InitRepository';
 import { PushMessageRepository } from '../core/push/PushMessageRepository';
 import { CartRepository } from '../shopping/cart/CartRepository';
@@ -94,4 +97,13 @@ export const usePersonalOfferDetailsRepository = add(
   (s) => new PersonalOfferDetailsRepository(s.api),
 );
 export const useContactInfoRepository = add(ContactInfoRepository, (s) => new ContactInfoRepository(s.api));
+export const useReceiptRepository = add(ReceiptRepository, (s) => new ReceiptRepository(s.api));
+export const useQuestionnaireRepository = add(
+  QuestionnaireRepository,
+  (s) => new QuestionnaireRepository(s.api),
+);
+export const useQuestionnaireAnswerStore = add(
+  QuestionnaireAnswerStore,
+  (s) => new QuestionnaireAnswerStore(s.api),
+);
 export const useOrderQuery = add(OrderQuery, (s) => new OrderQuery(s.api));

@@ -213,6 +213,10 @@ describe('sign-in pages', () => {
     mockSignIn.requests.verifyCode.mockResolvedValue(
       new CodeVerificationResponse(true, '', false, 'token-1'),
     );
+    mockSignIn.requests.activateCard.mockResolvedValue({
+      kind: 'response',
+      response: new CardActivationResponse(false, 'Карта не найдена.'),
+    });
     renderSignIn();
     const enter = async (label: string, text: string) => {
       fireEvent.changeText(screen.getByLabelText(label), text);
@@ -273,10 +277,10 @@ describe('sign-in pages', () => {
     expect(screen.queryByText('Повторите авторизацию')).toBeNull();
   });
 
-  it('opens a consent document from its link', () => {
+  it('opens a consent document from its link', async () => {
     renderSignIn();
     fireEvent.press(screen.getByText('условия оферты'));
-    expect(screen.getByText('Условия оферты')).toBeTruthy();
+    expect(await screen.findByText('Условия оферты')).toBeTruthy();
     expect(screen.getByText(`web:${consentDocuments.offer.url}`)).toBeTruthy();
   });
 });

@@ -1,11 +1,8 @@
 import { type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
 
 import { type AuthArgs } from '../models/routeArgs';
-import { CardActivationPage } from './CardActivationPage';
-import { DocumentRoute } from './DocumentRoute';
-import { FlashCallCodePage } from './FlashCallCodePage';
 import { SignInPage } from './SignInPage';
 
 /** phone: the number as the phone page's field shows it, "+7" with blanks and dashes. */
@@ -42,14 +39,45 @@ const documentOptions = ({
   animation: route.params.slideIn === true ? 'slide_from_right' : 'default',
 });
 
+const laterPages = {
+  code: () => import('./FlashCallCodePage').then((module) => module.FlashCallCodePage),
+  'card-activation': () => import('./CardActivationPage').then((module) => module.CardActivationPage),
+  document: () => import('./DocumentRoute').then((module) => module.DocumentRoute),
+};
+
+let preloading: Promise<unknown> | undefined;
+
+/**
+ * Starts fetching the code of the pages after the phone page, once; the sign-in navigator calls it when
+ * the phone page is drawn, so the start scripts carry the phone page alone. A failed fetch is left to the
+ * page itself, which asks again when it is opened.
+ */
+export function preloadSignInPages(): Promise<unknown> {
+  preloading ??= Promise.all(Object.values(laterPages).map((load) => load())).catch(() => {
+    preloading = undefined;
+  });
+  return preloading;
+}
+
+/**
+ * A page whose code comes on demand. It waits in a boundary of its own that holds nothing, so the page and
+ * its view model are created once, after the code is in.
+ */
+function onDemand(load: () => Promise<ComponentType>): ComponentType {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return function OnDemandPage() {
+    return createElement(Suspense, { fallback: null }, createElement(Page));
+  };
+}
+
 /** The screens the sign-in navigator registers, in order; the first is where it starts. */
 export const signInScreens: readonly SignInScreen[] = [
   { name: 'auth', component: SignInPage },
-  { name: 'code', component: FlashCallCodePage },
-  { name: 'card-activation', component: CardActivationPage },
+  { name: 'code', component: onDemand(laterPages.code) },
+  { name: 'card-activation', component: onDemand(laterPages['card-activation']) },
   {
     name: 'document',
-    component: DocumentRoute,
+    component: onDemand(laterPages.document),
     options: documentOptions,
   },
 ];

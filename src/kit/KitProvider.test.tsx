@@ -40,4 +40,22 @@ describe('KitProvider', () => {
     void act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('Вельмора')).toBeTruthy();
   });
+
+  it('waits for the weights of the first page alone and fetches the others after them', async () => {
+    const first = Promise.resolve();
+    mockedLoad.mockReset();
+    mockedLoad.mockReturnValueOnce(first).mockReturnValue(new Promise<void>(() => undefined));
+    render(
+      <KitProvider>
+        <Text>Вельмора</Text>
+      </KitProvider>,
+    );
+    await act(async () => first);
+    expect(screen.getByText('Вельмора')).toBeTruthy();
+    const families = mockedLoad.mock.calls.map(([fonts]) => Object.keys(fonts as object).sort());
+    expect(families).toEqual([
+      ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold'],
+      ['Inter_700Bold', 'Inter_800ExtraBold'],
+    ]);
+  });
 });

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetHost, useModalSheetOpen } from './BottomSheetHost';
-import { interFonts } from './fonts';
+import { FIRST_PAGE_WEIGHTS, interFontsOf } from './fonts';
 import { reportKitError } from './kitErrorReporter';
 import { ShimmerProvider } from './Shimmer';
 import { SnackBarHost } from './SnackBarHost';
@@ -25,10 +25,21 @@ function useInterFonts(timeoutMs: number): boolean {
       }
     };
     const timer = setTimeout(finish, timeoutMs);
-    loadAsync(interFonts).then(finish, (error: unknown) => {
-      reportKitError(error);
-      finish();
-    });
+    // The first page waits for its own weights only; the others are fetched once those are in, so that
+    // they do not share the line with them.
+    const later = () =>
+      loadAsync(interFontsOf(FIRST_PAGE_WEIGHTS, true)).catch((error: unknown) => reportKitError(error));
+    loadAsync(interFontsOf(FIRST_PAGE_WEIGHTS)).then(
+      () => {
+        finish();
+        void later();
+      },
+      (error: unknown) => {
+        reportKitError(error);
+        finish();
+        void later();
+      },
+    );
     return () => {
       done = true;
       clearTimeout(timer);

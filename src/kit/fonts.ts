@@ -1,21 +1,9 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { type TextStyle } from 'react-native';
 
-/**
- * Inter in the weights the pages use, shipped with the app; the family names are the keys. Every weight is
- * a file of a third of a megabyte that the app waits for at start, so only the used ones are loaded.
- */
-export const interFonts = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-};
+import { interFontFiles } from './interFontFiles';
+
+/** Inter in the weights the pages use, shipped with the app; the family names are the keys. */
+export const interFonts = interFontFiles;
 
 export type InterWeight = 400 | 500 | 600 | 700 | 800;
 
@@ -33,4 +21,23 @@ const families: Record<InterWeight, keyof typeof interFonts> = {
  */
 export function interFont(weight: InterWeight): TextStyle {
   return { fontFamily: families[weight] };
+}
+
+type InterFamily = keyof typeof interFonts;
+
+/**
+ * What the first page draws (the phone page: its heading, field, button and consent text). The app waits
+ * for these weights alone; the others follow while it is already drawing.
+ */
+export const FIRST_PAGE_WEIGHTS: readonly InterWeight[] = [400, 500, 600];
+
+/** The font files of the given weights, or of all the others. */
+export function interFontsOf(weights: readonly InterWeight[], others = false): Partial<typeof interFonts> {
+  const chosen: Partial<Record<InterFamily, (typeof interFonts)[InterFamily]>> = {};
+  for (const [weight, family] of Object.entries(families)) {
+    if (weights.includes(Number(weight) as InterWeight) !== others) {
+      chosen[family] = interFonts[family];
+    }
+  }
+  return chosen;
 }

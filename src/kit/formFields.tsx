@@ -1,17 +1,17 @@
-import { useCallback, useState } from 'react';
+import { format } from 'date-fns';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { DatePickerInput, registerTranslation, ru } from 'react-native-paper-dates';
 
 import { AppText } from './AppText';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { showModalBottomSheet } from './bottomSheets';
 import { interFont } from './fonts';
 import { useFormField } from './FormController';
+import { reportKitError } from './kitErrorReporter';
+import { loadDatePicker, loadedDatePicker } from './loadDatePicker';
 import { SvgIcon } from './SvgIcon';
 import { TextStyles } from './textStyles';
 import { AppColors, KitColors } from './theme';
-
-registerTranslation('ru', ru);
 
 const FIELD_COLORS = { idle: KitColors.lightGrey, focused: KitColors.text, error: AppColors.red } as const;
 
@@ -156,7 +156,37 @@ export function DateFormField({
   validator?: Validator<Date | undefined>;
 }) {
   const [date, setDate] = useState(initialDate);
+  const [library, setLibrary] = useState(loadedDatePicker);
   const { message, touch } = useFieldValidation(date, validator);
+  useEffect(() => {
+    if (library !== undefined) return undefined;
+    let shown = true;
+    loadDatePicker().then((loaded) => {
+      if (shown) setLibrary(loaded);
+    }, reportKitError);
+    return () => {
+      shown = false;
+    };
+  }, [library]);
+  if (library === undefined) {
+    // Until the picker has loaded, the date shows as it will in the field; a tap tries a failed load again.
+    return (
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Дата рождения"
+          onPress={() => void loadDatePicker().then(setLibrary, reportKitError)}
+          style={[styles.input, styles.dateStandIn]}
+        >
+          <AppText style={[styles.value, date === undefined && styles.hint]}>
+            {date === undefined ? 'Дата рождения' : format(date, 'dd.MM.yyyy')}
+          </AppText>
+        </Pressable>
+        <FieldMessage message={message} />
+      </View>
+    );
+  }
+  const { DatePickerInput } = library;
   return (
     <View>
       <DatePickerInput
@@ -205,5 +235,6 @@ const styles = StyleSheet.create({
   options: { paddingVertical: 10 },
   option: { paddingHorizontal: 15, paddingVertical: 12 },
   dateOutline: { borderRadius: 5, borderWidth: 1 },
+  dateStandIn: { borderColor: FIELD_COLORS.idle, minHeight: 56, justifyContent: 'center', marginTop: 6 },
   dateInput: { backgroundColor: AppColors.white, fontSize: 16 },
 });

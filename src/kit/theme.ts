@@ -1,4 +1,10 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { type MD3Theme } from 'react-native-paper';
+
+// Paper's babel plugin has no direct path for its light theme, and its index would bring the whole
+// library into the start-up scripts.
+const { MD3LightTheme } = require('react-native-paper/lib/module/styles/themes/v3/LightTheme') as {
+  MD3LightTheme: MD3Theme;
+};
 
 /** The application's palette. */
 export const AppColors = {

@@ -3,10 +3,12 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { AppTopBar } from '../../kit/AppTopBar';
+import { AppText } from '../../kit/AppText';
+import { TOP_BAR_HEIGHT } from '../../kit/AppTopBar';
 import { PageScaffold } from '../../kit/PageScaffold';
 import { IndentedDivider, MenuTile } from '../../kit/rows';
 import { ScanBarcodeButton } from '../../kit/ScanBarcodeButton';
+import { KitColors } from '../../kit/theme';
 import { ActiveOrdersCarousel } from '../../shopping/orders/ActiveOrdersCarousel';
 import { ProductSearchButton } from '../../shopping/products/SearchIconButton';
 import { SupportSection } from '../support/SupportSection';
@@ -25,15 +27,13 @@ export function AccountPage() {
   return (
     <PageScaffold
       appBar={
-        <AppTopBar
-          title="Профиль"
-          actions={
-            <>
-              <ProductSearchButton />
-              <ScanBarcodeButton />
-            </>
-          }
-        />
+        <View style={styles.bar}>
+          <AppText style={styles.title} accessibilityRole="header">
+            Профиль
+          </AppText>
+          <ProductSearchButton />
+          <ScanBarcodeButton />
+        </View>
       }
     >
       <ScrollView>
@@ -51,5 +51,7 @@ export function AccountPage() {
 }
 
 const styles = StyleSheet.create({
+  bar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 5 },
+  title: { flex: 1, paddingLeft: 15, fontSize: 21, fontWeight: '500', lineHeight: 28, color: KitColors.text },
   divider: { paddingVertical: 10 },
 });

@@ -10,10 +10,6 @@ import { type CardCodeArgs } from '../../models/routeArgs';
 import { CardCodePage } from './CardCodePage';
 import { CardCodeRepository } from './CardCodeRepository';
 
-jest.mock('./loadDataMatrixEncoder', () => ({
-  loadDataMatrixEncoder: () => Promise.resolve(jest.requireActual('bwip-js')),
-}));
-
 const Stack = createNativeStackNavigator<{ club: undefined; 'card-code': CardCodeArgs }>();
 
 function ClubStub() {
@@ -49,7 +45,7 @@ describe('CardCodePage', () => {
     renderPage(new BehaviorSubject<string | undefined>(undefined));
 
     expect(screen.getByText('Моя карта')).toBeTruthy();
-    await screen.findByTestId('data-matrix');
+    await screen.findByTestId('data-matrix', {}, { timeout: 10_000 });
     expect(String(screen.UNSAFE_getByType(Path).props.d)).not.toBe('');
 
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));

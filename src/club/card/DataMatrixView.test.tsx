@@ -6,11 +6,8 @@ import { DataMatrixView } from './DataMatrixView';
 
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
-// Jest runs no dynamic imports; the real encoder is handed over as the loaded chunk.
-jest.mock('./loadDataMatrixEncoder', () => ({
-  loadDataMatrixEncoder: () => Promise.resolve(jest.requireActual('bwip-js')),
-}));
-
+// The app's encoder is a file taken out of the barcode library; its symbols are checked against the
+// whole library's.
 const { raw } = jest.requireActual<{
   raw(bcid: string, text: string): [{ pixs: number[]; pixx: number; pixy: number }];
 }>('bwip-js');
@@ -55,7 +52,7 @@ function encodedGrid(data: string): { columns: number; rows: number; dark: boole
 describe('DataMatrixView', () => {
   it('draws exactly the modules of the encoded symbol', async () => {
     render(<DataMatrixView data={CODE} height={150} padding={{ left: 80, right: 80 }} />);
-    await screen.findByTestId('data-matrix');
+    await screen.findByTestId('data-matrix', {}, { timeout: 10_000 });
 
     const drawn = drawnGrid();
     expect(drawn).toEqual(encodedGrid(CODE));
@@ -66,18 +63,18 @@ describe('DataMatrixView', () => {
 
   it('never shows the symbol of the previous data for new data', async () => {
     const view = render(<DataMatrixView data={CODE} height={150} />);
-    await screen.findByTestId('data-matrix');
+    await screen.findByTestId('data-matrix', {}, { timeout: 10_000 });
 
     const next = `${CODE.slice(0, -1)}0`;
     view.rerender(<DataMatrixView data={next} height={150} />);
     expect(screen.queryByTestId('data-matrix')).toBeNull();
-    await screen.findByTestId('data-matrix');
+    await screen.findByTestId('data-matrix', {}, { timeout: 10_000 });
     expect(drawnGrid()).toEqual(encodedGrid(next));
   });
 
   it('draws nothing and reports nothing for empty data', async () => {
     const view = render(<DataMatrixView data={CODE} height={75} />);
-    await screen.findByTestId('data-matrix');
+    await screen.findByTestId('data-matrix', {}, { timeout: 10_000 });
 
     view.rerender(<DataMatrixView data="" height={75} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

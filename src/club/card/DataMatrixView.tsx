@@ -59,7 +59,7 @@ function moduleOutlines(): DataMatrixDrawing {
 }
 
 function encode(encoder: DataMatrixEncoder, data: string): SymbolModules {
-  return encoder.render({ bcid: 'datamatrix', text: data, scale: 1 }, moduleOutlines());
+  return encoder.datamatrix({ text: data, scale: 1 }, moduleOutlines());
 }
 
 /** The data as a black Data Matrix symbol without text, centred in the space it is given. */

@@ -19,7 +19,7 @@ function PetTypeRow({ type, selected, onTap }: { type: PetType; selected: boolea
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={type.name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={styles.row}
     >

@@ -20,7 +20,7 @@ export function ProfileCheckboxTile({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => {
         setChecked(!checked);
         onChanged(!checked);

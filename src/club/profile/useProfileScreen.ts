@@ -47,9 +47,13 @@ export function useCloseAfterOwnSave(viewModel: ProfileViewModel) {
     if (next.type === 'success' && saving.current) setClosing(true);
     if (next.type !== 'updatingData') saving.current = false;
   });
-  // After the redraw, so that the page no longer holds its pop back for unsaved changes.
+  // A turn after the redraw, once the page no longer holds its pop back for unsaved changes.
   useEffect(() => {
-    if (closing && navigation.canGoBack()) navigation.goBack();
+    if (!closing) return undefined;
+    const timer = setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    }, 0);
+    return () => clearTimeout(timer);
   }, [closing, navigation]);
   return {
     closing,

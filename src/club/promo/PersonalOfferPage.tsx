@@ -41,7 +41,7 @@ export function PersonalOfferPage({ args }: { args: PromoCodeDetailsArgs }) {
     <PageScaffold
       appBar={<AppTopBar title="Персональное предложение" />}
       bottom={
-        state.type === 'PersonalOfferError' ? undefined : details.activated ? (
+        state.type !== 'PersonalOfferLoaded' ? undefined : details.activated ? (
           <NoticeCard text="Активировано" />
         ) : (
           <PrimaryButton

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppNetworkImage } from '../../kit/AppNetworkImage';
 import { AppText } from '../../kit/AppText';
@@ -23,15 +24,46 @@ export interface PromotionContentProps {
  */
 export function PromotionContent({ promotion, discounts, pictureHeightRatio }: PromotionContentProps) {
   const { width } = useWindowDimensions();
+  const height = width * pictureHeightRatio;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  // Scrolled up, the picture lags behind the text (parallax); pulled down past the top, it grows.
+  const pictureMotion = {
+    transform: [
+      {
+        translateY: scrollY.interpolate({
+          inputRange: [-height, 0, height],
+          outputRange: [-height / 2, 0, height / 2],
+          extrapolateRight: 'clamp',
+        }),
+      },
+      {
+        scale: scrollY.interpolate({
+          inputRange: [-height, 0],
+          outputRange: [2, 1],
+          extrapolateRight: 'clamp',
+        }),
+      },
+    ],
+  };
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <AppNetworkImage
-        url={promotion.pictureURL}
-        width="100%"
-        height={width * pictureHeightRatio}
-        fit="cover"
-        errorPlaceholder={<View />}
-      />
+    <Animated.ScrollView
+      contentContainerStyle={styles.page}
+      scrollEventThrottle={16}
+      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: true,
+      })}
+    >
+      <View style={[styles.header, { height }]}>
+        <Animated.View style={[styles.picture, pictureMotion]}>
+          <AppNetworkImage
+            url={promotion.pictureURL}
+            width="100%"
+            height={height}
+            fit="cover"
+            errorPlaceholder={<View />}
+          />
+        </Animated.View>
+      </View>
       <View style={styles.body}>
         <ListSectionTitle title={promotion.header} />
         <InfoSection title="Период проведения" value={promotionPeriodText(promotion)} />
@@ -43,13 +75,16 @@ export function PromotionContent({ promotion, discounts, pictureHeightRatio }: P
           </View>
         ) : null}
       </View>
-    </ScrollView>
+    </Animated.ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { paddingBottom: 20 },
-  body: { paddingHorizontal: 15 },
+  header: { zIndex: 0 },
+  picture: { flex: 1 },
+  // Painted over the picture as it lags behind.
+  body: { paddingHorizontal: 15, backgroundColor: '#FFFFFF', zIndex: 1 },
   section: { marginTop: 15 },
   caption: { marginBottom: 5 },
 });

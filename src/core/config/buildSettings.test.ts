@@ -5,6 +5,7 @@ const NAMES = [
   'EXPO_PUBLIC_PRIVACY_URL',
   'EXPO_PUBLIC_OFFER_URL',
   'EXPO_PUBLIC_CONSENT_URL',
+  'EXPO_PUBLIC_APP_STORE_URL',
   'EXPO_PUBLIC_TEST_HOOKS',
 ] as const;
 
@@ -13,6 +14,7 @@ const DEFAULTS: BuildSettings = {
   privacyPolicyUrl: 'http://127.0.0.1:8787/docs/privacy',
   offerTermsUrl: 'http://127.0.0.1:8787/docs/offer',
   personalDataConsentUrl: 'http://127.0.0.1:8787/docs/consent',
+  appStoreUrl: '',
   testHooks: false,
 };
 
@@ -52,6 +54,7 @@ describe('buildSettings', () => {
         EXPO_PUBLIC_PRIVACY_URL: 'https://docs.test/privacy',
         EXPO_PUBLIC_OFFER_URL: 'https://docs.test/offer',
         EXPO_PUBLIC_CONSENT_URL: 'https://docs.test/consent',
+        EXPO_PUBLIC_APP_STORE_URL: 'https://store.test/app',
         EXPO_PUBLIC_TEST_HOOKS: '1',
       },
       {
@@ -59,6 +62,7 @@ describe('buildSettings', () => {
         privacyPolicyUrl: 'https://docs.test/privacy',
         offerTermsUrl: 'https://docs.test/offer',
         personalDataConsentUrl: 'https://docs.test/consent',
+        appStoreUrl: 'https://store.test/app',
         testHooks: true,
       },
     ],

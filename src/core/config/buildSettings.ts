@@ -5,6 +5,8 @@ export interface BuildSettings {
   privacyPolicyUrl: string;
   offerTermsUrl: string;
   personalDataConsentUrl: string;
+  /** The app's page in the platform's application store, opened from the update banner; empty for none. */
+  appStoreUrl: string;
   /**
    * Whether the build carries the entries through which the browser tests drive it (the push hook). Only the
    * tests' export sets it: a build anyone else gets has no way in besides the screen.
@@ -28,5 +30,6 @@ export const buildSettings: BuildSettings = {
   privacyPolicyUrl: orDefault(process.env.EXPO_PUBLIC_PRIVACY_URL as EnvValue, `${DEMO_DOCS}privacy`),
   offerTermsUrl: orDefault(process.env.EXPO_PUBLIC_OFFER_URL as EnvValue, `${DEMO_DOCS}offer`),
   personalDataConsentUrl: orDefault(process.env.EXPO_PUBLIC_CONSENT_URL as EnvValue, `${DEMO_DOCS}consent`),
+  appStoreUrl: orDefault(process.env.EXPO_PUBLIC_APP_STORE_URL as EnvValue, ''),
   testHooks: (process.env.EXPO_PUBLIC_TEST_HOOKS as EnvValue) === '1',
 };

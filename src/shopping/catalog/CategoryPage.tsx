@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useApiRepository } from '../../core/rootServices';
 import { useViewModel } from '../../core/viewmodel/useViewModel';
@@ -12,6 +13,7 @@ import { PageScaffold } from '../../kit/PageScaffold';
 import { IndentedDivider } from '../../kit/rows';
 import { ShimmerBar } from '../../kit/ShimmerPlaceholder';
 import { SkeletonLoader } from '../../kit/SkeletonLoader';
+import { stretchyHeaderMotion } from '../../kit/stretchyHeader';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { AppColors } from '../../kit/theme';
 import { type Category } from '../../models/Category';
@@ -32,14 +34,26 @@ export function CategoryPage({ args }: { args: CategoryArgs }) {
 
 export function CategoryView({ category, state }: { category: Category; state: CategoryState }) {
   const { width } = useWindowDimensions();
+  const height = (width * 2) / 3;
+  const scrollY = useRef(new Animated.Value(0)).current;
   return (
     <PageScaffold appBar={<AppTopBar title={category.description} />}>
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={[styles.header, { height: (width * 2) / 3 }]}>
+      <Animated.ScrollView
+        contentContainerStyle={styles.body}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: true,
+        })}
+      >
+        <Animated.View
+          style={[styles.header, { height }, height > 0 ? stretchyHeaderMotion(scrollY, height) : null]}
+        >
           <CategoryPicture imageUrl={category.imageUrl} size={120} />
+        </Animated.View>
+        <View style={styles.rows}>
+          <CategoryBody category={category} state={state} />
         </View>
-        <CategoryBody category={category} state={state} />
-      </ScrollView>
+      </Animated.ScrollView>
     </PageScaffold>
   );
 }
@@ -119,6 +133,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // Opaque, so the picture lagging behind a scroll passes under the rows.
+  rows: { flexGrow: 1, backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 15 },
   rowTitle: { ...interFont(500), fontSize: 16, color: AppColors.textDark, flex: 1 },
   skeletonTitle: { flex: 1, marginRight: 30 },

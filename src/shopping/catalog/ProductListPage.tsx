@@ -24,7 +24,7 @@ import { type Category } from '../../models/Category';
 import { ProductFilter } from '../../models/ProductFilter';
 import { type ProductListArgs } from '../../models/routeArgs';
 import { CartRepository } from '../cart/CartRepository';
-import { type ProductCart, ProductCartContext } from '../products/ProductCartContext';
+import { type ProductCart, ProductCartContext, type ProductQuantities } from '../products/ProductCartContext';
 import { ProductGrid } from '../products/ProductGrid';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { openFilterPage } from './filterRoute';
@@ -32,7 +32,12 @@ import { ProductFilterRepository } from './ProductFilterRepository';
 import { ProductGridSkeleton } from './ProductGridSkeleton';
 import { ProductListRepository } from './ProductListRepository';
 import { ProductListToolbar } from './ProductListToolbar';
-import { type ProductListState, productListStateFilter, ProductListViewModel } from './ProductListViewModel';
+import {
+  type ProductListLoaded,
+  type ProductListState,
+  productListStateFilter,
+  ProductListViewModel,
+} from './ProductListViewModel';
 import { SearchCompletion } from './SearchCompletion';
 import { SearchHistoryList } from './SearchHistoryList';
 import { SearchHistoryRepository } from './SearchHistoryRepository';
@@ -76,14 +81,7 @@ export function ProductListView({
   const controller = useTextController();
   const [completion] = useState(() => new SearchCompletion());
   const navigation = useNavigation();
-  const quantities = state.type === 'ProductListLoaded' ? state.quantities : undefined;
-  const cart = useMemo<ProductCart>(
-    () => ({
-      quantities: quantities ?? {},
-      onQuantityChanged: (position) => viewModel.add({ type: 'ProductQuantityChanged', position }),
-    }),
-    [quantities, viewModel],
-  );
+  const cart = useMemo(() => productListCart(viewModel), [viewModel]);
 
   const changeFilter = (change: (filter: ProductFilter) => ProductFilter) => {
     const current = productListStateFilter(viewModel.state);
@@ -128,7 +126,6 @@ export function ProductListView({
     }
   };
 
-  const inHistory = state.type === 'ProductListSearchHistory';
   return (
     <ProductCartContext.Provider value={cart}>
       <View style={styles.page}>
@@ -153,36 +150,74 @@ export function ProductListView({
             changeFilter((filter) => ProductFilter.copyWith(filter, { parentId: category.id }))
           }
         />
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          testID="product-list-scroll"
-        >
-          {inHistory ? (
-            <SearchHistoryList
-              history={state.history}
-              onSelected={(entry) => {
-                const typed = completion.selected(entry, controller.text);
-                if (typed !== undefined) {
-                  viewModel.add({ type: 'SearchSubmitted', text: typed });
-                }
-                controller.text = entry;
-                changeFilter((filter) => ProductFilter.copyWith(filter, { search: entry }));
-                Keyboard.dismiss();
-              }}
-              onRemoved={(text) => viewModel.add({ type: 'SearchHistoryItemRemoved', text })}
-              onCleared={() => viewModel.add({ type: 'SearchHistoryCleared' })}
-            />
-          ) : (
-            <ProductGridSection state={state} onRetry={() => viewModel.add({ type: 'ProductListRetried' })} />
-          )}
-        </ScrollView>
+        {state.type === 'ProductListLoaded' ? (
+          <ProductGrid
+            products={state.products}
+            // The loader row stands only while a next page loads: a page that failed ends it, and the
+            // next approach to the end asks for that page again.
+            endReached={state.endReached || !state.loadingMore}
+            storeSelected={state.storeSelected}
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            testID="product-list-scroll"
+          />
+        ) : (
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID="product-list-scroll"
+          >
+            {state.type === 'ProductListSearchHistory' ? (
+              <SearchHistoryList
+                history={state.history}
+                onSelected={(entry) => {
+                  const typed = completion.selected(entry, controller.text);
+                  if (typed !== undefined) {
+                    viewModel.add({ type: 'SearchSubmitted', text: typed });
+                  }
+                  controller.text = entry;
+                  changeFilter((filter) => ProductFilter.copyWith(filter, { search: entry }));
+                  Keyboard.dismiss();
+                }}
+                onRemoved={(text) => viewModel.add({ type: 'SearchHistoryItemRemoved', text })}
+                onCleared={() => viewModel.add({ type: 'SearchHistoryCleared' })}
+              />
+            ) : (
+              <ProductGridSection
+                state={state}
+                onRetry={() => viewModel.add({ type: 'ProductListRetried' })}
+              />
+            )}
+          </ScrollView>
+        )}
       </View>
     </ProductCartContext.Provider>
   );
+}
+
+/**
+ * The cards' cart counts, read from the view model's current state. While the list is not loaded (a new
+ * filter loading) the cards keep the counts they last showed.
+ */
+function productListCart(viewModel: ProductListViewModel): ProductCart {
+  let shown: ProductQuantities = {};
+  const quantities = () => {
+    const state = viewModel.state;
+    if (state.type === 'ProductListLoaded') shown = state.quantities;
+    return shown;
+  };
+  return {
+    count: (productId) => quantities()[productId] ?? 0,
+    subscribe: (onChange) => {
+      const subscription = viewModel.states.subscribe(() => onChange());
+      return () => subscription.unsubscribe();
+    },
+    onQuantityChanged: (position) => viewModel.add({ type: 'ProductQuantityChanged', position }),
+  };
 }
 
 function remainingScroll({ contentSize, layoutMeasurement, contentOffset }: NativeScrollEvent): number {
@@ -239,7 +274,14 @@ function ProductListHeader({
   );
 }
 
-function ProductGridSection({ state, onRetry }: { state: ProductListState; onRetry: () => void }) {
+/** Below the header while the grid itself is not shown. */
+function ProductGridSection({
+  state,
+  onRetry,
+}: {
+  state: Exclude<ProductListState, ProductListLoaded>;
+  onRetry: () => void;
+}) {
   switch (state.type) {
     case 'ProductListError':
       return <ConnectionErrorView onRetry={onRetry} />;
@@ -247,14 +289,6 @@ function ProductGridSection({ state, onRetry }: { state: ProductListState; onRet
     case 'ProductListLoading':
     case 'ProductListSearchHistory':
       return <ProductGridSkeleton />;
-    case 'ProductListLoaded':
-      return (
-        <ProductGrid
-          products={state.products}
-          endReached={state.endReached}
-          storeSelected={state.storeSelected}
-        />
-      );
   }
 }
 

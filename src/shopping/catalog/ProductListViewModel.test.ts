@@ -210,6 +210,20 @@ describe('ProductListViewModel', () => {
     expect(products().map((request) => request.border.productId)).toEqual([undefined, 'p50', 'p50']);
   });
 
+  it('keeps loading more while a next page is in flight and the cart changes', async () => {
+    const { viewModel, shop, catalog } = await setUp();
+    shop.answer('getCart', []);
+    catalog.answer('getProducts', offers(1, 51));
+    await flush();
+    viewModel.add({ type: 'NextPageRequested' });
+    viewModel.add({ type: 'ProductQuantityChanged', position: { productOffer: offers(1, 1)[0]!, count: 1 } });
+    expect(loaded(viewModel.state)).toMatchObject({ loadingMore: true, quantities: { p1: 1 } });
+
+    catalog.answer('getProducts', offers(51, 3));
+    await flush();
+    expect(loaded(viewModel.state)).toMatchObject({ loadingMore: false, endReached: true });
+  });
+
   it('sends nothing more once closed, whatever the store selection does', async () => {
     const { viewModel, shop, catalog, products, repositories } = await setUp();
     shop.answer('getCart', []);

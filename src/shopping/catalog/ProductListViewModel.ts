@@ -1,4 +1,4 @@
-import { BehaviorSubject, combineLatest, filter, map, type Observable } from 'rxjs';
+import { BehaviorSubject, combineLatest, filter, map, type Observable, tap } from 'rxjs';
 
 import { type Item, itemValue } from '../../core/repository/Item';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
@@ -114,6 +114,8 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
   };
   /** Which sources failed last, so that the error view's retry loads exactly those again. */
   private failed = { selection: false, products: false, cart: false };
+  /** From an accepted next-page request until the list publishes again (the page, or the list as it was). */
+  private nextPageInFlight = false;
 
   constructor(private readonly repositories: ProductListRepositories) {
     super({ type: 'ProductListInitial' });
@@ -207,7 +209,13 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
     this.subscribe(
       combineLatest([
         settled(filters.filterStream(this)),
-        pending(lists.productsStream(this)),
+        pending(
+          lists.productsStream(this).pipe(
+            tap<Item<LoadedProducts>>(() => {
+              this.nextPageInFlight = false;
+            }),
+          ),
+        ),
         settled(history.historyStream()),
         modes,
         settled(cart.positions),
@@ -220,16 +228,16 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
           this.emit({ type: 'ProductListError' });
           return;
         }
-        this.emit(
-          ProductListViewModel.toState(
-            f.value,
-            loaded.value,
-            entries.value,
-            mode.value,
-            positions.value,
-            selection.value,
-          ),
+        const next = ProductListViewModel.toState(
+          f.value,
+          loaded.value,
+          entries.value,
+          mode.value,
+          positions.value,
+          selection.value,
         );
+        // A cart or history change while a next page loads must not end its loader row early.
+        this.emit(next.type === 'ProductListLoaded' ? { ...next, loadingMore: this.nextPageInFlight } : next);
       },
     );
   }
@@ -253,6 +261,7 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
     if (state.type !== 'ProductListLoaded' || state.loadingMore || state.endReached) {
       return;
     }
+    this.nextPageInFlight = true;
     this.emit({ ...state, loadingMore: true });
     this.repositories.lists.loadNextPage(this);
   }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 
+import { MaterialIcon } from '../../kit/MaterialIcon';
 import { AppColors, KitColors } from '../../kit/theme';
 import { OrderStatus } from '../../models/OrderStatus';
 import { type OrderSummary } from '../../models/OrderSummary';
@@ -15,7 +15,7 @@ export function CompletedOrderTile({ summary }: { summary: OrderSummary }) {
     <OrderSummaryCard
       onTap={() => openOrderDetails(navigation, summary.id)}
       icon={
-        <MaterialIcons
+        <MaterialIcon
           name={cancelled ? 'block' : 'redo'}
           size={24}
           color={cancelled ? KitColors.grey : AppColors.red}

@@ -4,10 +4,6 @@ import { DataMatrixView } from '../../club/card/DataMatrixView';
 import { OrderCodePage } from './OrderCodePage';
 import { testOrder } from './testOrders';
 
-jest.mock('../../club/card/loadDataMatrixEncoder', () => ({
-  loadDataMatrixEncoder: () => Promise.resolve(jest.requireActual('bwip-js')),
-}));
-
 describe('OrderCodePage', () => {
   it("shows the order's number and its code as a symbol 165 high", async () => {
     render(<OrderCodePage args={{ order: testOrder({ id: '0f3c-11-22', number: '100131' }) }} />);

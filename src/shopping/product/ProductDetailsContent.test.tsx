@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProductDetails } from '../../models/ProductDetails';
 import { type StoreSelection } from '../../models/Store';
@@ -57,6 +57,20 @@ describe('ProductDetailsContent', () => {
     } else {
       expect(screen.getByLabelText(dots)).toBeTruthy();
     }
+  });
+
+  it('moves the dots with the pictures, and a dot shows its picture', () => {
+    const images = ['a', 'b', 'c'].map((name) => `http://127.0.0.1/${name}.svg`);
+    renderContent(detailsWith({ imagesURL: images }));
+    const pager = screen.getByLabelText('Фото товара 1 из 3').parent!.parent!;
+    const width = 750;
+    fireEvent.scroll(pager, {
+      nativeEvent: { contentOffset: { x: width, y: 0 }, contentSize: { width: 3 * width, height: 1 } },
+    });
+    expect(screen.getByLabelText('Фото 2 из 3')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Показать фото 3'));
+    expect(screen.getByLabelText('Фото 3 из 3')).toBeTruthy();
   });
 
   it.each([

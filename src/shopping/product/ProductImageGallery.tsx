@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppNetworkImage } from '../../kit/AppNetworkImage';
+import { stretchyHeaderMotion } from '../../kit/stretchyHeader';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { AppColors, KitColors } from '../../kit/theme';
 import { type ProductOffer } from '../../models/ProductOffer';
@@ -29,32 +31,22 @@ export function ProductImageGallery({ images, offer, scrollY }: ProductImageGall
   const height = (width * 2) / 3;
   const [page, setPage] = useState(0);
   const discount = productDiscountPercent(offer);
+  const pager = useRef<ScrollView>(null);
+  // Every scroll event moves the dots: the browser reports no end of a momentum or drag for a mouse or
+  // trackpad scroll.
   const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) {
-      setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+      setPage(
+        Math.min(images.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width))),
+      );
     }
   };
+  const show = (index: number) => {
+    pager.current?.scrollTo({ x: index * width, animated: true });
+    setPage(index);
+  };
 
-  const motion =
-    scrollY === undefined || height === 0
-      ? undefined
-      : {
-          transform: [
-            {
-              translateY: scrollY.interpolate({
-                inputRange: [-height, 0, height],
-                outputRange: [-height / 2, 0, height / 2],
-              }),
-            },
-            {
-              scale: scrollY.interpolate({
-                inputRange: [-height, 0, height],
-                outputRange: [2, 1, 1],
-                extrapolateRight: 'clamp',
-              }),
-            },
-          ],
-        };
+  const motion = scrollY === undefined || height === 0 ? undefined : stretchyHeaderMotion(scrollY, height);
 
   return (
     <View>
@@ -70,11 +62,11 @@ export function ProductImageGallery({ images, offer, scrollY }: ProductImageGall
           </View>
         ) : (
           <ScrollView
+            ref={pager}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={onScrolled}
-            onScrollEndDrag={onScrolled}
+            onScroll={onScrolled}
             scrollEventThrottle={16}
           >
             {images.map((url, index) => (
@@ -94,19 +86,36 @@ export function ProductImageGallery({ images, offer, scrollY }: ProductImageGall
           </View>
         ) : null}
       </Animated.View>
-      <ProductImageIndicator count={images.length} active={page} />
+      <ProductImageIndicator count={images.length} active={page} onSelected={show} />
     </View>
   );
 }
 
-export function ProductImageIndicator({ count, active }: { count: number; active: number }) {
+/** One dot per picture; a dot is also a button that shows its picture (a mouse or the keyboard). */
+export function ProductImageIndicator({
+  count,
+  active,
+  onSelected,
+}: {
+  count: number;
+  active: number;
+  onSelected?: (index: number) => void;
+}) {
   if (count === 0) {
     return null;
   }
   return (
     <View style={styles.dots} accessibilityLabel={`Фото ${Math.min(active, count - 1) + 1} из ${count}`}>
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[styles.dot, index === active ? styles.activeDot : styles.idleDot]} />
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={`Показать фото ${index + 1}`}
+          accessibilityState={{ selected: index === active }}
+          onPress={() => onSelected?.(index)}
+          hitSlop={6}
+          style={[styles.dot, index === active ? styles.activeDot : styles.idleDot]}
+        />
       ))}
     </View>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppCard } from '../../kit/AppCard';
@@ -24,18 +25,31 @@ export function ProductPlaceholder({ size }: { size: number }) {
   );
 }
 
-export function ProductCard({
+/**
+ * A product with its picture, name, price and, when a store is selected, its cart control. Drawn again
+ * only when one of its own fields changes: its cart count redraws the control alone.
+ */
+export const ProductCard = memo(function ProductCard({
   offer,
   storeSelected,
-  onTap,
+  onOpen,
 }: {
   offer: ProductOffer;
   storeSelected: boolean;
-  onTap: () => void;
+  /** Called with the product's id on a tap; kept the same across draws, so the card need not redraw. */
+  onOpen: (productId: string) => void;
 }) {
+  const id = offer.goodInfo.id;
   const percent = productDiscountPercent(offer);
   return (
-    <AppCard radius={18} hasShadow onTap={onTap} accessibilityLabel={offer.goodInfo.name} style={styles.card}>
+    <AppCard
+      radius={18}
+      hasShadow
+      onTap={() => onOpen(id)}
+      accessibilityLabel={offer.goodInfo.name}
+      style={styles.card}
+      testID="product-card"
+    >
       <View style={styles.content}>
         <View style={styles.pictureBox}>
           <View style={styles.picture}>
@@ -66,7 +80,7 @@ export function ProductCard({
       </View>
     </AppCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../kit/AppText';
@@ -5,7 +6,7 @@ import { interFont } from '../../kit/fonts';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { AppColors } from '../../kit/theme';
 import { type ProductOffer } from '../../models/ProductOffer';
-import { useProductCart } from './ProductCartContext';
+import { useProductCart, useProductCount } from './ProductCartContext';
 
 const GREY = '#828284';
 
@@ -65,20 +66,24 @@ export function ProductCardStepper({
   );
 }
 
-/** The card's count of the product in the cart, changed in place. */
-export function ProductCardCartControl({ offer }: { offer: ProductOffer }) {
+/** The card's count of the product in the cart, changed in place; it follows only this product's count. */
+export const ProductCardCartControl = memo(function ProductCardCartControl({
+  offer,
+}: {
+  offer: ProductOffer;
+}) {
   const cart = useProductCart();
+  const count = useProductCount(offer.goodInfo.id);
   if (!offer.inStock) {
     return <OutOfStockLabel />;
   }
-  const count = cart.quantities[offer.goodInfo.id] ?? 0;
   const onChanged = (next: number) => cart.onQuantityChanged({ productOffer: offer, count: next });
   return count > 0 ? (
     <ProductCardStepper count={count} onChanged={onChanged} />
   ) : (
     <AddToCartButton onPressed={() => onChanged(1)} />
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { height: 28, width: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, type ReactNode } from 'react';
 
 import { type CartPosition } from '../../models/CartPosition';
 import { type ProductOffer } from '../../models/ProductOffer';
-import { ProductCartContext, type ProductQuantities } from './ProductCartContext';
-import { ProductGrid } from './ProductGrid';
+import { fixedProductCart, ProductCartContext, type ProductQuantities } from './ProductCartContext';
+import { ProductGrid, productGridRows } from './ProductGrid';
 
 const NBSP = '\u00A0';
 
@@ -23,9 +23,7 @@ function renderGrid(node: ReactNode, quantities: ProductQuantities = {}) {
   const changes: CartPosition[] = [];
   render(
     <NavigationContainer>
-      <ProductCartContext.Provider
-        value={{ quantities, onQuantityChanged: (position) => changes.push(position) }}
-      >
+      <ProductCartContext.Provider value={fixedProductCart(quantities, (position) => changes.push(position))}>
         {node}
       </ProductCartContext.Provider>
     </NavigationContainer>,
@@ -91,5 +89,62 @@ describe('ProductGrid', () => {
     ]);
     fireEvent.press(screen.getAllByLabelText('Увеличить количество')[1]!);
     expect(changes.at(-1)?.count).toBe(3);
+  });
+
+  it('keeps only the rows near the screen drawn in a long list', () => {
+    const products = Array.from({ length: 500 }, (_, index) => offer(String(index)));
+    renderGrid(<ProductGrid products={products} endReached={false} storeSelected={false} />);
+    const drawn = screen.getAllByRole('button').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(60);
+  });
+
+  it("follows each card's own count as the cart changes", () => {
+    let quantities: ProductQuantities = { a: 1 };
+    const listeners = new Set<() => void>();
+    render(
+      <NavigationContainer>
+        <ProductCartContext.Provider
+          value={{
+            count: (id) => quantities[id] ?? 0,
+            subscribe: (listener) => {
+              listeners.add(listener);
+              return () => listeners.delete(listener);
+            },
+            onQuantityChanged: () => undefined,
+          }}
+        >
+          <ProductGrid products={[offer('a'), offer('b')]} endReached storeSelected />
+        </ProductCartContext.Provider>
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getAllByText('В корзину')).toHaveLength(1);
+    act(() => {
+      quantities = { a: 2, b: 5 };
+      listeners.forEach((listener) => listener());
+    });
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.queryByText('В корзину')).toBeNull();
+  });
+});
+
+describe('productGridRows', () => {
+  it.each([
+    ['ids that run together', ['1', '23', '12', '3']],
+    ['a product repeated on a later page', ['1', '2', '3', '1', '2', '4']],
+    ['ids that look like an escaped repeat', ['5', '6', '5', '7', '5#2', '8']],
+  ])('keys every row apart: %s', (_, ids) => {
+    const keys = productGridRows(ids.map((id) => offer(id))).map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('pairs the products in order, the last row of an odd list holding one', () => {
+    const rows = productGridRows(['1', '2', '3'].map((id) => offer(id)));
+    expect(rows.map((row) => [row.left.goodInfo.id, row.right?.goodInfo.id])).toEqual([
+      ['1', '2'],
+      ['3', undefined],
+    ]);
   });
 });

@@ -18,7 +18,7 @@ export const ScanWindowOverlay = memo(function ScanWindowOverlay({ scanWindow }:
     `A${r},${r} 0 0 1 ${x + width - r},${y + height} H${x + r} A${r},${r} 0 0 1 ${x},${y + height - r} ` +
     `V${y + r} A${r},${r} 0 0 1 ${x + r},${y} Z`;
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Path
         d={`M${-FAR},${-FAR} H${FAR} V${FAR} H${-FAR} Z ${rounded}`}
         fill="black"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { KitColors } from '../../kit/theme';
@@ -44,39 +44,65 @@ function project(markers: readonly StoreMarker[], size: Size): (StoreMarker & Po
   }));
 }
 
+/** Drawn again only when its own store, place or highlight changes, not for every focus on the map. */
+const PlainMarker = memo(function PlainMarker({
+  store,
+  highlighted,
+  x,
+  y,
+  onMarkerTap,
+}: {
+  store: StoreMarker['store'];
+  highlighted: boolean;
+  x: number;
+  y: number;
+  onMarkerTap: (storeId: string) => void;
+}) {
+  const side = markerSize(highlighted) / 2;
+  const placemark = placemarkOf(store.chain);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={Store.name(store)}
+      accessibilityState={{ selected: highlighted }}
+      onPress={() => onMarkerTap(store.id)}
+      // The highlighted marker lies over the others.
+      style={[
+        styles.marker,
+        { left: x - side / 2, top: y - side, width: side, height: side, zIndex: highlighted ? 1000 : 0 },
+      ]}
+    >
+      {placemark ? (
+        <Image source={placemark} style={{ width: side, height: side }} />
+      ) : (
+        <View style={styles.defaultMarker} />
+      )}
+    </Pressable>
+  );
+});
+
 /** The browser's map when the build names no tile service, or when the map library cannot load. */
 export function PlainStoreMap({ stores, selectedStore, onMarkerTap }: StoreMapProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  // The highlighted marker is drawn last, over the others.
-  const placed = project(storeMarkers(stores, selectedStore), size).sort(
-    (a, b) => +a.highlighted - +b.highlighted,
-  );
+  // Placed once per list and size; a new focus only changes which marker is highlighted.
+  const placed = useMemo(() => project(storeMarkers(stores, undefined), size), [stores, size]);
+  const selectedId = selectedStore?.id;
   return (
     <View
       style={styles.canvas}
       onLayout={(event) => setSize(event.nativeEvent.layout)}
       accessibilityLabel="Карта магазинов"
     >
-      {placed.map(({ store, highlighted, x, y }) => {
-        const side = markerSize(highlighted) / 2;
-        const placemark = placemarkOf(store.chain);
-        return (
-          <Pressable
-            key={store.id}
-            accessibilityRole="button"
-            accessibilityLabel={Store.name(store)}
-            accessibilityState={{ selected: highlighted }}
-            onPress={() => onMarkerTap(store.id)}
-            style={[styles.marker, { left: x - side / 2, top: y - side, width: side, height: side }]}
-          >
-            {placemark ? (
-              <Image source={placemark} style={{ width: side, height: side }} />
-            ) : (
-              <View style={styles.defaultMarker} />
-            )}
-          </Pressable>
-        );
-      })}
+      {placed.map(({ store, x, y }) => (
+        <PlainMarker
+          key={store.id}
+          store={store}
+          highlighted={store.id === selectedId}
+          x={x}
+          y={y}
+          onMarkerTap={onMarkerTap}
+        />
+      ))}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type SheetScrollController } from '../../kit/DraggableSheet';
 import { AppText } from '../../kit/AppText';
@@ -14,41 +15,82 @@ import { useSheetScrollController, useStoresViewModel } from './storesContext';
 import { type StoresLoaded } from './StoresViewModel';
 import { storeDistanceText } from './UserLocation';
 
-function StoreRow({ store, state, onTap }: { store: Store; state: StoresLoaded; onTap: () => void }) {
+const StoreRow = memo(function StoreRow({
+  store,
+  userLocation,
+  onTap,
+}: {
+  store: Store;
+  userLocation: StoresLoaded['userLocation'];
+  onTap: (store: Store) => void;
+}) {
   const name = Store.name(store);
   return (
-    <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onTap} style={styles.row}>
+    <View testID="store-row">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onTap(store)}
+        style={styles.row}
+      >
         <AppText style={styles.name}>{name}</AppText>
         <View style={styles.details}>
           <AppText numberOfLines={3} style={[styles.small, styles.hours]}>
             {Store.openingHoursText(store)}
           </AppText>
-          {state.userLocation ? (
-            <AppText style={styles.small}>{storeDistanceText(state.userLocation, store)}</AppText>
+          {userLocation ? (
+            <AppText style={styles.small}>{storeDistanceText(userLocation, store)}</AppText>
           ) : null}
         </View>
       </Pressable>
       <IndentedDivider indent={15} />
     </View>
   );
+});
+
+function storeKey(store: Store): string {
+  return store.id;
 }
 
-function StoreList({ state, controller }: { state: StoresLoaded; controller?: SheetScrollController }) {
+/**
+ * Only the rows near the sheet's visible part are drawn, and a row is drawn again only when its store or
+ * the position changes: a tap, which focuses a store, leaves the list as it is.
+ */
+const StoreList = memo(function StoreList({
+  stores,
+  userLocation,
+  controller,
+}: {
+  stores: StoresLoaded['stores'];
+  userLocation: StoresLoaded['userLocation'];
+  controller?: SheetScrollController;
+}) {
   const viewModel = useStoresViewModel();
   const navigation = useNavigation();
-  const open = (store: Store) => {
-    viewModel.add({ type: 'StoreFocused', store });
-    navigation.dispatch(StackActions.push('store'));
-  };
-  return (
-    <ScrollView ref={controller?.ref} {...controller?.scrollProps} style={styles.list}>
-      {state.stores.map((store) => (
-        <StoreRow key={store.id} store={store} state={state} onTap={() => open(store)} />
-      ))}
-    </ScrollView>
+  const open = useCallback(
+    (store: Store) => {
+      viewModel.add({ type: 'StoreFocused', store });
+      navigation.dispatch(StackActions.push('store'));
+    },
+    [viewModel, navigation],
   );
-}
+  const renderRow = useCallback<ListRenderItem<Store>>(
+    ({ item }) => <StoreRow store={item} userLocation={userLocation} onTap={open} />,
+    [userLocation, open],
+  );
+  return (
+    <FlatList
+      {...controller?.scrollProps}
+      style={styles.list}
+      data={stores}
+      keyExtractor={storeKey}
+      renderItem={renderRow}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+    />
+  );
+});
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
 
@@ -88,7 +130,7 @@ export function StoreListPage() {
     case 'StoresLoaded':
       return (
         <View style={styles.page}>
-          <StoreList state={state} controller={controller} />
+          <StoreList stores={state.stores} userLocation={state.userLocation} controller={controller} />
         </View>
       );
     case 'StoresError':

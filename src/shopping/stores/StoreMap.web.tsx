@@ -60,12 +60,15 @@ function TiledStoreMap({
   const bottomInset = Math.min(windowHeight * BOTTOM_INSET_SHARE, mapHeight / 2);
   const [initialCamera] = useState(() => ({ center: selectedStore ?? DEFAULT_MAP_CENTER, zoom }));
 
+  // Created once the view has its size, so that the first tiles and the first camera are for that size.
+  const laidOut = mapHeight > 0;
   const latest = useRef({ onMarkerTap, onLibraryFailed, bottomInset });
   useEffect(() => {
     latest.current = { onMarkerTap, onLibraryFailed, bottomInset };
   });
 
   useEffect(() => {
+    if (!laidOut) return;
     let cancelled = false;
     let created: TiledMap | undefined;
     loadTiledMap().then(
@@ -90,7 +93,7 @@ function TiledStoreMap({
       cancelled = true;
       created?.remove();
     };
-  }, [tiles, initialCamera]);
+  }, [tiles, initialCamera, laidOut]);
 
   useEffect(() => {
     map?.showMarkers(storeMarkers(stores, selectedStore));
@@ -116,7 +119,10 @@ function TiledStoreMap({
       style={styles.map}
       accessibilityLabel="Карта магазинов"
       onLayout={(event) => {
-        setMapHeight(event.nativeEvent.layout.height);
+        // A hidden tab measures nothing; the map keeps its size and camera for when it shows again.
+        const { height } = event.nativeEvent.layout;
+        if (height === 0) return;
+        setMapHeight(height);
         map?.resize();
       }}
     />

@@ -91,8 +91,11 @@ describe('StoresViewModel', () => {
     expect(ids(states.at(-1)!)).toEqual(['near', 'far']);
     expect(loaded(states.at(-1)!).userLocation).toEqual(home);
 
+    const sorted = loaded(states.at(-1)!).stores;
     viewModel.add({ type: 'StoreFocused', store: far });
     expect(loaded(states.at(-1)!).focusedStore).toEqual(far);
+    // The same list, not merely an equal one: the list's rows are kept as drawn.
+    expect(loaded(states.at(-1)!).stores).toBe(sorted);
     viewModel.add({ type: 'StoreUnfocused' });
     expect(loaded(states.at(-1)!).focusedStore).toBeNull();
   });

@@ -56,6 +56,12 @@ export class StoresViewModel extends ViewModel<StoresEvent, StoresState> {
   private readonly filter = new BehaviorSubject<StoreFilter | undefined>(undefined);
   private readonly focusedStore = new BehaviorSubject<Store | null | undefined>(undefined);
   private readonly storeChanged = new BehaviorSubject(false);
+  // A new focus or flag keeps the list as it was, the same array, so the list's rows are not drawn again.
+  private sorted: {
+    stores: readonly Store[];
+    location: UserLocation | null;
+    result: readonly Store[];
+  } | null = null;
   private choice: Promise<void> = Promise.resolve();
 
   protected readonly handlers: EventHandlers<StoresEvent> = {
@@ -114,7 +120,7 @@ export class StoresViewModel extends ViewModel<StoresEvent, StoresState> {
         case 'value':
           this.emit({
             type: 'StoresLoaded',
-            stores: sortByDistance(stores.value, userLocation),
+            stores: this.sortedStores(stores.value, userLocation),
             filter: currentFilter,
             userLocation,
             focusedStore,
@@ -129,6 +135,16 @@ export class StoresViewModel extends ViewModel<StoresEvent, StoresState> {
     this.choice = this.selectedStore.selectStore({ selected: true, store });
     this.choice.catch((error: unknown) => this.onError(error));
     this.storeChanged.next(true);
+  }
+
+  private sortedStores(stores: readonly Store[], location: UserLocation | null): readonly Store[] {
+    const last = this.sorted;
+    if (last !== null && last.stores === stores && last.location === location) {
+      return last.result;
+    }
+    const result = sortByDistance(stores, location);
+    this.sorted = { stores, location, result };
+    return result;
   }
 
   /** A stream that starts once a value has been put in. */

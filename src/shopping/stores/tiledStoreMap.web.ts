@@ -29,7 +29,8 @@ export interface TiledMap {
   showMarkers(markers: readonly StoreMarker[]): void;
   /** Flies to a store and zooms in on it, as the phone map does for the selected store. */
   focus(point: MapPoint): void;
-  showUserPosition(point: MapPoint | undefined): void;
+  showUserPosition(point: MapPoint): void;
+  /** Keeps the camera's target, moved into the middle of the new free part. */
   setBottomInset(pixels: number): void;
   /** The container's size changed. */
   resize(): void;
@@ -67,6 +68,27 @@ function defaultIcon(side: number): L.DivIcon {
   });
 }
 
+/** A button of the map's own controls, in the library's style, named for screen readers. */
+function controlButton(
+  bar: HTMLElement,
+  className: string,
+  html: string,
+  label: string,
+  onPress: () => void,
+) {
+  const button = L.DomUtil.create('a', className, bar);
+  button.href = '#';
+  button.innerHTML = `<span aria-hidden="true">${html}</span>`;
+  button.title = label;
+  button.setAttribute('role', 'button');
+  button.setAttribute('aria-label', label);
+  L.DomEvent.disableClickPropagation(bar);
+  L.DomEvent.on(button, 'click', (event) => {
+    L.DomEvent.preventDefault(event);
+    onPress();
+  });
+}
+
 /** The map on raster tiles inside element; every control on it carries a Russian label. */
 export function createTiledMap(element: HTMLElement, options: TiledMapOptions): TiledMap {
   let bottomInset = options.bottomInset;
@@ -77,7 +99,6 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
   });
   // Tiles that fail or that the service does not have leave the plain background showing through.
   element.style.backgroundColor = KitColors.lightGrey;
-  L.control.zoom({ position: 'topleft', zoomInTitle: 'Приблизить', zoomOutTitle: 'Отдалить' }).addTo(map);
   if (options.tiles.attribution !== '') {
     // The credit stays in the upper corner: the lower part of the map is under the stores sheet.
     L.control
@@ -91,6 +112,21 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
   const centreFor = (point: MapPoint, zoom: number): L.LatLng =>
     map.unproject(map.project([point.latitude, point.longitude], zoom).add([0, bottomInset / 2]), zoom);
   map.setView(centreFor(options.center, options.zoom), options.zoom, { animate: false });
+
+  // The buttons zoom around the middle of the free part too, so that a focused store stays where it is.
+  const zoomBy = (delta: number) => {
+    const size = map.getSize();
+    const zoom = Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), map.getZoom() + delta));
+    map.setZoomAround(L.point(size.x / 2, (size.y - bottomInset) / 2), zoom);
+  };
+  new (L.Control.extend({
+    onAdd() {
+      const bar = L.DomUtil.create('div', 'leaflet-control-zoom leaflet-bar');
+      controlButton(bar, 'leaflet-control-zoom-in', '+', 'Приблизить', () => zoomBy(1));
+      controlButton(bar, 'leaflet-control-zoom-out', '&#x2212;', 'Отдалить', () => zoomBy(-1));
+      return bar;
+    },
+  }))({ position: 'topleft' }).addTo(map);
 
   const markers = new Map<string, { marker: L.Marker; signature: string }>();
   const markerLayer = L.layerGroup().addTo(map);
@@ -123,15 +159,7 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
   const locateButton = new (L.Control.extend({
     onAdd() {
       const bar = L.DomUtil.create('div', 'leaflet-bar');
-      const button = L.DomUtil.create('a', '', bar);
-      button.href = '#';
-      button.setAttribute('role', 'button');
-      button.setAttribute('aria-label', 'Моё местоположение');
-      button.title = 'Моё местоположение';
-      button.innerHTML = '<span aria-hidden="true" style="font-size:18px">◎</span>';
-      L.DomEvent.disableClickPropagation(bar);
-      L.DomEvent.on(button, 'click', (event) => {
-        L.DomEvent.preventDefault(event);
+      controlButton(bar, '', '<span style="font-size:18px">◎</span>', 'Моё местоположение', () => {
         if (lastPosition) map.flyTo(centreFor(lastPosition, map.getZoom()), map.getZoom());
       });
       return bar;
@@ -162,12 +190,6 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
     },
     showUserPosition(point) {
       lastPosition = point;
-      if (point === undefined) {
-        userPosition?.remove();
-        userPosition = undefined;
-        locateButton.remove();
-        return;
-      }
       if (userPosition === undefined) {
         userPosition = L.circleMarker([point.latitude, point.longitude], {
           radius: 7,
@@ -184,10 +206,15 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
       }
     },
     setBottomInset(pixels) {
+      if (pixels === bottomInset) return;
+      const zoom = map.getZoom();
+      const target = map.unproject(map.project(map.getCenter(), zoom).subtract([0, bottomInset / 2]), zoom);
       bottomInset = pixels;
+      map.setView(centreFor({ latitude: target.lat, longitude: target.lng }, zoom), zoom, { animate: false });
     },
     resize() {
-      map.invalidateSize({ pan: false });
+      // The centre stays where it is, and with it the target above the inset.
+      map.invalidateSize();
     },
     remove() {
       map.remove();

@@ -1,0 +1,219 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deferred } from '../../core/repository/deferred';
+import { BottomSheetHost } from '../../kit/BottomSheetHost';
+import { modalSheets } from '../../kit/bottomSheets';
+import { snackBarQueue } from '../../kit/snackBars';
+import { type ChildArgs, type ChildrenArgs, type PetsArgs } from '../../models/routeArgs';
+import { ChildPage } from './ChildPage';
+import { ChildrenPage } from './ChildrenPage';
+import { PetsPage } from './PetsPage';
+import { ProfileView } from './ProfileView';
+import { ProfileViewModel } from './ProfileViewModel';
+import { testPetTypes, testProfile } from './testProfile';
+
+// Pages are pushed on the next turn of the event loop, after the answers have arrived.
+// The date library is loaded on demand in the app; here it is at hand from the start.
+jest.mock('../../kit/loadDatePicker', () => {
+  const library = jest.requireActual('react-native-paper-dates');
+  library.registerTranslation('ru', library.ru);
+  return { loadDatePicker: () => Promise.resolve(library), loadedDatePicker: () => library };
+});
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(() => setTimeout(resolve, 0))));
+
+const Stack = createNativeStackNavigator();
+
+function setUp() {
+  const saves: { profile: unknown; answer: ReturnType<typeof deferred<undefined>> }[] = [];
+  const source = {
+    getProfile: jest.fn(async () => testProfile),
+    getPetTypes: jest.fn(async () => testPetTypes),
+    saveProfile: jest.fn((profile: unknown) => {
+      const answer = deferred<undefined>();
+      saves.push({ profile, answer });
+      return answer.promise;
+    }),
+    logout: jest.fn(async () => undefined),
+  };
+  const viewModel = new ProfileViewModel(
+    source,
+    { endSession: async () => undefined },
+    { init: () => undefined, value: undefined },
+  );
+  return { viewModel, saves };
+}
+
+function ProfileScreen({ viewModel }: { viewModel: ProfileViewModel }) {
+  return <ProfileView viewModel={viewModel} />;
+}
+
+function ChildrenScreen() {
+  return <ChildrenPage args={useRoute().params as ChildrenArgs} />;
+}
+
+function ChildScreen() {
+  return <ChildPage args={useRoute().params as ChildArgs} />;
+}
+
+function PetsScreen() {
+  return <PetsPage args={useRoute().params as PetsArgs} />;
+}
+
+function renderProfile(viewModel: ProfileViewModel) {
+  render(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="profile">{() => <ProfileScreen viewModel={viewModel} />}</Stack.Screen>
+          <Stack.Screen name="children" component={ChildrenScreen} />
+          <Stack.Screen name="child" component={ChildScreen} />
+          <Stack.Screen name="pets" component={PetsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <BottomSheetHost />
+    </>,
+  );
+}
+
+async function openedProfile() {
+  const setup = setUp();
+  renderProfile(setup.viewModel);
+  setup.viewModel.add({ type: 'started' });
+  await settle();
+  return setup;
+}
+
+const field = (hint: string) => screen.getByLabelText(hint);
+
+describe('the profile pages', () => {
+  afterEach(() => {
+    act(() => {
+      modalSheets.dismissAll();
+      snackBarQueue.clear();
+    });
+  });
+
+  it('offers the save button only while the fields differ from the profile, and saves the edits', async () => {
+    const { saves } = await openedProfile();
+    expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
+
+    fireEvent.changeText(field('Имя'), 'Ольга');
+    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeTruthy();
+    fireEvent.changeText(field('Имя'), 'Анна');
+    expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
+
+    fireEvent.changeText(field('Имя'), 'Ольга');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'push-уведомления' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    expect(saves).toHaveLength(1);
+    expect(saves[0]!.profile).toMatchObject({ firstName: 'Ольга', receiveAdvertising: false });
+
+    saves[0]!.answer.resolve(undefined);
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
+    expect(field('Имя').props.value).toBe('Ольга');
+    expect(snackBarQueue.pending.map((bar) => bar.message)).toEqual(['Данные успешно обновлены']);
+  });
+
+  it.each<[string, string | undefined, string, boolean]>([
+    ['dismissed, the page stays with the edits', undefined, 'Петрова', false],
+    ['"Отклонить" drops the edits from the fields and opens the children', 'Отклонить', 'Воронцова', true],
+  ])('asks before opening the children with unsaved edits: %s', async (_name, answer, lastName, opened) => {
+    const { saves } = await openedProfile();
+    fireEvent.changeText(field('Фамилия'), 'Петрова');
+    fireEvent.press(screen.getByRole('button', { name: 'Дети' }));
+    expect(screen.getByText('Вы внесли изменения в профиль. Сохранить их?')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: answer ?? 'Закрыть' }));
+    await settle();
+    expect(screen.queryByText('Мои дети') !== null).toBe(opened);
+    expect(saves).toHaveLength(0);
+    if (opened) {
+      fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+      await settle();
+    }
+    expect(field('Фамилия').props.value).toBe(lastName);
+  });
+
+  it('lists the children with their ages and the picture of their gender', async () => {
+    await openedProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Дети' }));
+    await settle();
+    expect(screen.getByRole('button', { name: /^Маша, \d+ (год|года|лет)$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Петя, / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Добавить ребенка' })).toBeTruthy();
+  });
+
+  it('checks a new child on save, and asks before leaving it changed; "Отклонить" leaves without a save', async () => {
+    const { saves } = await openedProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Дети' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить ребенка' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Удалить информацию' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
+
+    fireEvent.changeText(field('Имя'), 'Оля');
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    expect(screen.getByText('Укажите дату рождения')).toBeTruthy();
+    expect(screen.getByText('Выберите пол')).toBeTruthy();
+    expect(saves).toHaveLength(0);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
+    expect(screen.getByText('Вы изменили сведения о ребёнке. Сохранить их?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Отклонить' }));
+    await settle();
+    expect(screen.queryByText('Мой ребёнок')).toBeNull();
+    expect(screen.getByText('Мои дети')).toBeTruthy();
+    expect(saves).toHaveLength(0);
+  });
+
+  it('closes the pets page after its own save only, and keeps the profile page below informed', async () => {
+    const { viewModel, saves } = await openedProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Питомцы' }));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: 'Кошка', checked: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Собака' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Собака' }));
+    expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
+
+    // A save that this page did not start leaves it open.
+    act(() => viewModel.add({ type: 'updateProfile', profile: testProfile }));
+    await act(async () => saves[0]!.answer.resolve(undefined));
+    await settle();
+    expect(screen.getByText('Мои питомцы')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Собака' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    const sent = saves[1]!.profile as { pets: { name: string; typeId: string }[] };
+    expect(sent.pets).toEqual([
+      { name: '', typeId: 'pet-dog' },
+      { name: 'Барсик', typeId: 'pet-cat' },
+    ]);
+    await act(async () => saves[1]!.answer.resolve(undefined));
+    await settle();
+    expect(screen.queryByText('Мои питомцы')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Питомцы' })).toBeTruthy();
+  });
+
+  it('draws the pets page only once the profile has loaded', async () => {
+    const { viewModel } = setUp();
+    const petsArgs: PetsArgs = { profileViewModel: viewModel, onChanged: () => undefined };
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="pets" component={PetsScreen} initialParams={petsArgs} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.queryByText('Мои питомцы')).toBeNull();
+    act(() => viewModel.add({ type: 'started' }));
+    await settle();
+    expect(screen.getByText('Мои питомцы')).toBeTruthy();
+  });
+});

@@ -1,0 +1,23 @@
+import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
+import { KeyedCachedRepository } from '../../core/repository/KeyedCachedRepository';
+import { type QuestionnaireAnswers } from '../../models/Questionnaire';
+
+/**
+ * The answers sent in this signed-in area, by purchase id: a purchase with answers here is not asked
+ * again. Nothing is fetched; a purchase starts without answers.
+ */
+export class QuestionnaireAnswerStore extends KeyedCachedRepository<QuestionnaireAnswers | undefined> {
+  constructor(private readonly api: ApiClientInterface) {
+    super();
+  }
+
+  protected fetch(): Promise<QuestionnaireAnswers | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  /** Sends the answers and keeps them once the service took them; a failure reaches the caller. */
+  async submit(subjectId: string, answers: QuestionnaireAnswers): Promise<void> {
+    await this.api.postQuestionnaireAnswers(answers);
+    this.put(subjectId, answers);
+  }
+}
