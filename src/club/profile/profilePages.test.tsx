@@ -1,6 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as DatePickerLibrary from 'react-native-paper-dates';
 
 import { deferred } from '../../core/repository/deferred';
 import { BottomSheetHost } from '../../kit/BottomSheetHost';
@@ -17,7 +18,7 @@ import { testPetTypes, testProfile } from './testProfile';
 // Pages are pushed on the next turn of the event loop, after the answers have arrived.
 // The date library is loaded on demand in the app; here it is at hand from the start.
 jest.mock('../../kit/loadDatePicker', () => {
-  const library = jest.requireActual('react-native-paper-dates');
+  const library = jest.requireActual<typeof DatePickerLibrary>('react-native-paper-dates');
   library.registerTranslation('ru', library.ru);
   return { loadDatePicker: () => Promise.resolve(library), loadedDatePicker: () => library };
 });
