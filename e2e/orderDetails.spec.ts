@@ -68,6 +68,10 @@ test('a completed order is repeated into the cart; with the import failing the c
 
   await page.getByRole('button', { name: 'Повторить заказ' }).click();
   await expect(page.getByText('Товары добавлены в корзину')).toBeVisible();
+  const imports = (await demoLog(request)).filter((entry) => servicePath(entry) === 'cart/import');
+  expect(imports.map(({ method, body }) => [method, body])).toEqual([
+    ['POST', '{"type":0,"id":"order-0991"}'],
+  ]);
   expect((await demoCustomer(request, PHONE_WITH_CARD)).carts['store-1']).toEqual({
     'prod-01': 2,
     'prod-05': 1,

@@ -60,13 +60,14 @@ test('a refused store choice is told, and the app goes back to the store the ser
 
   await expect(page.getByText('Не удалось сменить магазин')).toBeVisible();
   await expect(page.getByText('Магазин был успешно изменен')).toHaveCount(0);
+  // The cart is store-1's again, not store-2's six bottles of water.
   await openCart(page);
-  await expect(page.getByText('ул. Ленинградская, 42').filter({ visible: true })).toHaveCount(1);
-  await expect(page.getByText('Молоко 3,2 %, 930 мл')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Молоко 3,2 %, 930 мл' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Вода питьевая, 1,5 л' })).toHaveCount(0);
   expect((await demoCustomer(request, PHONE_WITH_CARD)).selectedStoreId).toBe('store-1');
 
   await page.reload();
   await openCart(page);
-  await expect(page.getByText('ул. Ленинградская, 42').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Молоко 3,2 %, 930 мл' })).toBeVisible();
   await expect(page.getByText('4 товара')).toBeVisible();
 });

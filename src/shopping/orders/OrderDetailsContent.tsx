@@ -32,6 +32,7 @@ export interface OrderDetailsActions {
 }
 
 const CANCELLABLE: readonly OrderStatus[] = ['picking', 'awaitingPickup'];
+const SIDE = 15;
 
 export function OrderHeaderSection({ order }: { order: Order }) {
   return (
@@ -84,7 +85,7 @@ export function OrderDetailsContent({ order, actions }: { order: Order; actions:
       <ScrollView>
         <OrderHeaderSection order={order} />
         <View style={styles.section}>
-          <PickupStoreMapCard store={order.store} />
+          <PickupStoreMapCard store={order.store} sideSpace={SIDE} />
         </View>
         <OrderStatusLine order={order} />
         <PickupTypeSection />
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 5,
   },
-  section: { paddingHorizontal: 15, paddingBottom: 15 },
+  section: { paddingHorizontal: SIDE, paddingBottom: 15 },
   stepper: { height: 80 },
   action: { marginTop: 10, alignSelf: 'flex-start', minWidth: 170 },
   codeBar: { paddingVertical: 5, paddingHorizontal: 15 },

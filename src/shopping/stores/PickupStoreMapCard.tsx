@@ -14,9 +14,12 @@ import { StoreMap } from './StoreMap';
 
 const ignoreMarkerTap = () => undefined;
 
-/** The pickup store on a small map, with a button that offers the navigation apps for a route to it. */
-export function PickupStoreMapCard({ store }: { store: Store }) {
-  const { width } = useWindowDimensions();
+/**
+ * The pickup store on a small map, with a button that offers the navigation apps for a route to it. As
+ * wide as the screen less the given side space of the section that holds it, two thirds of that high.
+ */
+export function PickupStoreMapCard({ store, sideSpace = 0 }: { store: Store; sideSpace?: number }) {
+  const width = useWindowDimensions().width - 2 * sideSpace;
   const shimmer = useShimmer();
   const loader = useAreaRepository(RouteServicesLoader);
   const location = useAreaRepository(LocationService);
