@@ -270,6 +270,7 @@ async function productList(page: Page): Promise<ListFigures> {
   // shown changed (pictures still arriving are not counted: only the cards' texts and controls).
   const add = page.getByRole('button', { name: 'В корзину' }).first();
   await add.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1000);
   await settled(page);
   await page.evaluate((selector) => {
     const shown = new Map<Element, string>();
@@ -294,7 +295,9 @@ async function productList(page: Page): Promise<ListFigures> {
     const now = Array.from(
       document.querySelector(selector)!.querySelectorAll('[data-testid="product-card"]'),
     );
-    return now.filter((card) => before.get(card) !== (card as HTMLElement).innerText).length;
+    // Cards the list mounted meanwhile (it may still be filling the screen) are not counted.
+    return now.filter((card) => before.has(card) && before.get(card) !== (card as HTMLElement).innerText)
+      .length;
   }, LIST);
   return {
     stopped,
