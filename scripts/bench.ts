@@ -328,6 +328,10 @@ async function storesTab(page: Page): Promise<StoreFigures> {
   await settled(page);
   const rowsMounted = await rows.count();
   const map = page.getByLabel('Карта магазинов');
+  // The map (its library comes on demand) lays out its markers after the list: the tap is measured once
+  // the page has come to rest.
+  await page.waitForTimeout(3000);
+  await settled(page);
   const markers = await map.getByRole('button').count();
   await page.evaluate(() => {
     const rowsTouched = new Set<Element>();
