@@ -44,13 +44,14 @@ async function settledTiles(page: Page): Promise<DrawnTile[]> {
   await expect
     .poll(() => tiles.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)))
     .toBe(true);
+  // A tile being dropped (mid-zoom) shows the library's blank image for a moment: it is no drawn tile.
   return tiles.evaluateAll((images) =>
-    images.map((image) => {
-      const [, z, tx, ty] = /\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/
-        .exec((image as HTMLImageElement).src)!
-        .map(Number);
+    images.flatMap((image) => {
+      const address = /\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec((image as HTMLImageElement).src);
+      if (address === null) return [];
+      const [, z, tx, ty] = address.map(Number);
       const { x, y, width, height } = image.getBoundingClientRect();
-      return { z: z!, tx: tx!, ty: ty!, x, y, width, height };
+      return [{ z: z!, tx: tx!, ty: ty!, x, y, width, height }];
     }),
   );
 }
