@@ -24,7 +24,7 @@ test('a product from the catalogue is ordered: the order is in progress with its
   await expect(page.getByText('5 товаров')).toBeVisible();
   await openCheckout(page);
   await expect(page.getByText('Адрес пункта выдачи')).toBeVisible();
-  await expect(page.getByText('ул. Ленинградская, 42').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByText('пн-вс: 08:00 - 22:00')).toBeVisible();
   await page.getByRole('button', { name: 'Подтвердить' }).click();
 
   await expect(page.getByText('Заказ подтверждён')).toBeVisible();

@@ -37,6 +37,7 @@ export const sessionRepositories = new AreaRepositoryTable();
 
 const add = sessionRepositories.add.bind(sessionRepositories);
 
+export const useReceiptRepository = add(ReceiptRepository, (s) => new ReceiptRepository(s.api));
 export const useSelectedStoreRepository = add(
   SelectedStoreRepository,
   (s) => new SelectedStoreRepository(s.api),
@@ -59,14 +60,17 @@ export const useProductCountRepository = add(
 export const useStoreListRepository = add(StoreListRepository, (s) => new StoreListRepository(s.api));
 export const useLocationService = add(LocationService, () => new LocationService());
 export const useRouteServicesLoader = add(RouteServicesLoader, () => new RouteServicesLoader());
+export const useCheckoutRepository = add(CheckoutRepository, (s) => new CheckoutRepository(s.api));
 export const useOrdersInProgressRepository = add(
   OrdersInProgressRepository,
   (s) => new OrdersInProgressRepository(s.api),
 );
+export const useOrderQuery = add(OrderQuery, (s) => new OrderQuery(s.api));
 export const useCompletedOrdersRepository = add(
   CompletedOrdersRepository,
   (s) => new CompletedOrdersRepository(s.api),
 );
+export const useContactInfoRepository = add(ContactInfoRepository, (s) => new ContactInfoRepository(s.api));
 export const useCardBalanceRepository = add(CardBalanceRepository, (s) => new CardBalanceRepository(s.api));
 export const useCardCodeRepository = add(CardCodeRepository, (s) => new CardCodeRepository(s.secureStorage));
 export const useInitRepository = add(InitRepository, (s) => new InitRepository(s.api, s.pushService));
@@ -74,19 +78,14 @@ export const useLastPurchaseRepository = add(
   LastPurchaseRepository,
   (s) => new LastPurchaseRepository(s.api),
 );
-export const useProductDetailsRepository = add(
-  ProductDetailsRepository,
-  (s) => new ProductDetailsRepository(s.api),
-);
-export const usePushMessageRepository = add(
-  PushMessageRepository,
-  (s) => new PushMessageRepository(s.pushService),
-);
-export const useCheckoutRepository = add(CheckoutRepository, (s) => new CheckoutRepository(s.api));
 export const usePromotionsRepository = add(PromotionsRepository, (s) => new PromotionsRepository(s.api));
 export const usePromotionDetailsRepository = add(
   PromotionDetailsRepository,
   (s) => new PromotionDetailsRepository(s.api),
+);
+export const useProductDetailsRepository = add(
+  ProductDetailsRepository,
+  (s) => new ProductDetailsRepository(s.api),
 );
 export const usePersonalOffersRepository = add(
   PersonalOffersRepository,
@@ -96,8 +95,6 @@ export const usePersonalOfferDetailsRepository = add(
   PersonalOfferDetailsRepository,
   (s) => new PersonalOfferDetailsRepository(s.api),
 );
-export const useContactInfoRepository = add(ContactInfoRepository, (s) => new ContactInfoRepository(s.api));
-export const useReceiptRepository = add(ReceiptRepository, (s) => new ReceiptRepository(s.api));
 export const useQuestionnaireRepository = add(
   QuestionnaireRepository,
   (s) => new QuestionnaireRepository(s.api),
@@ -106,4 +103,7 @@ export const useQuestionnaireAnswerStore = add(
   QuestionnaireAnswerStore,
   (s) => new QuestionnaireAnswerStore(s.api),
 );
-export const useOrderQuery = add(OrderQuery, (s) => new OrderQuery(s.api));
+export const usePushMessageRepository = add(
+  PushMessageRepository,
+  (s) => new PushMessageRepository(s.pushService),
+);
