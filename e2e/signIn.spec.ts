@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { INVALID_CARD_NUMBER, PHONE_WITH_CARD, PHONE_WITHOUT_CARD, VALID_CARD_NUMBER } from '../demo/seed';
+import {
+  INVALID_CARD_NUMBER,
+  PHONE_VIRTUAL_REFUSED,
+  PHONE_WITH_CARD,
+  PHONE_WITHOUT_CARD,
+  VALID_CARD_NUMBER,
+  VIRTUAL_CARD_REFUSAL,
+} from '../demo/seed';
 import { clearFaults, demoLog, injectFault, resetDemo, servicePath } from './demoService';
 import { enterCode, expectShell, openPhonePage, phoneField, requestCode, typePhone } from './signInFlow';
 
@@ -73,6 +80,16 @@ test.describe('a customer without a card', () => {
     await expect(page.getByText('Номер телефона')).toBeVisible();
     await expect(phoneField(page)).toHaveValue('+7');
   });
+});
+
+test('a refused virtual card is told with the service’s message and the page stays', async ({ page }) => {
+  await openPhonePage(page);
+  await requestCode(page, PHONE_VIRTUAL_REFUSED);
+  await enterCode(page);
+  await expect(page.getByText('Активируйте карту')).toBeVisible();
+  await page.getByText('У меня нет карты').click();
+  await expect(page.getByText(VIRTUAL_CARD_REFUSAL.replace(/\.+$/, ''), { exact: true })).toBeVisible();
+  await expect(page.getByText('Активируйте карту')).toBeVisible();
 });
 
 test('a consent link opens its document', async ({ page }) => {
