@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { PHONE_WITH_CARD } from '../demo/seed';
-import { resetDemo } from './demoService';
+import { SortDirection, SortFields } from '../src/models/ProductFilter';
+import { demoLog, injectFault, resetDemo, servicePath } from './demoService';
 import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
 
 test.beforeEach(async ({ request }) => {
@@ -63,4 +64,39 @@ test('a customer narrows a category to one brand on the filter page and sees few
   await expect.poll(() => otherBrands.count()).toBe(0);
   await expect(juices.first()).toBeVisible();
   expect(await juices.count()).toBeLessThanOrEqual(found);
+});
+
+test('a search typed and sent with the done key asks for its products once', async ({ page, request }) => {
+  await openPhonePage(page);
+  await requestCode(page, PHONE_WITH_CARD);
+  await enterCode(page);
+  await expectShell(page);
+  // The answer comes after the typing pause is over, so a repeat of the search would be queued behind it
+  // and logged before the sort chosen below.
+  await injectFault(request, { path: 'products', delayMs: 1500, times: 1 });
+
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await page.getByRole('button', { name: 'Поиск товаров' }).first().click();
+  const field = page.getByLabel('Поиск по товарам');
+  await field.pressSequentially('кофе');
+  await field.press('Enter');
+  await expect(page.getByText('Кофе молотый, 250 г')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Сначала популярные' }).click();
+  await page.getByRole('button', { name: 'Сначала дешевые' }).click();
+  const searches = async () =>
+    (await demoLog(request))
+      .filter((entry) => servicePath(entry) === 'products')
+      .map((entry) => {
+        const body = JSON.parse(entry.body ?? '{}') as {
+          filter: { search: string | null; sortField: number; sortDirection: number };
+        };
+        return { search: body.filter.search, sort: [body.filter.sortField, body.filter.sortDirection] };
+      });
+  const cheapestFirst = { search: 'кофе', sort: [SortFields.price, SortDirection.asc] };
+  await expect.poll(searches).toContainEqual(cheapestFirst);
+  expect(await searches()).toEqual([
+    { search: 'кофе', sort: [SortFields.popularity, SortDirection.desc] },
+    cheapestFirst,
+  ]);
 });

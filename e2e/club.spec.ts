@@ -160,6 +160,13 @@ test('purchase history, a receipt, and its goods into the cart', async ({ page, 
   await expect(page.getByText('Состав чека')).toBeVisible();
   await expect(page.getByText('Кофе молотый, 250 г')).toBeVisible();
   await expect(page.getByText('Списано')).toBeVisible();
+  // The receipt's lines keep the page's side margins, like its headings.
+  const heading = await page.getByText('Состав чека').boundingBox();
+  const line = await page.getByRole('button', { name: 'Кофе молотый, 250 г' }).boundingBox();
+  const width = page.viewportSize()!.width;
+  expect(heading!.x).toBeGreaterThanOrEqual(15);
+  expect(line!.x).toBeCloseTo(heading!.x, 0);
+  expect(width - (line!.x + line!.width)).toBeCloseTo(heading!.x, 0);
 
   await page.getByRole('button', { name: 'Добавить товары в корзину' }).click();
   await expect(page.getByText('Товары добавлены в корзину')).toBeVisible();

@@ -66,13 +66,19 @@ test('an unknown barcode is told as not found, and scanning goes on', async ({ r
   ]);
 });
 
-test('a refused camera shows the error view, never a blank page, and asks for nothing', async ({
+test('a refused camera is told as such, never as a network failure, and asks for nothing', async ({
   request,
 }) => {
   const page = await openScanner(barcodeVideo(MILK_BARCODE), { allowed: false });
+  const refused = page.getByText(/^Нет доступа к камере/);
 
-  await expect(page.getByText('Не удалось загрузить данные')).toBeVisible();
+  await expect(refused).toBeVisible();
+  await expect(page.getByText('Не удалось загрузить данные')).toHaveCount(0);
   await page.getByRole('button', { name: 'Попробовать снова' }).click();
-  await expect(page.getByText('Не удалось загрузить данные')).toBeVisible();
+  await expect(refused).toBeVisible();
   expect(lookups(await demoLog(request))).toEqual([]);
+
+  // Back leads to where the scanner was opened.
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByRole('button', { name: 'Напитки' })).toBeVisible();
 });

@@ -53,14 +53,20 @@ describe('SearchField', () => {
     expect(calls).toEqual(['changed:мол']);
   });
 
-  it('on the action key completes, delivers at once and still delivers the pending keystroke; the blur after it adds nothing', () => {
+  it('on the action key completes and delivers at once, once: neither the pending keystroke nor the blur after it adds a call', () => {
     const { input, type, calls } = renderField();
     type('сыр');
     fireEvent(input, 'submitEditing');
     fireEvent(input, 'blur');
     expect(calls).toEqual(['complete', 'changed:сыр']);
+    wait(2000);
+    expect(calls).toEqual(['complete', 'changed:сыр']);
+
+    // Typing after the action key is debounced again as usual.
+    fireEvent(input, 'focus');
+    type('сырок');
     wait(1000);
-    expect(calls).toEqual(['complete', 'changed:сыр', 'changed:сыр']);
+    expect(calls).toEqual(['complete', 'changed:сыр', 'changed:сырок']);
   });
 
   it('on the action key with an empty text delivers the empty text without completing', () => {

@@ -32,8 +32,8 @@ function useLatest<T>(value: T) {
 }
 
 /**
- * The search input. Typing is debounced; the action key and the clear button deliver at once. The action
- * key does not cancel a pending delivery: it still arrives, with the text of that moment.
+ * The search input. Typing is debounced; the action key and the clear button deliver at once and drop the
+ * pending delivery, which would only repeat the text just delivered.
  */
 export function SearchField({
   onChanged,
@@ -71,6 +71,7 @@ export function SearchField({
   const onSubmitEditing = () => {
     submitted.current = true;
     if (controller.text !== '') callbacks.current.onEditingComplete?.();
+    debouncer?.cancel();
     deliverNow();
   };
 

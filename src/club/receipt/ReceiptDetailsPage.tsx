@@ -89,11 +89,14 @@ function ReceiptContent({ receipt, onAddToCart }: { receipt: Receipt; onAddToCar
         </View>
         {receipt.items.map((item, index) => (
           <View key={`${index}:${item.goodInfo.id}`}>
-            <ProductRowTile
-              product={item.goodInfo}
-              discountPercent={OrderPosition.discountPercent(item)}
-              trailing={<PositionPriceBlock position={item} />}
-            />
+            {/* The lines keep the page's side margins; their divider's indent lines up with them. */}
+            <View style={styles.padded}>
+              <ProductRowTile
+                product={item.goodInfo}
+                discountPercent={OrderPosition.discountPercent(item)}
+                trailing={<PositionPriceBlock position={item} />}
+              />
+            </View>
             <IndentedDivider indent={15} />
           </View>
         ))}

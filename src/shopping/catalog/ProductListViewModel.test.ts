@@ -91,6 +91,37 @@ describe('ProductListViewModel', () => {
     expect(products().map((request) => request.filter.search)).toEqual(['сыр']);
   });
 
+  it('asks for a search once, however often the same search is delivered', async () => {
+    const { viewModel, shop, catalog, products } = await setUp({
+      filter: ProductFilter.initial(),
+      searchMode: true,
+    });
+    shop.answer('getCart', []);
+    await flush();
+    const search = (text: string) => {
+      // The page copies the filter of the state, with the store the list filled in.
+      const shown = (viewModel.state as { filter: ProductFilter }).filter;
+      viewModel.add({
+        type: 'ProductListFilterChanged',
+        filter: ProductFilter.copyWith(shown, { search: text }),
+      });
+    };
+
+    search('кофе');
+    search('кофе');
+    await flush();
+    catalog.answer('getProducts', offers(1, 2));
+    await flush();
+    search('кофе');
+    await flush();
+    expect(loaded(viewModel.state).filter.search).toBe('кофе');
+    expect(products().map((request) => request.filter.search)).toEqual(['кофе']);
+
+    search('кофе молотый');
+    await flush();
+    expect(products().map((request) => request.filter.search)).toEqual(['кофе', 'кофе молотый']);
+  });
+
   it('keeps a category loading while its search is one or two letters long', async () => {
     const { viewModel, shop, catalog, products } = await setUp();
     shop.answer('getCart', []);

@@ -4,7 +4,7 @@ import { type Item, itemValue } from '../../core/repository/Item';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
 import { type CartPosition } from '../../models/CartPosition';
 import { deepEqual } from '../../models/equality';
-import { type ProductFilter } from '../../models/ProductFilter';
+import { ProductFilter } from '../../models/ProductFilter';
 import { type ProductOffer } from '../../models/ProductOffer';
 import { type StoreSelection } from '../../models/Store';
 import { type CartRepository } from '../cart/CartRepository';
@@ -105,7 +105,7 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
   protected readonly handlers: EventHandlers<ProductListEvent> = {
     ProductListStarted: (event) => this.onStarted(event.filter, event.searchMode),
     NextPageRequested: () => this.onNextPageRequested(),
-    ProductListFilterChanged: (event) => this.repositories.filters.setFilter(this, event.filter),
+    ProductListFilterChanged: (event) => this.onFilterChanged(event.filter),
     SearchSubmitted: (event) => this.repositories.history.add(event.text),
     SearchHistoryItemRemoved: (event) => this.repositories.history.remove(event.text),
     SearchHistoryCleared: () => this.repositories.history.clear(),
@@ -114,6 +114,8 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
   };
   /** Which sources failed last, so that the error view's retry loads exactly those again. */
   private failed = { selection: false, products: false, cart: false };
+  /** The filter last asked for, so that one asked for again (a search delivered twice) loads nothing new. */
+  private requested: ProductFilter | undefined;
   /** From an accepted next-page request until the list publishes again (the page, or the list as it was). */
   private nextPageInFlight = false;
 
@@ -184,6 +186,7 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
 
   private onStarted(productFilter: ProductFilter, searchMode: boolean): void {
     const { selectedStore, filters, lists, history, cart } = this.repositories;
+    this.requested = productFilter;
     filters.setFilter(this, productFilter);
     this.searchMode.next(searchMode);
     this.emit({ type: 'ProductListLoading', filter: productFilter });
@@ -240,6 +243,20 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
         this.emit(next.type === 'ProductListLoaded' ? { ...next, loadingMore: this.nextPageInFlight } : next);
       },
     );
+  }
+
+  private onFilterChanged(productFilter: ProductFilter): void {
+    // The filter repository fills in the store whatever the page copied from its state, so the store tells
+    // no two requests apart.
+    const withoutStore = (f: ProductFilter) => ProductFilter.copyWith(f, { storeId: null });
+    if (
+      this.requested !== undefined &&
+      deepEqual(withoutStore(this.requested), withoutStore(productFilter))
+    ) {
+      return;
+    }
+    this.requested = productFilter;
+    this.repositories.filters.setFilter(this, productFilter);
   }
 
   /** Loads again what failed; the list's first page with its newest filter. */

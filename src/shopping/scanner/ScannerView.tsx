@@ -7,6 +7,7 @@ import { PageScaffold } from '../../kit/PageScaffold';
 import { AppColors } from '../../kit/theme';
 import { type CameraScannerController, scanWindowOf } from './CameraScanner';
 import { CameraScannerPreview } from './cameraScanner';
+import { CameraUnavailableError } from './CameraUnavailableError';
 import { ScanWindowOverlay } from './ScanWindowOverlay';
 import { type ScannerState } from './ScannerViewModel';
 
@@ -44,7 +45,17 @@ function ScannerBody({ state, onScanAgain }: ScannerViewProps) {
         />
       );
     case 'ScannerError':
-      return <ConnectionErrorView onRetry={onScanAgain} />;
+      return state.error instanceof CameraUnavailableError ? (
+        <MessageView
+          iconAsset="assets/images/scan.svg"
+          message="Нет доступа к камере. Разрешите приложению пользоваться камерой и попробуйте снова"
+          buttonText="Попробовать снова"
+          onButtonPressed={onScanAgain}
+          padding={styles.margins}
+        />
+      ) : (
+        <ConnectionErrorView onRetry={onScanAgain} />
+      );
   }
 }
 
@@ -61,5 +72,6 @@ function ScannerCameraView({ controller }: { controller: CameraScannerController
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  margins: { paddingHorizontal: 15 },
   camera: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
 });

@@ -57,6 +57,21 @@ function loadDetector(): Promise<Detector> {
   return detectorLoad;
 }
 
+// What the media stream answers when there is no camera, it is busy elsewhere or the customer refused it:
+// none of these is a network failure, and trying again can help once the customer has allowed it.
+const CAMERA_REFUSALS = new Set([
+  'NotAllowedError',
+  'NotFoundError',
+  'NotReadableError',
+  'OverconstrainedError',
+  'SecurityError',
+]);
+
+function cameraRefusal(error: unknown): CameraUnavailableError | undefined {
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' && CAMERA_REFUSALS.has(name) ? new CameraUnavailableError(name) : undefined;
+}
+
 /** The computer's camera through the media stream, read by a barcode detector every few frames. */
 class BrowserCameraScanner implements CameraScannerController {
   readonly detections = new Subject<Item<readonly DetectedBarcode[]>>();
@@ -78,7 +93,11 @@ class BrowserCameraScanner implements CameraScannerController {
         throw new CameraUnavailableError('no camera');
       }
       const detector = await loadDetector();
-      const stream = await media.getUserMedia({ audio: false, video: { facingMode: 'environment' } });
+      const stream = await media
+        .getUserMedia({ audio: false, video: { facingMode: 'environment' } })
+        .catch((error: unknown) => {
+          throw cameraRefusal(error) ?? error;
+        });
       if (run !== this.run) {
         stopTracks(stream);
         return;
