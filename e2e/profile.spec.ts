@@ -121,6 +121,59 @@ test('a saved profile is what the service holds, and "Отклонить" puts t
   ).toHaveLength(1);
 });
 
+test('a refused save keeps what was typed, tells so, and the same edits can be saved again', async ({
+  page,
+  request,
+}) => {
+  const profilePosts = async () =>
+    (await demoLog(request)).filter((entry) => entry.method === 'POST' && servicePath(entry) === 'profile');
+  await signIn(page);
+  await openProfile(page);
+  const save = page.getByRole('button', { name: 'Сохранить' });
+  await page.getByRole('textbox', { name: 'Имя' }).fill('Ольга');
+  await page.getByRole('textbox', { name: 'Фамилия' }).fill('Петрова');
+
+  await injectFault(request, { path: 'profile', status: 503, times: 1 });
+  await save.click();
+  await expect(page.getByText('Не удалось сохранить профиль')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Имя' })).toHaveValue('Ольга');
+  await expect(page.getByRole('textbox', { name: 'Фамилия' })).toHaveValue('Петрова');
+  expect(await demoProfile(request, PHONE_WITH_CARD)).toMatchObject({
+    firstName: 'Анна',
+    lastName: 'Воронцова',
+  });
+
+  await save.click();
+  await expect(page.getByText('Данные успешно обновлены')).toBeVisible();
+  await expect(save).toBeHidden();
+  const posts = await profilePosts();
+  expect(posts).toHaveLength(2);
+  expect(JSON.parse(posts[1]!.body!)).toEqual(JSON.parse(posts[0]!.body!));
+  expect(await demoProfile(request, PHONE_WITH_CARD)).toMatchObject({
+    firstName: 'Ольга',
+    lastName: 'Петрова',
+    patronymic: 'Сергеевна',
+  });
+
+  // A page above the profile keeps its edits too, and stays open until its own save lands.
+  await page.getByRole('button', { name: 'Дети' }).click();
+  await page.getByRole('button', { name: /^Маша, / }).click();
+  await page.getByRole('textbox', { name: 'Имя' }).fill('Мария');
+  await injectFault(request, { path: 'profile', status: 503, times: 1 });
+  await save.click();
+  await expect(page.getByText('Не удалось сохранить профиль')).toBeVisible();
+  await expect(page.getByText('Мой ребёнок')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Имя' })).toHaveValue('Мария');
+
+  await save.click();
+  await expect(page.getByText('Мои дети')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Мария, / })).toBeVisible();
+  expect(await profilePosts()).toHaveLength(4);
+  const saved = (await demoProfile(request, PHONE_WITH_CARD)) as { firstName: string; children: unknown[] };
+  expect(saved.firstName).toBe('Ольга');
+  expect(saved.children).toContainEqual({ name: 'Мария', dateOfBirth: '2015-03-07T00:00:00.000', gender: 2 });
+});
+
 test('a new child and a ticked pet type are saved and shown again after a reload', async ({
   page,
   request,

@@ -6,9 +6,9 @@ import { type Order } from './Order';
 import { type ProductFilter } from './ProductFilter';
 
 /*
- * The arguments of the named routes. A page receives the very object that was pushed, so callbacks and
- * shared view models inside them arrive unchanged; only the six ids that a push deep link can carry have
- * a JSON form.
+ * The arguments of the named routes: plain data, since the navigation state and the browser's history
+ * keep them. A page receives the very object that was pushed; only the six ids that a push deep link can
+ * carry have a JSON form.
  */
 
 /** The sign-in page; sessionRejected makes it ask the customer to sign in again. */
@@ -50,25 +50,18 @@ export type ReceiptDetailsArgs = { readonly receiptId: string };
 export type QuestionnaireArgs = { readonly subjectId: string };
 
 /*
- * The profile pages share the profile's view model and child and pet lists, which belong to the profile
- * feature; the models layer cannot name them, so that feature supplies them as type arguments.
+ * The profile's sub-pages edit the profile that the profile page beneath them holds; profileId names it
+ * (the page lends it to the pages above it for as long as it is shown).
  */
-export type ChildrenArgs<Child = unknown, ProfileViewModel = unknown> = {
-  onChanged(children: readonly Child[]): void;
-  readonly profileViewModel: ProfileViewModel;
-};
+export type ChildrenArgs = { readonly profileId: string };
 
-export type ChildArgs<Child = unknown, ProfileViewModel = unknown> = {
+export type ChildArgs = {
+  readonly profileId: string;
   /** The child's position; the current number of children for a new child. */
   readonly childIndex: number;
-  onChanged(children: readonly Child[]): void;
-  readonly profileViewModel: ProfileViewModel;
 };
 
-export type PetsArgs<Pet = unknown, ProfileViewModel = unknown> = {
-  onChanged(pets: readonly Pet[]): void;
-  readonly profileViewModel: ProfileViewModel;
-};
+export type PetsArgs = { readonly profileId: string };
 
 /** url: the feedback form's address from the support contacts. */
 export type FeedbackArgs = { readonly url: string };

@@ -13,9 +13,9 @@ import { type ChildArgs } from '../../models/routeArgs';
 import { ServiceDateTime } from '../../models/ServiceDateTime';
 import { birthDateProblem } from './childAge';
 import { askToSave, nextTurn } from './confirmUnsaved';
-import { type ProfileChildArgs } from './profileRouteArgs';
 import { ProfileErrorView, ProfileScaffold } from './ProfileScaffold';
 import { type ProfileViewModel } from './ProfileViewModel';
+import { profileViewModels } from './profileViewModels';
 import { useCloseAfterOwnSave, useProfileScreen } from './useProfileScreen';
 
 const CHILD_GENDERS: readonly (readonly [Gender, string])[] = [
@@ -30,13 +30,11 @@ const dateProblem = (date: Date | undefined) => birthDateProblem(date);
 function ChildForm({
   profile,
   childIndex,
-  onChanged,
   busy,
   viewModel,
 }: {
   profile: Profile;
   childIndex: number;
-  onChanged: (children: readonly Child[]) => void;
   busy: boolean;
   viewModel: ProfileViewModel;
 }) {
@@ -51,7 +49,6 @@ function ChildForm({
 
   const saveChildren = (children: readonly Child[]) => {
     saveProfile(Profile.copyWith(profile, { children }));
-    onChanged(children);
   };
   const save = () => {
     if (!form.validate()) return;
@@ -124,18 +121,16 @@ function ChildForm({
   );
 }
 
-/** Route "child": one child of the profile, new when its index is past the list's end. */
-export function ChildPage({ args }: { readonly args: ChildArgs }) {
-  const { profileViewModel: viewModel, childIndex, onChanged } = args as ProfileChildArgs;
+function ChildView({ viewModel, childIndex }: { viewModel: ProfileViewModel; childIndex: number }) {
   const { state, loaded } = useProfileScreen(viewModel);
   switch (state.type) {
     case 'success':
     case 'updatingData':
+    case 'saveFailed':
       return loaded === undefined ? null : (
         <ChildForm
           profile={loaded.profile}
           childIndex={childIndex}
-          onChanged={onChanged}
           busy={state.type === 'updatingData'}
           viewModel={viewModel}
         />
@@ -147,6 +142,16 @@ export function ChildPage({ args }: { readonly args: ChildArgs }) {
     case 'loggedOut':
       return null;
   }
+}
+
+/** Route "child": one child of the profile, new when its index is past the list's end. */
+export function ChildPage({ args }: { readonly args: ChildArgs }) {
+  const viewModel = profileViewModels.get(args.profileId);
+  return viewModel === undefined ? (
+    <ProfileErrorView title="Мой ребёнок" />
+  ) : (
+    <ChildView viewModel={viewModel} childIndex={args.childIndex} />
+  );
 }
 
 const styles = StyleSheet.create({

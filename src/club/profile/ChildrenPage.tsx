@@ -8,11 +8,11 @@ import { IndentedDivider } from '../../kit/rows';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { KitColors } from '../../kit/theme';
 import { type Child, type Profile } from '../../models/Profile';
-import { type ChildrenArgs } from '../../models/routeArgs';
+import { type ChildArgs, type ChildrenArgs } from '../../models/routeArgs';
 import { childAgeText } from './childAge';
-import { type ProfileChildArgs, type ProfileChildrenArgs } from './profileRouteArgs';
 import { ProfileErrorView, ProfileScaffold } from './ProfileScaffold';
 import { type ProfileViewModel } from './ProfileViewModel';
+import { profileViewModels } from './profileViewModels';
 import { useProfileScreen } from './useProfileScreen';
 
 function ChildRow({ child, onTap }: { child: Child; onTap: () => void }) {
@@ -41,18 +41,10 @@ function ChildRow({ child, onTap }: { child: Child; onTap: () => void }) {
   );
 }
 
-function ChildrenList({
-  profile,
-  viewModel,
-  onChanged,
-}: {
-  profile: Profile;
-  viewModel: ProfileViewModel;
-  onChanged: (children: readonly Child[]) => void;
-}) {
+function ChildrenList({ profile, profileId }: { profile: Profile; profileId: string }) {
   const navigation = useNavigation();
   const openChild = (childIndex: number) => {
-    const args: ProfileChildArgs = { childIndex, onChanged, profileViewModel: viewModel };
+    const args: ChildArgs = { profileId, childIndex };
     navigation.dispatch(StackActions.push('child', args));
   };
   const addChild = () => openChild(profile.children.length);
@@ -80,13 +72,12 @@ function ChildrenList({
   );
 }
 
-/** Route "children": the profile's children, drawn from the profile page's view model. */
-export function ChildrenPage({ args }: { readonly args: ChildrenArgs }) {
-  const { profileViewModel: viewModel, onChanged } = args as ProfileChildrenArgs;
+function ChildrenView({ viewModel, profileId }: { viewModel: ProfileViewModel; profileId: string }) {
   const { state } = useProfileScreen(viewModel);
   switch (state.type) {
     case 'success':
-      return <ChildrenList profile={state.profile} viewModel={viewModel} onChanged={onChanged} />;
+    case 'saveFailed':
+      return <ChildrenList profile={state.profile} profileId={profileId} />;
     case 'error':
       return <ProfileErrorView title="Мои дети" />;
     case 'loading':
@@ -95,6 +86,16 @@ export function ChildrenPage({ args }: { readonly args: ChildrenArgs }) {
     case 'loggedOut':
       return null;
   }
+}
+
+/** Route "children": the profile's children, drawn from the profile page's view model. */
+export function ChildrenPage({ args }: { readonly args: ChildrenArgs }) {
+  const viewModel = profileViewModels.get(args.profileId);
+  return viewModel === undefined ? (
+    <ProfileErrorView title="Мои дети" />
+  ) : (
+    <ChildrenView viewModel={viewModel} profileId={args.profileId} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { KitColors } from '../../kit/theme';
-import { type Pet, type PetType, Profile } from '../../models/Profile';
+import { type PetType, Profile } from '../../models/Profile';
 import { type PetsArgs } from '../../models/routeArgs';
 import { askToSave, nextTurn } from './confirmUnsaved';
 import { petsForSelection, petTypeIds, sameSelection } from './petSelection';
-import { type ProfilePetsArgs } from './profileRouteArgs';
 import { ProfileErrorView, ProfileScaffold } from './ProfileScaffold';
 import { type ProfileViewModel } from './ProfileViewModel';
+import { profileViewModels } from './profileViewModels';
 import { useCloseAfterOwnSave, useProfileScreen } from './useProfileScreen';
 
 function PetTypeRow({ type, selected, onTap }: { type: PetType; selected: boolean; onTap: () => void }) {
@@ -36,13 +36,11 @@ function PetTypeRow({ type, selected, onTap }: { type: PetType; selected: boolea
 function PetsForm({
   profile,
   petTypes,
-  onChanged,
   busy,
   viewModel,
 }: {
   profile: Profile;
   petTypes: readonly PetType[];
-  onChanged: (pets: readonly Pet[]) => void;
   busy: boolean;
   viewModel: ProfileViewModel;
 }) {
@@ -60,7 +58,6 @@ function PetsForm({
   const save = () => {
     const pets = petsForSelection(profile.pets, petTypes, selected);
     saveProfile(Profile.copyWith(profile, { pets }));
-    onChanged(pets);
   };
 
   usePreventRemove(hasChanges && !closing, ({ data }) => {
@@ -89,18 +86,16 @@ function PetsForm({
   );
 }
 
-/** Route "pets": which kinds of pets the customer keeps. It draws once a profile has loaded. */
-export function PetsPage({ args }: { readonly args: PetsArgs }) {
-  const { profileViewModel: viewModel, onChanged } = args as ProfilePetsArgs;
+function PetsView({ viewModel }: { viewModel: ProfileViewModel }) {
   const { state, loaded } = useProfileScreen(viewModel);
   switch (state.type) {
     case 'success':
     case 'updatingData':
+    case 'saveFailed':
       return loaded === undefined ? null : (
         <PetsForm
           profile={loaded.profile}
           petTypes={loaded.petTypes}
-          onChanged={onChanged}
           busy={state.type === 'updatingData'}
           viewModel={viewModel}
         />
@@ -112,6 +107,16 @@ export function PetsPage({ args }: { readonly args: PetsArgs }) {
     case 'loggedOut':
       return null;
   }
+}
+
+/** Route "pets": which kinds of pets the customer keeps. It draws once a profile has loaded. */
+export function PetsPage({ args }: { readonly args: PetsArgs }) {
+  const viewModel = profileViewModels.get(args.profileId);
+  return viewModel === undefined ? (
+    <ProfileErrorView title="Мои питомцы" />
+  ) : (
+    <PetsView viewModel={viewModel} />
+  );
 }
 
 const styles = StyleSheet.create({

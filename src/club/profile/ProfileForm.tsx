@@ -7,11 +7,11 @@ import { MenuTile } from '../../kit/rows';
 import { FormSection } from '../../kit/sections';
 import { TextActionButton } from '../../kit/TextActionButton';
 import { deepEqual } from '../../models/equality';
-import { type Child, type Gender, type Pet, Profile, type ProfileChanges } from '../../models/Profile';
+import { type Gender, Profile, type ProfileChanges } from '../../models/Profile';
+import { type ChildrenArgs, type PetsArgs } from '../../models/routeArgs';
 import { ServiceDateTime } from '../../models/ServiceDateTime';
 import { askToSave, nextTurn } from './confirmUnsaved';
 import { ProfileCheckboxTile } from './ProfileCheckboxTile';
-import { type ProfileChildrenArgs, type ProfilePetsArgs } from './profileRouteArgs';
 import { ProfileScaffold } from './ProfileScaffold';
 import { type ProfileViewModel } from './ProfileViewModel';
 
@@ -27,13 +27,22 @@ export function ProfileForm({
   profile,
   busy,
   viewModel,
+  profileId,
 }: {
   profile: Profile;
   busy: boolean;
   viewModel: ProfileViewModel;
+  profileId: string;
 }) {
   const navigation = useNavigation();
   const [edited, setEdited] = useState(profile);
+  // The children and pets are edited on pages of their own, which save them at once: each profile that
+  // lands brings its lists into the edited copy, and the fields typed here stay as they are.
+  const [shown, setShown] = useState(profile);
+  if (shown !== profile) {
+    setShown(profile);
+    setEdited((current) => Profile.copyWith(current, { children: profile.children, pets: profile.pets }));
+  }
   // The fields keep what was typed into them; discarding the edits draws them anew from the profile.
   const [fieldsKey, setFieldsKey] = useState(0);
   const hasChanges = !deepEqual(edited, profile);
@@ -61,18 +70,12 @@ export function ProfileForm({
 
   const openChildren = async () => {
     if (!(await confirmUnsaved())) return;
-    const args: ProfileChildrenArgs = {
-      profileViewModel: viewModel,
-      onChanged: (children: readonly Child[]) => change({ children }),
-    };
+    const args: ChildrenArgs = { profileId };
     nextTurn(() => navigation.dispatch(StackActions.push('children', args)));
   };
   const openPets = async () => {
     if (!(await confirmUnsaved())) return;
-    const args: ProfilePetsArgs = {
-      profileViewModel: viewModel,
-      onChanged: (pets: readonly Pet[]) => change({ pets }),
-    };
+    const args: PetsArgs = { profileId };
     nextTurn(() => navigation.dispatch(StackActions.push('pets', args)));
   };
 

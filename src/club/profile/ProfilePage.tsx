@@ -1,10 +1,12 @@
 import { useApiRepository } from '../../core/rootServices';
 import { InitRepository } from '../../core/init/InitRepository';
 import { useAreaRepository } from '../../core/scope/areaRepositories';
+import { useRouteShelf } from '../../core/navigation/routeShelf';
 import { useSessionRepository } from '../../core/session/SessionRepositoryContext';
 import { useViewModel } from '../../core/viewmodel/useViewModel';
 import { ProfileView } from './ProfileView';
 import { ProfileViewModel } from './ProfileViewModel';
+import { profileViewModels } from './profileViewModels';
 
 /** Route "profile": each opening loads the profile anew. */
 export function ProfilePage() {
@@ -16,5 +18,6 @@ export function ProfilePage() {
     created.add({ type: 'started' });
     return created;
   }, [api, session, handshake]);
-  return <ProfileView viewModel={viewModel} />;
+  const profileId = useRouteShelf(profileViewModels, viewModel);
+  return <ProfileView viewModel={viewModel} profileId={profileId} />;
 }

@@ -111,12 +111,38 @@ describe('ProfileViewModel', () => {
     expect(viewModel.state).toMatchObject({ profile: second });
   });
 
-  it('turns a failed save into the error state', async () => {
+  it('keeps the held profile when a save fails, and a later save can land', async () => {
     const { viewModel, source, states } = await loaded();
-    source.saveProfile.mockRejectedValueOnce(new Error('500'));
-    viewModel.add({ type: 'updateProfile', profile: testProfile });
+    const failure = new Error('503');
+    const edited = Profile.copyWith(testProfile, { firstName: 'Ольга' });
+    source.saveProfile.mockRejectedValueOnce(failure);
+
+    viewModel.add({ type: 'updateProfile', profile: edited });
     await flush();
-    expect(states).toEqual(['updatingData', 'error']);
+    expect(viewModel.state).toEqual({
+      type: 'saveFailed',
+      profile: testProfile,
+      petTypes: testPetTypes,
+      err: failure,
+    });
+
+    viewModel.add({ type: 'updateProfile', profile: edited });
+    await flush();
+    expect(source.saveProfile).toHaveBeenCalledTimes(2);
+    expect(viewModel.state).toEqual({ type: 'success', profile: edited, petTypes: testPetTypes });
+    expect(states).toEqual(['updatingData', 'saveFailed', 'updatingData', 'success']);
+  });
+
+  it('falls back on the last saved profile, not the loaded one, when a later save fails', async () => {
+    const { viewModel, source } = await loaded();
+    const saved = Profile.copyWith(testProfile, { firstName: 'Ольга' });
+    viewModel.add({ type: 'updateProfile', profile: saved });
+    await flush();
+
+    source.saveProfile.mockRejectedValueOnce(new Error('offline'));
+    viewModel.add({ type: 'updateProfile', profile: Profile.copyWith(saved, { lastName: 'Петрова' }) });
+    await flush();
+    expect(viewModel.state).toMatchObject({ type: 'saveFailed', profile: saved });
   });
 
   it.each<[string, InitResult | undefined, boolean, string[]]>([

@@ -32,6 +32,13 @@ export type ProfileScreenState =
   | { readonly type: 'loading' }
   | { readonly type: 'success'; readonly profile: Profile; readonly petTypes: readonly PetType[] }
   | { readonly type: 'updatingData' }
+  /** A save did not land: the profile is still the one held before it, and the pages keep the edits. */
+  | {
+      readonly type: 'saveFailed';
+      readonly profile: Profile;
+      readonly petTypes: readonly PetType[];
+      readonly err: unknown;
+    }
   | { readonly type: 'loggingOut' }
   | { readonly type: 'loggedOut' }
   | { readonly type: 'error'; readonly err: unknown };
@@ -48,6 +55,8 @@ export class ProfileViewModel extends ViewModel<ProfileScreenEvent, ProfileScree
   };
 
   private petTypes: readonly PetType[] = [];
+  /** The profile as the service last confirmed it: loaded, or saved since. */
+  private held: Profile | undefined;
   private saving = false;
 
   constructor(
@@ -64,6 +73,7 @@ export class ProfileViewModel extends ViewModel<ProfileScreenEvent, ProfileScree
     try {
       const [profile, petTypes] = await Promise.all([this.source.getProfile(), this.source.getPetTypes()]);
       this.petTypes = petTypes;
+      this.held = profile;
       this.emit({ type: 'success', profile, petTypes });
     } catch (err) {
       this.emit({ type: 'error', err });
@@ -80,9 +90,17 @@ export class ProfileViewModel extends ViewModel<ProfileScreenEvent, ProfileScree
     this.emit({ type: 'updatingData' });
     try {
       await this.source.saveProfile(Profile.updateRequest(profile));
+      this.held = profile;
       this.emit({ type: 'success', profile, petTypes: this.petTypes });
     } catch (err) {
-      this.emit({ type: 'error', err });
+      // Refused or offline: the pages keep what the customer typed, so that the same edits can be sent
+      // again. Only a save before any profile had loaded has nothing to fall back on.
+      const held = this.held;
+      this.emit(
+        held === undefined
+          ? { type: 'error', err }
+          : { type: 'saveFailed', profile: held, petTypes: this.petTypes, err },
+      );
     } finally {
       this.saving = false;
     }

@@ -2,6 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useRouteShelf } from '../../core/navigation/routeShelf';
 import { deferred } from '../../core/repository/deferred';
 import { BottomSheetHost } from '../../kit/BottomSheetHost';
 import { modalSheets } from '../../kit/bottomSheets';
@@ -12,6 +13,7 @@ import { ChildrenPage } from './ChildrenPage';
 import { PetsPage } from './PetsPage';
 import { ProfileView } from './ProfileView';
 import { ProfileViewModel } from './ProfileViewModel';
+import { profileViewModels } from './profileViewModels';
 import { testPetTypes, testProfile } from './testProfile';
 
 // Pages are pushed on the next turn of the event loop, after the answers have arrived.
@@ -50,7 +52,8 @@ function setUp() {
 }
 
 function ProfileScreen({ viewModel }: { viewModel: ProfileViewModel }) {
-  return <ProfileView viewModel={viewModel} />;
+  const profileId = useRouteShelf(profileViewModels, viewModel);
+  return <ProfileView viewModel={viewModel} profileId={profileId} />;
 }
 
 function ChildrenScreen() {
@@ -91,12 +94,21 @@ async function openedProfile() {
 
 const field = (hint: string) => screen.getByLabelText(hint);
 
+const snackBars = () => snackBarQueue.pending.map((bar) => bar.message);
+
 describe('the profile pages', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn');
+  });
   afterEach(() => {
     act(() => {
       modalSheets.dismissAll();
       snackBarQueue.clear();
     });
+    // The navigation state (and the browser's history) keeps route arguments: they must stay plain data.
+    expect(warn.mock.calls.flat().filter((text) => String(text).includes('Non-serializable'))).toEqual([]);
+    warn.mockRestore();
   });
 
   it('offers the save button only while the fields differ from the profile, and saves the edits', async () => {
@@ -119,7 +131,42 @@ describe('the profile pages', () => {
     await settle();
     expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
     expect(field('Имя').props.value).toBe('Ольга');
-    expect(snackBarQueue.pending.map((bar) => bar.message)).toEqual(['Данные успешно обновлены']);
+    expect(snackBars()).toEqual(['Данные успешно обновлены']);
+  });
+
+  it.each<[string, () => Promise<void>, () => void]>([
+    [
+      'the profile form keeps the typed name',
+      async () => {
+        fireEvent.changeText(field('Имя'), 'Ольга');
+      },
+      () => expect(field('Имя').props.value).toBe('Ольга'),
+    ],
+    [
+      'the pets page stays open with the ticked type',
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Питомцы' }));
+        await settle();
+        fireEvent.press(screen.getByRole('checkbox', { name: 'Собака' }));
+      },
+      () => expect(screen.getByRole('checkbox', { name: 'Собака', checked: true })).toBeTruthy(),
+    ],
+  ])('keeps the edits when a save fails and sends them again: %s', async (_name, edit, expectKept) => {
+    const { saves } = await openedProfile();
+    await edit();
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    await act(async () => saves[0]!.answer.reject(new Error('503')));
+    await settle();
+
+    expect(snackBars()).toEqual(['Не удалось сохранить профиль']);
+    expectKept();
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    expect(saves).toHaveLength(2);
+    expect(saves[1]!.profile).toEqual(saves[0]!.profile);
+    await act(async () => saves[1]!.answer.resolve(undefined));
+    await settle();
+    expect(snackBars()).toEqual(['Не удалось сохранить профиль', 'Данные успешно обновлены']);
+    expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
   });
 
   it.each<[string, string | undefined, string, boolean]>([
@@ -201,12 +248,17 @@ describe('the profile pages', () => {
     await act(async () => saves[1]!.answer.resolve(undefined));
     await settle();
     expect(screen.queryByText('Мои питомцы')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Питомцы' })).toBeTruthy();
+
+    // The profile form takes the saved pets: its own next save does not send the old ones back.
+    fireEvent.changeText(field('Имя'), 'Ольга');
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    expect(saves[2]!.profile).toMatchObject({ firstName: 'Ольга', pets: sent.pets });
   });
 
   it('draws the pets page only once the profile has loaded', async () => {
     const { viewModel } = setUp();
-    const petsArgs: PetsArgs = { profileViewModel: viewModel, onChanged: () => undefined };
+    const held = profileViewModels.hold(viewModel);
+    const petsArgs: PetsArgs = { profileId: held.id };
     render(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -218,5 +270,6 @@ describe('the profile pages', () => {
     act(() => viewModel.add({ type: 'started' }));
     await settle();
     expect(screen.getByText('Мои питомцы')).toBeTruthy();
+    held.release();
   });
 });

@@ -12,24 +12,32 @@ export interface LoadedProfile {
 }
 
 function loadedOf(state: ProfileScreenState): LoadedProfile | undefined {
-  return state.type === 'success' ? { profile: state.profile, petTypes: state.petTypes } : undefined;
+  return state.type === 'success' || state.type === 'saveFailed'
+    ? { profile: state.profile, petTypes: state.petTypes }
+    : undefined;
 }
+
+/** How a save that has just ended went. */
+export type SaveOutcome = 'saved' | 'failed';
 
 /**
  * The shared view model's state as a page of the profile follows it: the current state, the profile of
- * the last success (drawn busy while a save runs), and a reaction to each save that has just ended well.
+ * the last success (drawn busy while a save runs), and a reaction to each save that has just ended.
  */
 export function useProfileScreen(
   viewModel: ProfileViewModel,
-  onSaved?: () => void,
+  onSaveEnded?: (outcome: SaveOutcome) => void,
 ): { state: ProfileScreenState; loaded: LoadedProfile | undefined } {
   const state = useViewModelState(viewModel);
   const [loaded, setLoaded] = useState(() => loadedOf(viewModel.state));
   const previous = useRef(viewModel.state.type);
   useViewModelListener(viewModel, (next) => {
-    const success = loadedOf(next);
-    if (success !== undefined) setLoaded(success);
-    if (previous.current === 'updatingData' && next.type === 'success') onSaved?.();
+    const held = loadedOf(next);
+    if (held !== undefined) setLoaded(held);
+    if (previous.current === 'updatingData') {
+      if (next.type === 'success') onSaveEnded?.('saved');
+      if (next.type === 'saveFailed') onSaveEnded?.('failed');
+    }
     previous.current = next.type;
   });
   return { state, loaded: loadedOf(state) ?? loaded };
