@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { DEMO_CODE, PHONE_WITH_CARD } from '../demo/seed';
+import { addFontPreloads } from './fontPreloads';
 import { DEMO_ADDRESS, WEB_ADDRESS, WEB_PORT } from './ports';
 import { run, startProcess, stopAll, waitForUrl } from './processes';
 
@@ -399,6 +400,7 @@ function describePages(label: string, steps: PageCost[]): string {
 
 async function bench(): Promise<void> {
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', APP.dir]);
+  addFontPreloads(APP.dir);
   await run(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', `../../${EMPTY.dir}`],

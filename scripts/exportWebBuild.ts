@@ -1,3 +1,4 @@
+import { addFontPreloads } from './fontPreloads';
 import { run } from './processes';
 
 /**
@@ -5,8 +6,9 @@ import { run } from './processes';
  * shell has set, and from a cleared cache, because the bundler's cache does not tell builds made with
  * different settings apart and would hand back modules built for the tests.
  */
-export function exportWebBuild(outputDir: string): Promise<void> {
+export async function exportWebBuild(outputDir: string): Promise<void> {
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_TEST_HOOKS;
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], env);
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], env);
+  addFontPreloads(outputDir);
 }

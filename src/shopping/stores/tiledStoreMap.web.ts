@@ -39,6 +39,13 @@ export interface TiledMap {
 
 const FOCUS_ZOOM = 15;
 const MAX_ZOOM = 19;
+/**
+ * Up to this many markers all stay on the map; beyond it only those near the view do, because the
+ * browser lays out and animates every marker element on each zoom, seen or not.
+ */
+const ALL_MARKERS_LIMIT = 300;
+/** How far beyond the view, as a share of its size, markers are kept, so that a short drag shows them. */
+const KEPT_MARGIN = 0.3;
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -128,8 +135,41 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
     },
   }))({ position: 'topleft' }).addTo(map);
 
-  const markers = new Map<string, { marker: L.Marker; signature: string }>();
+  const markers = new Map<string, { marker: L.Marker; signature: string; highlighted: boolean }>();
   const markerLayer = L.layerGroup().addTo(map);
+
+  /** The part of the map whose markers are kept, for a view centred on centre at zoom; all when few. */
+  const keptArea = (centre: L.LatLng, zoom: number): L.LatLngBounds | undefined => {
+    if (markers.size <= ALL_MARKERS_LIMIT) return undefined;
+    const half = map.getSize().divideBy(2);
+    const middle = map.project(centre, zoom);
+    return L.latLngBounds(
+      map.unproject(middle.subtract(half), zoom),
+      map.unproject(middle.add(half), zoom),
+    ).pad(KEPT_MARGIN);
+  };
+  const keeps = (
+    area: L.LatLngBounds | undefined,
+    { marker, highlighted }: { marker: L.Marker; highlighted: boolean },
+  ) => area === undefined || highlighted || area.contains(marker.getLatLng());
+
+  const keepNearView = () => {
+    const area = keptArea(map.getCenter(), map.getZoom());
+    for (const entry of markers.values()) {
+      const shown = markerLayer.hasLayer(entry.marker);
+      if (keeps(area, entry) && !shown) markerLayer.addLayer(entry.marker);
+      else if (!keeps(area, entry) && shown) markerLayer.removeLayer(entry.marker);
+    }
+  };
+  map.on('moveend', keepNearView);
+  // Markers that a zoom in pushes out of view leave before the animation, so that it moves only the rest.
+  map.on('zoomanim', (event: L.ZoomAnimEvent) => {
+    const area = keptArea(event.center, event.zoom);
+    if (area === undefined) return;
+    for (const entry of markers.values()) {
+      if (!keeps(area, entry)) markerLayer.removeLayer(entry.marker);
+    }
+  });
 
   function createMarker(entry: StoreMarker): L.Marker {
     const { store, latitude, longitude, highlighted } = entry;
@@ -154,13 +194,28 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
     return marker;
   }
 
+  // A fly redraws every marker on every frame, which thousands of markers cannot afford; the library's
+  // zoom animation moves them once and lets the browser's transition carry them to their places.
+  const focusCamera = (centre: L.LatLng) => map.setView(centre, FOCUS_ZOOM, { animate: true });
+  // The library ignores a new view asked for while its zoom animation runs: the last one asked for is
+  // taken up once the camera comes to rest.
+  let wantedFocus: L.LatLng | undefined;
+  map.on('moveend', () => {
+    const wanted = wantedFocus;
+    wantedFocus = undefined;
+    if (wanted === undefined) return;
+    const off = map.project(map.getCenter(), FOCUS_ZOOM).distanceTo(map.project(wanted, FOCUS_ZOOM));
+    if (map.getZoom() !== FOCUS_ZOOM || off > 1) focusCamera(wanted);
+  });
+
   let userPosition: L.CircleMarker | undefined;
   let lastPosition: MapPoint | undefined;
   const locateButton = new (L.Control.extend({
     onAdd() {
       const bar = L.DomUtil.create('div', 'leaflet-bar');
       controlButton(bar, '', '<span style="font-size:18px">◎</span>', 'Моё местоположение', () => {
-        if (lastPosition) map.flyTo(centreFor(lastPosition, map.getZoom()), map.getZoom());
+        if (lastPosition)
+          map.setView(centreFor(lastPosition, map.getZoom()), map.getZoom(), { animate: true });
       });
       return bar;
     },
@@ -175,18 +230,23 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
         const shown = markers.get(entry.store.id);
         if (shown?.signature === signature) continue;
         if (shown) markerLayer.removeLayer(shown.marker);
-        const marker = createMarker(entry);
-        markerLayer.addLayer(marker);
-        markers.set(entry.store.id, { marker, signature });
+        markers.set(entry.store.id, {
+          marker: createMarker(entry),
+          signature,
+          highlighted: entry.highlighted,
+        });
       }
       for (const [id, { marker }] of markers) {
         if (kept.has(id)) continue;
         markerLayer.removeLayer(marker);
         markers.delete(id);
       }
+      // New markers join the map, and the number of markers may have crossed the limit either way.
+      keepNearView();
     },
     focus(point) {
-      map.flyTo(centreFor(point, FOCUS_ZOOM), FOCUS_ZOOM);
+      wantedFocus = centreFor(point, FOCUS_ZOOM);
+      focusCamera(wantedFocus);
     },
     showUserPosition(point) {
       lastPosition = point;

@@ -1,0 +1,3 @@
+import { addFontPreloads } from './fontPreloads';
+
+addFontPreloads(process.argv[2] ?? 'dist');
