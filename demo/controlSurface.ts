@@ -13,6 +13,8 @@ const faultSchema = z.object({
 
 const forgetSchema = z.object({ token: z.string() });
 
+const generatedStoresSchema = z.object({ generated: z.number().int().min(0).max(10_000) });
+
 const orderStatusSchema = z.object({
   orderId: z.string().min(1),
   status: z.enum(['accepted', 'picking', 'awaitingPickup', 'completed', 'cancelled']),
@@ -70,6 +72,16 @@ export function registerControlSurface(app: FastifyInstance, state: DemoState): 
       token = parsed.data.token;
     }
     return { forgotten: state.forgetSessions(token) };
+  });
+
+  // Many stores for a journey through a crowded map: {"generated": n} adds n stores around the city.
+  app.post('/__demo/stores', async (request, reply) => {
+    const parsed = generatedStoresSchema.safeParse(
+      safeJson(typeof request.body === 'string' ? request.body : ''),
+    );
+    if (!parsed.success) return reply.code(400).send({ message: 'The body must be {"generated": number}' });
+    state.generateStores(parsed.data.generated);
+    return { stores: state.stores.length };
   });
 
   // Moves an order on, as the store would while it is picked and handed over.

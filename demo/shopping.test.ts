@@ -21,6 +21,25 @@ const cartCounts = async (token: string, storeId: string) =>
   ]);
 
 describe('stores', () => {
+  it('holds generated stores from the control surface until the next reset, and refuses a bad count', async () => {
+    let token = await demo.signIn(PHONE_WITH_CARD);
+    const count = async () => ((await demo.api('store_list', { token })).json() as unknown[]).length;
+    const generate = (body: string) =>
+      demo.fetch('/__demo/stores', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    const seeded = await count();
+
+    expect((await generate('{"generated": 400}')).json()).toEqual({ stores: seeded + 400 });
+    expect((await generate('{"generated": 10}')).json()).toEqual({ stores: seeded + 10 });
+    expect(await count()).toBe(seeded + 10);
+    for (const body of ['{"generated": -1}', '{"generated": 1.5}', '{}', 'many']) {
+      expect((await generate(body)).status).toBe(400);
+    }
+    expect(await count()).toBe(seeded + 10);
+    await demo.fetch('/__demo/reset', { method: 'POST' });
+    token = await demo.signIn(PHONE_WITH_CARD);
+    expect(await count()).toBe(seeded);
+  });
+
   it('lists every store in the JSON form the app reads', async () => {
     const token = await demo.signIn(PHONE_WITH_CARD);
     const stores = (await demo.api('store_list', { token })).json() as {

@@ -76,6 +76,11 @@ export class DemoState {
     for (const [phone, profile] of seedProfiles()) this.profiles.set(phone, profile);
   }
 
+  /** The chain becomes the seeded stores and count generated ones, until the next reset. */
+  generateStores(count: number): void {
+    this.stores = [...seedStores(), ...bulkStores(count)];
+  }
+
   profileOf(customer: Customer): DemoProfile {
     let profile = this.profiles.get(customer.phone);
     if (!profile) {

@@ -31,6 +31,11 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
   await ok(await request.post(`${DEMO}/__demo/reset`));
 }
 
+/** The chain holds the seeded stores and count generated ones (see demo/bulkSeed.ts) until the next reset. */
+export async function generateStores(request: APIRequestContext, count: number): Promise<void> {
+  await ok(await request.post(`${DEMO}/__demo/stores`, { data: { generated: count } }));
+}
+
 export async function demoLog(request: APIRequestContext): Promise<LoggedRequest[]> {
   const response = await request.get(`${DEMO}/__demo/log`);
   await ok(response);

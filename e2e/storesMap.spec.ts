@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { bulkStores } from '../demo/bulkSeed';
 import { PHONE_WITH_CARD, seedStores } from '../demo/seed';
-import { resetDemo } from './demoService';
+import { generateStores, resetDemo } from './demoService';
 import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
 
 // Wide enough that every seeded store's marker lies in the part of the map above the sheet.
@@ -9,7 +10,11 @@ test.use({ viewport: { width: 1000, height: 900 } });
 
 const TILE = /\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/;
 const SUFFIX: Record<number, string> = { 0: ' (Тест)', 1: '', 2: ' (Ferlanda)' };
-const stores = seedStores().map((store) => ({ ...store, name: store.address + SUFFIX[store.chain] }));
+const named = <T extends { address: string; chain: number }>(store: T) => ({
+  ...store,
+  name: store.address + SUFFIX[store.chain],
+});
+const stores = seedStores().map(named);
 
 interface DrawnTile {
   readonly x: number;
@@ -226,4 +231,85 @@ test('when the map library cannot load, the markers stay on a plain map', async 
   await marker(map, first!.name).click();
   await expect(page.getByText('Режим работы')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Выбрать' })).toBeVisible();
+});
+
+test.describe('with hundreds of stores', () => {
+  const crowd = [...stores, ...bulkStores(400).map(named)];
+  // Inside the generated stores' grid, on a phone-sized window.
+  const position = { latitude: 53.12, longitude: 50.04 };
+  test.use({ viewport: { width: 400, height: 860 }, permissions: ['geolocation'], geolocation: position });
+
+  /** The tiles of one zoom level once the camera rests, that level, and the markers on the page. */
+  async function restingMap(page: Page, map: Locator, zoom?: number) {
+    let tiles: DrawnTile[] = [];
+    await expect
+      .poll(async () => {
+        tiles = await settledTiles(page);
+        const levels = new Set(tiles.map((tile) => tile.z));
+        return levels.size === 1 && (zoom === undefined || levels.has(zoom));
+      })
+      .toBe(true);
+    const drawn = await map.locator('.leaflet-marker-icon').evaluateAll((icons) =>
+      icons.map((icon) => {
+        const { x, y, width, height } = icon.getBoundingClientRect();
+        return { name: icon.getAttribute('aria-label') ?? '', tip: { x: x + width / 2, y: y + height } };
+      }),
+    );
+    return { tile: tiles[0]!, drawn: new Map(drawn.map(({ name, tip }) => [name, tip])) };
+  }
+
+  /** Every store inside the map has its marker on its position, and none far outside the view has one. */
+  async function expectMarkersNearView(page: Page, map: Locator, zoom?: number): Promise<number> {
+    const { tile, drawn } = await restingMap(page, map, zoom);
+    const box = (await map.boundingBox())!;
+    for (const store of crowd) {
+      const at = projected(tile, store.latitude, store.longitude);
+      const inside =
+        at.x >= box.x && at.x <= box.x + box.width && at.y >= box.y && at.y <= box.y + box.height;
+      const far =
+        at.x < box.x - box.width ||
+        at.x > box.x + 2 * box.width ||
+        at.y < box.y - box.height ||
+        at.y > box.y + 2 * box.height;
+      if (inside) {
+        expect(drawn.has(store.name), store.name).toBe(true);
+        expect(offBy(drawn.get(store.name)!, tile, store.latitude, store.longitude)).toBeLessThanOrEqual(2);
+      }
+      if (far) expect(drawn.has(store.name), store.name).toBe(false);
+    }
+    return drawn.size;
+  }
+
+  test('only the markers near the view are on the map, each on its store, after a tap and a zoom out too', async ({
+    page,
+    request,
+  }) => {
+    await generateStores(request, 400);
+    const map = await openStoresTab(page);
+    const nearest = page.locator('[data-testid="store-row"]').first().getByRole('button');
+    await expect(nearest).toBeVisible();
+    const name = (await nearest.getAttribute('aria-label'))!;
+    expect(crowd.map((store) => store.name)).toContain(name);
+    const atStart = await expectMarkersNearView(page, map);
+    expect(atStart).toBeGreaterThan(0);
+    expect(atStart).toBeLessThan(crowd.length);
+
+    await nearest.click();
+    await expect(page.getByText('Режим работы')).toBeVisible();
+    await expect(marker(map, name)).toHaveAttribute('aria-pressed', 'true');
+    const focused = await expectMarkersNearView(page, map, 15);
+    expect(focused).toBeLessThan(atStart);
+    const box = (await map.boundingBox())!;
+    const tip = await markerTip(marker(map, name));
+    expect(Math.abs(tip.x - (box.x + box.width / 2))).toBeLessThanOrEqual(2);
+
+    // Zooming out brings the markers of the stores that come into view.
+    let shown = focused;
+    for (const zoom of [14, 13]) {
+      await map.getByRole('button', { name: 'Отдалить' }).click();
+      shown = await expectMarkersNearView(page, map, zoom);
+    }
+    expect(shown).toBeGreaterThan(focused);
+    await expect(marker(map, name)).toHaveAttribute('aria-pressed', 'true');
+  });
 });

@@ -51,8 +51,15 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
-function markerSignature({ store, latitude, longitude, highlighted }: StoreMarker): string {
-  return [latitude, longitude, highlighted, store.chain, Store.name(store)].join('|');
+/** Whether a marker drawn for shown stays right for next; the same store record is taken as unchanged. */
+function sameMarker(shown: StoreMarker, next: StoreMarker): boolean {
+  return (
+    shown.latitude === next.latitude &&
+    shown.longitude === next.longitude &&
+    shown.highlighted === next.highlighted &&
+    (shown.store === next.store ||
+      (shown.store.chain === next.store.chain && Store.name(shown.store) === Store.name(next.store)))
+  );
 }
 
 /** The platform's own marker stands in for a chain without a placemark: a plain dot in the brand's red. */
@@ -135,7 +142,7 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
     },
   }))({ position: 'topleft' }).addTo(map);
 
-  const markers = new Map<string, { marker: L.Marker; signature: string; highlighted: boolean }>();
+  const markers = new Map<string, { marker: L.Marker; drawn: StoreMarker }>();
   const markerLayer = L.layerGroup().addTo(map);
 
   /** The part of the map whose markers are kept, for a view centred on centre at zoom; all when few. */
@@ -150,8 +157,8 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
   };
   const keeps = (
     area: L.LatLngBounds | undefined,
-    { marker, highlighted }: { marker: L.Marker; highlighted: boolean },
-  ) => area === undefined || highlighted || area.contains(marker.getLatLng());
+    { marker, drawn }: { marker: L.Marker; drawn: StoreMarker },
+  ) => area === undefined || drawn.highlighted || area.contains(marker.getLatLng());
 
   const keepNearView = () => {
     const area = keptArea(map.getCenter(), map.getZoom());
@@ -161,15 +168,20 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
       else if (!keeps(area, entry) && shown) markerLayer.removeLayer(entry.marker);
     }
   };
-  map.on('moveend', keepNearView);
-  // Markers that a zoom in pushes out of view leave before the animation, so that it moves only the rest.
-  map.on('zoomanim', (event: L.ZoomAnimEvent) => {
-    const area = keptArea(event.center, event.zoom);
+  /** Takes off the markers that a view centred on centre at zoom leaves out (none when few). */
+  const dropOutside = (centre: L.LatLng, zoom: number) => {
+    const area = keptArea(centre, zoom);
     if (area === undefined) return;
     for (const entry of markers.values()) {
       if (!keeps(area, entry)) markerLayer.removeLayer(entry.marker);
     }
-  });
+  };
+  map.on('moveend', keepNearView);
+  // Markers that a zoom in pushes out of view leave before the animation, so that it moves only the rest.
+  // Taking a marker off while the map fires an event copies the map's lists of listeners, once per marker:
+  // a zoom the page asks for drops them before the map starts moving (see focusCamera), and one the
+  // customer starts drops them as soon as the event is over, still before the next frame is drawn.
+  map.on('zoomanim', ({ center, zoom }: L.ZoomAnimEvent) => queueMicrotask(() => dropOutside(center, zoom)));
 
   function createMarker(entry: StoreMarker): L.Marker {
     const { store, latitude, longitude, highlighted } = entry;
@@ -196,16 +208,33 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
 
   // A fly redraws every marker on every frame, which thousands of markers cannot afford; the library's
   // zoom animation moves them once and lets the browser's transition carry them to their places.
-  const focusCamera = (centre: L.LatLng) => map.setView(centre, FOCUS_ZOOM, { animate: true });
+  const focusCamera = (centre: L.LatLng) => {
+    dropOutside(centre, FOCUS_ZOOM);
+    map.setView(centre, FOCUS_ZOOM, { animate: true });
+  };
+  // The camera moves in a task of its own, after the tap that asked for it has drawn its page; of the
+  // views asked for meanwhile the last one is taken.
+  let focusTimer: ReturnType<typeof setTimeout> | undefined;
+  let focusTarget: { centre: L.LatLng; again: boolean } | undefined;
   // The library ignores a new view asked for while its zoom animation runs: the last one asked for is
-  // taken up once the camera comes to rest.
+  // taken up once more when the camera comes to rest.
   let wantedFocus: L.LatLng | undefined;
+  const focusSoon = (centre: L.LatLng, again: boolean) => {
+    focusTarget = { centre, again };
+    focusTimer ??= setTimeout(() => {
+      focusTimer = undefined;
+      const target = focusTarget!;
+      focusTarget = undefined;
+      wantedFocus = target.again ? undefined : target.centre;
+      focusCamera(target.centre);
+    }, 0);
+  };
   map.on('moveend', () => {
     const wanted = wantedFocus;
     wantedFocus = undefined;
     if (wanted === undefined) return;
     const off = map.project(map.getCenter(), FOCUS_ZOOM).distanceTo(map.project(wanted, FOCUS_ZOOM));
-    if (map.getZoom() !== FOCUS_ZOOM || off > 1) focusCamera(wanted);
+    if (map.getZoom() !== FOCUS_ZOOM || off > 1) focusSoon(wanted, true);
   });
 
   let userPosition: L.CircleMarker | undefined;
@@ -226,15 +255,10 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
       const kept = new Set<string>();
       for (const entry of next) {
         kept.add(entry.store.id);
-        const signature = markerSignature(entry);
         const shown = markers.get(entry.store.id);
-        if (shown?.signature === signature) continue;
+        if (shown && sameMarker(shown.drawn, entry)) continue;
         if (shown) markerLayer.removeLayer(shown.marker);
-        markers.set(entry.store.id, {
-          marker: createMarker(entry),
-          signature,
-          highlighted: entry.highlighted,
-        });
+        markers.set(entry.store.id, { marker: createMarker(entry), drawn: entry });
       }
       for (const [id, { marker }] of markers) {
         if (kept.has(id)) continue;
@@ -245,8 +269,7 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
       keepNearView();
     },
     focus(point) {
-      wantedFocus = centreFor(point, FOCUS_ZOOM);
-      focusCamera(wantedFocus);
+      focusSoon(centreFor(point, FOCUS_ZOOM), false);
     },
     showUserPosition(point) {
       lastPosition = point;
@@ -277,6 +300,7 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
       map.invalidateSize();
     },
     remove() {
+      clearTimeout(focusTimer);
       map.remove();
     },
   };
