@@ -17,4 +17,8 @@ module.exports = {
     '^react-native-webview$': '<rootDir>/jest.webviewMock.js',
   },
   testTimeout: 15000,
+  // A worker's heap grows to about 400 MB over many test files, and a process that size takes 0.3–0.5 s
+  // to free it when it exits, longer on a busy machine: past the 0.5 s Jest gives a worker to end before
+  // it kills it and warns of a leak. A worker that has grown past this is replaced between files instead.
+  workerIdleMemoryLimit: '300MB',
 };
