@@ -322,7 +322,7 @@ interface StoreFigures {
   markersChanged: number;
 }
 
-async function storesTab(page: Page): Promise<StoreFigures> {
+async function storesTab(page: Page, stores: () => number): Promise<StoreFigures> {
   await page.getByRole('tab', { name: 'Магазины' }).click();
   const rows = page.locator('[data-testid="store-row"]');
   await rows.first().waitFor({ timeout: 30_000 });
@@ -361,7 +361,7 @@ async function storesTab(page: Page): Promise<StoreFigures> {
     return { rows: marks.benchRows.size, markers: marks.benchMarkers.size };
   });
   return {
-    stores: markers,
+    stores: stores(),
     rowsMounted,
     markers,
     tapMs: tapEnd - tapStart,
@@ -377,9 +377,18 @@ async function lists(browser: Browser): Promise<{ list: ListFigures; stores: Sto
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
+    // The chain's size as the service gave it: the map keeps only the markers near its view.
+    let chainSize = 0;
+    page.on('response', (response) => {
+      if (!new URL(response.url()).pathname.endsWith('/api/store_list')) return;
+      response.json().then(
+        (stores: unknown) => (chainSize = Array.isArray(stores) ? stores.length : 0),
+        () => undefined,
+      );
+    });
     await signIn(page);
     const list = await productList(page);
-    const stores = await storesTab(page);
+    const stores = await storesTab(page, () => chainSize);
     return { list, stores };
   } finally {
     await context.close();
@@ -449,7 +458,7 @@ async function bench(): Promise<void> {
       describePages('every appended page', list.appended),
       `cart tap at ${productsWanted}: ${ms(list.cartTapMs)}, long tasks over 50 ms ${list.cartTapLongTasks.length}, ` +
         `cards whose content changed ${list.cardsChangedByCartTap}`,
-      `stores tab with ${stores.stores} stores: ${stores.rowsMounted} rows mounted, ` +
+      `stores tab with ${stores.stores} stores: ${stores.rowsMounted} rows and ${stores.markers} markers mounted, ` +
         `tap on a row ${ms(stores.tapMs)}, long tasks over 50 ms ${stores.tapLongTasks.length}, ` +
         `rows changed ${stores.rowsChanged}, markers changed ${stores.markersChanged}`,
     ];

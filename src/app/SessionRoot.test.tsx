@@ -7,7 +7,7 @@ import { type ApiRepository, type EmptyRootRepository } from '../core/ApiReposit
 import { RootServicesProvider } from '../core/rootServices';
 import { type PreferencesStorageInterface } from '../core/storage/PreferencesStorageInterface';
 import { type SecureStorageInterface } from '../core/storage/SecureStorageInterface';
-import { SessionRoot } from './SessionRoot';
+import { SessionRoot, useSessionGate } from './SessionRoot';
 
 function mockArea(text: string) {
   return () => <Text>{text}</Text>;
@@ -15,6 +15,10 @@ function mockArea(text: string) {
 
 jest.mock('./SignInNavigator', () => ({ SignInNavigator: mockArea('sign-in pages') }));
 jest.mock('./UserSessionArea', () => ({ UserSessionArea: mockArea('signed-in area') }));
+
+function Root() {
+  return <SessionRoot gate={useSessionGate()} />;
+}
 
 function renderRoot(token: string | undefined, hasCard: () => Promise<boolean>) {
   const apiClient = {
@@ -33,7 +37,7 @@ function renderRoot(token: string | undefined, hasCard: () => Promise<boolean>) 
   render(
     <RootServicesProvider services={services}>
       <NavigationContainer>
-        <SessionRoot />
+        <Root />
       </NavigationContainer>
     </RootServicesProvider>,
   );

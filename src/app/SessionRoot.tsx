@@ -7,20 +7,34 @@ import { useViewModel } from '../core/viewmodel/useViewModel';
 import { SessionGateView } from './SessionGateView';
 import { SessionGateViewModel } from './SessionGateViewModel';
 
+/** The session repository of the whole run and the gate that follows it. */
+export interface SessionGate {
+  readonly repository: SessionRepository;
+  readonly viewModel: SessionGateViewModel;
+}
+
 /**
- * The home of the root view: owns the session repository for the whole run and the gate that follows it.
- * Signing in, activating a card and signing out all change the session, and the gate switches by itself.
+ * Creates the session's repository and gate once; the gate starts restoring the stored session at once,
+ * so the root view calls this above whatever it waits for before drawing (the fonts).
  */
-export function SessionRoot() {
+export function useSessionGate(): SessionGate {
   const secureStorage = useSecureStorage();
   const preferences = usePreferencesStorage();
   const apiClient = useApiClient();
   const [repository] = useState(() => new SessionRepository(secureStorage, preferences, apiClient));
   useEffect(() => repository.followRejections(), [repository]);
   const viewModel = useViewModel(() => new SessionGateViewModel(repository));
+  return { repository, viewModel };
+}
+
+/**
+ * The home of the root view: the gate's area under the session repository. Signing in, activating a card
+ * and signing out all change the session, and the gate switches by itself.
+ */
+export function SessionRoot({ gate }: { gate: SessionGate }) {
   return (
-    <SessionRepositoryProvider repository={repository}>
-      <SessionGateView viewModel={viewModel} />
+    <SessionRepositoryProvider repository={gate.repository}>
+      <SessionGateView viewModel={gate.viewModel} />
     </SessionRepositoryProvider>
   );
 }
