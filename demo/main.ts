@@ -29,7 +29,7 @@ app.listen({ host: '127.0.0.1', port: settings.port }).then(
         `  ${PHONE_REFUSED}  the call is refused`,
         '  any other number signs up as a new customer without a card',
         `Cards: ${VALID_CARD_NUMBER} activates, ${INVALID_CARD_NUMBER} (or any other) is not found`,
-        `Control surface: ${address}/__demo/ (health, reset, log, faults)`,
+        `Control surface: ${address}/__demo/ (health, reset, log, faults, sessions/forget, orders/status, customer, profile, stores)`,
       ].join('\n'),
     );
   },
