@@ -13,10 +13,10 @@ import { type ChildArgs } from '../../models/routeArgs';
 import { ServiceDateTime } from '../../models/ServiceDateTime';
 import { birthDateProblem } from './childAge';
 import { askToSave, nextTurn } from './confirmUnsaved';
-import { ProfileErrorView, ProfileScaffold } from './ProfileScaffold';
+import { ProfileScaffold } from './ProfileScaffold';
+import { ProfileSubpage } from './ProfileSubpage';
 import { type ProfileViewModel } from './ProfileViewModel';
-import { profileViewModels } from './profileViewModels';
-import { useCloseAfterOwnSave, useProfileScreen } from './useProfileScreen';
+import { useCloseAfterOwnSave } from './useProfileScreen';
 
 const CHILD_GENDERS: readonly (readonly [Gender, string])[] = [
   ['female', 'Девочка'],
@@ -121,36 +121,16 @@ function ChildForm({
   );
 }
 
-function ChildView({ viewModel, childIndex }: { viewModel: ProfileViewModel; childIndex: number }) {
-  const { state, loaded } = useProfileScreen(viewModel);
-  switch (state.type) {
-    case 'success':
-    case 'updatingData':
-    case 'saveFailed':
-      return loaded === undefined ? null : (
-        <ChildForm
-          profile={loaded.profile}
-          childIndex={childIndex}
-          busy={state.type === 'updatingData'}
-          viewModel={viewModel}
-        />
-      );
-    case 'error':
-      return <ProfileErrorView title="Мой ребёнок" />;
-    case 'loading':
-    case 'loggingOut':
-    case 'loggedOut':
-      return null;
-  }
-}
-
 /** Route "child": one child of the profile, new when its index is past the list's end. */
 export function ChildPage({ args }: { readonly args: ChildArgs }) {
-  const viewModel = profileViewModels.get(args.profileId);
-  return viewModel === undefined ? (
-    <ProfileErrorView title="Мой ребёнок" />
-  ) : (
-    <ChildView viewModel={viewModel} childIndex={args.childIndex} />
+  return (
+    <ProfileSubpage
+      profileId={args.profileId}
+      title="Мой ребёнок"
+      form={(viewModel, loaded, busy) => (
+        <ChildForm profile={loaded.profile} childIndex={args.childIndex} busy={busy} viewModel={viewModel} />
+      )}
+    />
   );
 }
 

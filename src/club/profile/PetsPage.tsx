@@ -9,10 +9,10 @@ import { type PetType, Profile } from '../../models/Profile';
 import { type PetsArgs } from '../../models/routeArgs';
 import { askToSave, nextTurn } from './confirmUnsaved';
 import { petsForSelection, petTypeIds, sameSelection } from './petSelection';
-import { ProfileErrorView, ProfileScaffold } from './ProfileScaffold';
+import { ProfileScaffold } from './ProfileScaffold';
+import { ProfileSubpage } from './ProfileSubpage';
 import { type ProfileViewModel } from './ProfileViewModel';
-import { profileViewModels } from './profileViewModels';
-import { useCloseAfterOwnSave, useProfileScreen } from './useProfileScreen';
+import { useCloseAfterOwnSave } from './useProfileScreen';
 
 function PetTypeRow({ type, selected, onTap }: { type: PetType; selected: boolean; onTap: () => void }) {
   return (
@@ -86,36 +86,16 @@ function PetsForm({
   );
 }
 
-function PetsView({ viewModel }: { viewModel: ProfileViewModel }) {
-  const { state, loaded } = useProfileScreen(viewModel);
-  switch (state.type) {
-    case 'success':
-    case 'updatingData':
-    case 'saveFailed':
-      return loaded === undefined ? null : (
-        <PetsForm
-          profile={loaded.profile}
-          petTypes={loaded.petTypes}
-          busy={state.type === 'updatingData'}
-          viewModel={viewModel}
-        />
-      );
-    case 'error':
-      return <ProfileErrorView title="Мои питомцы" />;
-    case 'loading':
-    case 'loggingOut':
-    case 'loggedOut':
-      return null;
-  }
-}
-
 /** Route "pets": which kinds of pets the customer keeps. It draws once a profile has loaded. */
 export function PetsPage({ args }: { readonly args: PetsArgs }) {
-  const viewModel = profileViewModels.get(args.profileId);
-  return viewModel === undefined ? (
-    <ProfileErrorView title="Мои питомцы" />
-  ) : (
-    <PetsView viewModel={viewModel} />
+  return (
+    <ProfileSubpage
+      profileId={args.profileId}
+      title="Мои питомцы"
+      form={(viewModel, loaded, busy) => (
+        <PetsForm profile={loaded.profile} petTypes={loaded.petTypes} busy={busy} viewModel={viewModel} />
+      )}
+    />
   );
 }
 

@@ -44,6 +44,12 @@ export interface ScanWindow {
   readonly height: number;
 }
 
+/** What the camera's preview, on each platform, draws from. */
+export interface CameraScannerPreviewProps {
+  readonly controller: CameraScannerController;
+  readonly scanWindow: ScanWindow;
+}
+
 export const SCAN_WINDOW_SIZE = 200;
 export const SCAN_WINDOW_RADIUS = 12;
 

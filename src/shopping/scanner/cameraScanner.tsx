@@ -7,10 +7,10 @@ import { errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { useObservable } from '../../core/viewmodel/useObservable';
 import {
   type CameraScannerController,
+  type CameraScannerPreviewProps,
   type CameraScannerSettings,
   type DetectedBarcode,
   isInScanWindow,
-  type ScanWindow,
 } from './CameraScanner';
 import { CameraUnavailableError } from './CameraUnavailableError';
 
@@ -71,11 +71,6 @@ class PhoneCameraScanner implements CameraScannerController {
 
 export function createCameraScanner(settings: CameraScannerSettings): CameraScannerController {
   return new PhoneCameraScanner(settings);
-}
-
-export interface CameraScannerPreviewProps {
-  readonly controller: CameraScannerController;
-  readonly scanWindow: ScanWindow;
 }
 
 /** The camera picture stretched over the area; a code is read only when it lies in the scan window. */

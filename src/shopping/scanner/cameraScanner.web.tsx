@@ -6,6 +6,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { errorItem, type Item, valueItem } from '../../core/repository/Item';
 import {
   type CameraScannerController,
+  type CameraScannerPreviewProps,
   type CameraScannerSettings,
   type DetectedBarcode,
   isInScanWindow,
@@ -205,11 +206,6 @@ function stopTracks(stream: MediaStream): void {
 
 export function createCameraScanner(settings: CameraScannerSettings): CameraScannerController {
   return new BrowserCameraScanner(settings);
-}
-
-export interface CameraScannerPreviewProps {
-  readonly controller: CameraScannerController;
-  readonly scanWindow: ScanWindow;
 }
 
 /** The camera picture stretched over the area; a code is read only when it lies in the scan window. */
