@@ -9,6 +9,9 @@ import { SessionNavigatorBinding } from './SessionNavigatorBinding';
 import { sessionRepositories } from './sessionRepositories';
 import { UserSessionScope, type UserSessionServices } from './UserSessionScope';
 
+// The service client's typed operations and their schemas travel with the area's code (see runApplication).
+export { ServiceOperations } from '../core/api/serviceOperations';
+
 const AreaStack = createNativeStackNavigator<AppRouteParamList, typeof USER_SESSION_NAVIGATOR_ID>();
 
 /**

@@ -10,6 +10,7 @@ import { reportError } from '../core/telemetry/telemetry';
 import { setKitErrorReporter } from '../kit/kitErrorReporter';
 import { AppRoot } from './AppRoot';
 import { showViewTree } from './rootView';
+import { preloadUserSessionArea } from './UserSessionAreaBoundary';
 
 /** Push is not needed to start: a failing push step is reported and the start-up goes on. */
 async function withoutFailing(step: () => Promise<void>): Promise<void> {
@@ -27,7 +28,10 @@ export async function runApplication(): Promise<void> {
   await AppConfig.load();
   await withoutFailing(initPushMessaging);
   // Date formatting in "ru" comes with the bundled locale data; there is nothing to load.
-  const apiClient = new ApiClient();
+  // The typed operations come with the signed-in area's code, which the sign-in pages fetch in advance.
+  const apiClient = new ApiClient({
+    operations: () => preloadUserSessionArea().then((area) => area.ServiceOperations),
+  });
   await apiClient.init();
   const preferencesStorage = new PreferencesStorage();
   await preferencesStorage.init();

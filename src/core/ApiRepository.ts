@@ -1,6 +1,6 @@
 import { type Category } from '../models/Category';
 import { type PointsOperation } from '../models/PointsOperation';
-import { type PetType, type Profile, type ProfileUpdateRequest } from '../models/Profile';
+import type { PetType, Profile, ProfileUpdateRequest } from '../models/Profile';
 import { type Purchase } from '../models/Purchase';
 import { type ApiClientInterface } from './api/ApiClientInterface';
 import { type InitRequest } from './api/InitRequest';

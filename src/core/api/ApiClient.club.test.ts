@@ -1,5 +1,6 @@
 import { ApiClient } from './ApiClient';
 import { JsonDecodingError } from './decodeJson';
+import { bundledOperations } from './testing/bundledOperations';
 
 const purchase = (id: string) => ({
   id,
@@ -15,6 +16,7 @@ const purchase = (id: string) => ({
 
 async function answering(text: string): Promise<ApiClient> {
   const client = new ApiClient({
+    operations: bundledOperations,
     readConfig: async () => ({
       baseUrl: 'http://127.0.0.1:9/api/',
       basicAuthUser: 'u',

@@ -11,6 +11,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
 import { ApiClient } from './ApiClient';
+import { bundledOperations } from './testing/bundledOperations';
 
 interface Received {
   method: string;
@@ -60,6 +61,7 @@ beforeEach(() => {
 async function signedInClient(): Promise<ApiClient> {
   const api = new ApiClient({
     log: () => undefined,
+    operations: bundledOperations,
     readConfig: async () => ({ baseUrl, basicAuthUser: 'user', basicAuthPassword: 'secret' }),
   });
   await api.init();

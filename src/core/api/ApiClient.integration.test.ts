@@ -4,6 +4,7 @@ import { ApiRequestException } from './ApiRequestException';
 import { AppSettings } from './AppSettings';
 import { JsonDecodingError } from './decodeJson';
 import { InitRequest } from './InitRequest';
+import { bundledOperations } from './testing/bundledOperations';
 import {
   DEMO_PASSWORD,
   DEMO_USER,
@@ -54,6 +55,20 @@ describe('ApiClient against the demo service', () => {
       `Request: ${demo.baseUrl}, loyalty_program_description`,
       `Response: ${JSON.stringify(text)}`,
     ]);
+  });
+
+  it('fails an operation whose code did not arrive without sending it, and fetches the code again', async () => {
+    const operations = jest
+      .fn<ReturnType<typeof bundledOperations>, []>()
+      .mockRejectedValueOnce(new Error('the code did not load'))
+      .mockImplementation(bundledOperations);
+    const api = await demo.client({ operations });
+
+    await expect(api.getLoyaltyProgramDescription()).rejects.toThrow('the code did not load');
+    expect(await received()).toEqual([]);
+    await expect(api.getLoyaltyProgramDescription()).resolves.toMatch(/^Карта Магазина Вельмора/);
+    await api.getStores().catch(() => undefined);
+    expect(operations).toHaveBeenCalledTimes(2);
   });
 
   it('sends a GET with a body as a POST that stands for the GET', async () => {

@@ -1,4 +1,5 @@
 import { ApiClient } from './ApiClient';
+import { bundledOperations } from './testing/bundledOperations';
 
 const CONFIG = {
   baseUrl: 'http://127.0.0.1:9/api/',
@@ -9,7 +10,11 @@ const BASIC = `Basic ${Buffer.from('velmora:demo-velmora-2026').toString('base64
 const JSON_TYPE = 'application/json; charset=UTF-8';
 
 async function initialised(config = CONFIG): Promise<ApiClient> {
-  const client = new ApiClient({ readConfig: async () => config, log: () => undefined });
+  const client = new ApiClient({
+    readConfig: async () => config,
+    log: () => undefined,
+    operations: bundledOperations,
+  });
   await client.init();
   return client;
 }
@@ -43,7 +48,7 @@ describe('ApiClient.headers', () => {
   });
 
   it('keeps a token set before init', async () => {
-    const client = new ApiClient({ readConfig: async () => CONFIG });
+    const client = new ApiClient({ readConfig: async () => CONFIG, operations: bundledOperations });
     client.setToken('restored');
     await client.init();
 
@@ -53,7 +58,7 @@ describe('ApiClient.headers', () => {
 
 describe('ApiClient before init', () => {
   it('refuses requests, which would go nowhere', async () => {
-    const client = new ApiClient({ readConfig: async () => CONFIG });
+    const client = new ApiClient({ readConfig: async () => CONFIG, operations: bundledOperations });
 
     expect(() => client.headers).toThrow('before init');
     await expect(client.getLoyaltyProgramDescription()).rejects.toThrow('before init');

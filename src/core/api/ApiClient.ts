@@ -1,39 +1,39 @@
 import axios, { type AxiosInstance, isAxiosError, type Method } from 'axios';
-import { z } from 'zod';
 
-import { CardBalance } from '../../models/CardBalance';
-import { CartImportRequest, CartPosition, CartPositionRequest } from '../../models/CartPosition';
-import { Category } from '../../models/Category';
-import { ContactInfo } from '../../models/ContactInfo';
-import { FilterOptions } from '../../models/FilterOptions';
-import { NewOrderData, OrderConfirmationResponse } from '../../models/NewOrderData';
-import { Order } from '../../models/Order';
-import { OrderDraftRequest } from '../../models/OrderDraftRequest';
-import { OrderRequest } from '../../models/OrderRequest';
-import { OrderSummary } from '../../models/OrderSummary';
-import { PersonalOffer, PersonalOfferDetails } from '../../models/PersonalOffer';
-import { PointsOperation } from '../../models/PointsOperation';
-import { ProductCount } from '../../models/ProductCount';
-import { ProductDetails } from '../../models/ProductDetails';
-import { ProductFilter } from '../../models/ProductFilter';
-import { ProductOffer } from '../../models/ProductOffer';
-import { ProductsRequest } from '../../models/ProductsRequest';
-import { Promotion } from '../../models/Promotion';
-import { PromotionDetails } from '../../models/PromotionDetails';
-import { PetType, Profile, type ProfileUpdateRequest } from '../../models/Profile';
-import { Purchase } from '../../models/Purchase';
-import { Questionnaire, QuestionnaireAnswers } from '../../models/Questionnaire';
-import { Receipt } from '../../models/Receipt';
-import { Store, StoreSelection } from '../../models/Store';
+// The models come in as types alone: their schemas (and the schema library) load with the operations.
+import type { CardBalance } from '../../models/CardBalance';
+import type { CartImportRequest, CartPosition, CartPositionRequest } from '../../models/CartPosition';
+import type { Category } from '../../models/Category';
+import type { ContactInfo } from '../../models/ContactInfo';
+import type { FilterOptions } from '../../models/FilterOptions';
+import type { NewOrderData, OrderConfirmationResponse } from '../../models/NewOrderData';
+import type { Order } from '../../models/Order';
+import type { OrderDraftRequest } from '../../models/OrderDraftRequest';
+import type { OrderRequest } from '../../models/OrderRequest';
+import type { OrderSummary } from '../../models/OrderSummary';
+import type { PersonalOffer, PersonalOfferDetails } from '../../models/PersonalOffer';
+import type { PointsOperation } from '../../models/PointsOperation';
+import type { ProductCount } from '../../models/ProductCount';
+import type { ProductDetails } from '../../models/ProductDetails';
+import type { ProductFilter } from '../../models/ProductFilter';
+import type { ProductOffer } from '../../models/ProductOffer';
+import type { ProductsRequest } from '../../models/ProductsRequest';
+import type { Promotion } from '../../models/Promotion';
+import type { PromotionDetails } from '../../models/PromotionDetails';
+import type { PetType, Profile, ProfileUpdateRequest } from '../../models/Profile';
+import type { Purchase } from '../../models/Purchase';
+import type { Questionnaire, QuestionnaireAnswers } from '../../models/Questionnaire';
+import type { Receipt } from '../../models/Receipt';
+import type { Store, StoreSelection } from '../../models/Store';
 import { type AppConfigValues, readAppConfig } from '../config/AppConfig';
 import { type ApiClientInterface } from './ApiClientInterface';
 import { ApiLoggingInterceptor, type ServiceRequestConfig } from './ApiLoggingInterceptor';
-import { AppSettings } from './AppSettings';
+import { type AppSettings } from './AppSettings';
 import { basicAuthorization } from './basicAuthorization';
-import { decodeJson } from './decodeJson';
 import { type LogSink } from './developmentLog';
 import { type InitRequest } from './InitRequest';
 import { type QueryMap, requestAddress } from './requestAddress';
+import type { ServiceOperations } from './serviceOperations';
 
 export interface ApiClientOptions {
   /** Where `init` takes the base URL and the credentials from: the build's encrypted configuration by default. */
@@ -42,6 +42,11 @@ export interface ApiClientOptions {
   timeoutMs?: number;
   /** Sink of the request, answer and failure lines; the development log by default. */
   log?: LogSink;
+  /**
+   * Gives the typed operations. The app fetches them with the signed-in area's code, which carries the
+   * answers' schemas too, so that neither is loaded before the first page; tests hand the class in.
+   */
+  operations: () => Promise<typeof ServiceOperations>;
 }
 
 export interface GetOptions {
@@ -74,8 +79,9 @@ export class ApiClient implements ApiClientInterface {
   private currentToken: string | undefined;
   private defaultHeaders: Readonly<Record<string, string>> = {};
   private readonly rejectionListeners = new Set<(token: string) => void>();
+  private operations: Promise<ServiceOperations> | undefined;
 
-  constructor(private readonly options: ApiClientOptions = {}) {}
+  constructor(private readonly options: ApiClientOptions) {}
 
   get token(): string | undefined {
     return this.currentToken;
@@ -157,190 +163,168 @@ export class ApiClient implements ApiClientInterface {
     return this.send('DELETE', path);
   }
 
-  async getLoyaltyProgramDescription(): Promise<string> {
-    const text = await this.get('loyalty_program_description');
-    return decodeJson(text, z.string(), 'the loyalty programme description');
+  getLoyaltyProgramDescription(): Promise<string> {
+    return this.operation((operations) => operations.getLoyaltyProgramDescription());
   }
 
-  async postInit(request: InitRequest): Promise<AppSettings> {
-    const text = await this.post('init', { body: request.toJson() });
-    return decodeJson(text, AppSettings.schema, 'the handshake answer');
+  postInit(request: InitRequest): Promise<AppSettings> {
+    return this.operation((operations) => operations.postInit(request));
   }
 
-  async logout(request: InitRequest): Promise<void> {
-    await this.post('logout', { body: request.toJson() });
-    this.setToken('');
+  logout(request: InitRequest): Promise<void> {
+    return this.operation((operations) => operations.logout(request));
   }
 
-  async getProfile(): Promise<Profile> {
-    const text = await this.get('profile');
-    return decodeJson(text, Profile.schema, 'the profile');
+  getProfile(): Promise<Profile> {
+    return this.operation((operations) => operations.getProfile());
   }
 
-  async getPetTypes(): Promise<readonly PetType[]> {
-    const text = await this.get('pet-types');
-    return decodeJson(text, z.array(PetType.schema), 'the pet types');
+  getPetTypes(): Promise<readonly PetType[]> {
+    return this.operation((operations) => operations.getPetTypes());
   }
 
-  async saveProfile(request: ProfileUpdateRequest): Promise<void> {
-    await this.post('profile', { body: request });
+  saveProfile(request: ProfileUpdateRequest): Promise<void> {
+    return this.operation((operations) => operations.saveProfile(request));
   }
 
-  async deleteProfile(): Promise<void> {
-    await this.delete('profile');
+  deleteProfile(): Promise<void> {
+    return this.operation((operations) => operations.deleteProfile());
   }
 
-  async getContactInfo(): Promise<ContactInfo> {
-    const text = await this.get('contact-information');
-    return decodeJson(text, ContactInfo.schema, 'the contact information');
+  getContactInfo(): Promise<ContactInfo> {
+    return this.operation((operations) => operations.getContactInfo());
   }
 
-  async getStoreSelection(): Promise<StoreSelection> {
-    const text = await this.get('store-selection');
-    return decodeJson(text, StoreSelection.schema, 'the store selection');
+  getStoreSelection(): Promise<StoreSelection> {
+    return this.operation((operations) => operations.getStoreSelection());
   }
 
-  async getStores(): Promise<readonly Store[]> {
-    const text = await this.get('store_list');
-    return decodeJson(text, z.array(Store.schema), 'the store list');
+  getStores(): Promise<readonly Store[]> {
+    return this.operation((operations) => operations.getStores());
   }
 
-  async postSelectedStore(storeId: string): Promise<void> {
-    // The service takes the bare id: a JSON string would arrive quoted and name no store.
-    await this.post('selected-store', { textBody: storeId });
+  postSelectedStore(storeId: string): Promise<void> {
+    return this.operation((operations) => operations.postSelectedStore(storeId));
   }
 
-  async getCart(storeId: string): Promise<readonly CartPosition[]> {
-    const text = await this.get('cart', { query: { 'store-id': storeId } });
-    return decodeJson(text, z.array(CartPosition.schema), 'the cart');
+  getCart(storeId: string): Promise<readonly CartPosition[]> {
+    return this.operation((operations) => operations.getCart(storeId));
   }
 
-  async postCartPosition(request: CartPositionRequest): Promise<void> {
-    await this.post('cart', { body: CartPositionRequest.toJson(request) });
+  postCartPosition(request: CartPositionRequest): Promise<void> {
+    return this.operation((operations) => operations.postCartPosition(request));
   }
 
-  async postCartImport(request: CartImportRequest): Promise<void> {
-    await this.post('cart/import', { body: CartImportRequest.toJson(request) });
+  postCartImport(request: CartImportRequest): Promise<void> {
+    return this.operation((operations) => operations.postCartImport(request));
   }
 
-  async getCategories(parentId?: string): Promise<readonly Category[]> {
-    // Without a parent the request carries no query at all: an undefined value leaves its key out.
-    const text = await this.get('product-hierarchy', { query: { 'parent-id': parentId } });
-    return decodeJson(text, z.array(Category.schema), 'the categories');
+  getCategories(parentId?: string): Promise<readonly Category[]> {
+    return this.operation((operations) => operations.getCategories(parentId));
   }
 
-  async getProducts(request: ProductsRequest): Promise<readonly ProductOffer[]> {
-    const text = await this.get('products', { body: ProductsRequest.toJson(request) });
-    return decodeJson(text, z.array(ProductOffer.schema), 'the products');
+  getProducts(request: ProductsRequest): Promise<readonly ProductOffer[]> {
+    return this.operation((operations) => operations.getProducts(request));
   }
 
-  async getProductCount(filter: ProductFilter): Promise<ProductCount> {
-    const text = await this.get('filter-preview', { body: ProductFilter.toJson(filter) });
-    return decodeJson(text, ProductCount.schema, 'the product count');
+  getProductCount(filter: ProductFilter): Promise<ProductCount> {
+    return this.operation((operations) => operations.getProductCount(filter));
   }
 
-  async getFilterOptions(filter: ProductFilter): Promise<FilterOptions> {
-    const text = await this.get('filtering-parameters', { body: ProductFilter.toJson(filter) });
-    return decodeJson(text, FilterOptions.schema, 'the filter options');
+  getFilterOptions(filter: ProductFilter): Promise<FilterOptions> {
+    return this.operation((operations) => operations.getFilterOptions(filter));
   }
 
-  async getProductDetails(productId: string): Promise<ProductDetails> {
-    const text = await this.get('product_data', { query: { product_id: productId } });
-    return decodeJson(text, ProductDetails.schema, 'the product details');
+  getProductDetails(productId: string): Promise<ProductDetails> {
+    return this.operation((operations) => operations.getProductDetails(productId));
   }
 
-  async getProductIdByBarcode(barcode: string): Promise<string | undefined> {
-    const text = await this.get('product-id-by-barcode', { query: { barcode }, distinctStatuses: [404] });
-    return decodeJson(text, z.string().nullable(), 'the product of a barcode') ?? undefined;
+  getProductIdByBarcode(barcode: string): Promise<string | undefined> {
+    return this.operation((operations) => operations.getProductIdByBarcode(barcode));
   }
 
-  async getOrdersInProgress(): Promise<readonly Order[]> {
-    const text = await this.get('orders-in-progress');
-    return decodeJson(text, z.array(Order.schema), 'the orders in progress');
+  getOrdersInProgress(): Promise<readonly Order[]> {
+    return this.operation((operations) => operations.getOrdersInProgress());
   }
 
-  async getCompletedOrders(): Promise<readonly OrderSummary[]> {
-    const text = await this.get('completed-orders');
-    return decodeJson(text, z.array(OrderSummary.schema), 'the completed orders');
+  getCompletedOrders(): Promise<readonly OrderSummary[]> {
+    return this.operation((operations) => operations.getCompletedOrders());
   }
 
-  async getNewOrderData(request: OrderDraftRequest): Promise<NewOrderData> {
-    const text = await this.get('new-order-data', { body: OrderDraftRequest.toJson(request) });
-    return decodeJson(text, NewOrderData.schema, 'the order preview');
+  getNewOrderData(request: OrderDraftRequest): Promise<NewOrderData> {
+    return this.operation((operations) => operations.getNewOrderData(request));
   }
 
-  async getOrderConfirmation(request: OrderDraftRequest): Promise<OrderConfirmationResponse> {
-    const text = await this.get('order-confirmation', { body: OrderDraftRequest.toJson(request) });
-    return decodeJson(text, OrderConfirmationResponse.schema, 'the order confirmation');
+  getOrderConfirmation(request: OrderDraftRequest): Promise<OrderConfirmationResponse> {
+    return this.operation((operations) => operations.getOrderConfirmation(request));
   }
 
-  async getOrder(request: OrderRequest): Promise<Order> {
-    const text = await this.get('order', { body: OrderRequest.toJson(request) });
-    return decodeJson(text, Order.schema, 'the order');
+  getOrder(request: OrderRequest): Promise<Order> {
+    return this.operation((operations) => operations.getOrder(request));
   }
 
-  async cancelOrder(request: OrderRequest): Promise<void> {
-    await this.post('order-cancellation', { body: OrderRequest.toJson(request) });
+  cancelOrder(request: OrderRequest): Promise<void> {
+    return this.operation((operations) => operations.cancelOrder(request));
   }
 
-  async getCardBalance(): Promise<CardBalance> {
-    const text = await this.get('card_data');
-    return decodeJson(text, CardBalance.schema, 'the card balance');
+  getCardBalance(): Promise<CardBalance> {
+    return this.operation((operations) => operations.getCardBalance());
   }
 
-  async getLastPurchase(): Promise<Purchase | undefined> {
-    const text = await this.get('purchase_list', { query: { count: '1' } });
-    // Only the first element is read; an empty list means the customer has bought nothing yet.
-    const [first] = decodeJson(text, z.tuple([Purchase.schema.optional()], z.unknown()), 'the last purchase');
-    return first;
+  getLastPurchase(): Promise<Purchase | undefined> {
+    return this.operation((operations) => operations.getLastPurchase());
   }
 
-  async getPurchases(): Promise<readonly Purchase[]> {
-    const text = await this.get('purchase_list');
-    return decodeJson(text, z.array(Purchase.schema), 'the purchases');
+  getPurchases(): Promise<readonly Purchase[]> {
+    return this.operation((operations) => operations.getPurchases());
   }
 
-  async getPointsOperations(): Promise<readonly PointsOperation[]> {
-    const text = await this.get('point_operation_list');
-    return decodeJson(text, z.array(PointsOperation.schema), 'the points operations');
+  getPointsOperations(): Promise<readonly PointsOperation[]> {
+    return this.operation((operations) => operations.getPointsOperations());
   }
 
-  async getPromotions(): Promise<readonly Promotion[]> {
-    const text = await this.get('promotion_list');
-    return decodeJson(text, z.array(Promotion.schema), 'the promotions');
+  getPromotions(): Promise<readonly Promotion[]> {
+    return this.operation((operations) => operations.getPromotions());
   }
 
-  async getPromotionDetails(promotionId: string): Promise<PromotionDetails> {
-    const text = await this.get('promotion_data', { query: { promo_id: promotionId } });
-    return decodeJson(text, PromotionDetails.schema, 'the promotion');
+  getPromotionDetails(promotionId: string): Promise<PromotionDetails> {
+    return this.operation((operations) => operations.getPromotionDetails(promotionId));
   }
 
-  async getPersonalOffers(): Promise<readonly PersonalOffer[]> {
-    const text = await this.get('promocodes');
-    return decodeJson(text, z.array(PersonalOffer.schema), 'the personal offers');
+  getPersonalOffers(): Promise<readonly PersonalOffer[]> {
+    return this.operation((operations) => operations.getPersonalOffers());
   }
 
-  async getPersonalOfferDetails(offerId: string): Promise<PersonalOfferDetails> {
-    const text = await this.get('promocode', { query: { promo_id: offerId } });
-    return decodeJson(text, PersonalOfferDetails.schema, 'the personal offer');
+  getPersonalOfferDetails(offerId: string): Promise<PersonalOfferDetails> {
+    return this.operation((operations) => operations.getPersonalOfferDetails(offerId));
   }
 
-  async activatePersonalOffer(offerId: string): Promise<void> {
-    await this.post('promocode/activation', { query: { promo_id: offerId } });
+  activatePersonalOffer(offerId: string): Promise<void> {
+    return this.operation((operations) => operations.activatePersonalOffer(offerId));
   }
 
-  async getReceiptDetails(receiptId: string): Promise<Receipt> {
-    const text = await this.get('receipt-details', { query: { 'receipt-id': receiptId } });
-    return decodeJson(text, Receipt.schema, 'the receipt');
+  getReceiptDetails(receiptId: string): Promise<Receipt> {
+    return this.operation((operations) => operations.getReceiptDetails(receiptId));
   }
 
-  async getQuestionnaire(): Promise<Questionnaire> {
-    const text = await this.get('questionnaire');
-    return decodeJson(text, Questionnaire.schema, 'the questionnaire');
+  getQuestionnaire(): Promise<Questionnaire> {
+    return this.operation((operations) => operations.getQuestionnaire());
   }
 
-  async postQuestionnaireAnswers(answers: QuestionnaireAnswers): Promise<void> {
-    await this.post('poll_result', { body: QuestionnaireAnswers.toJson(answers) });
+  postQuestionnaireAnswers(answers: QuestionnaireAnswers): Promise<void> {
+    return this.operation((operations) => operations.postQuestionnaireAnswers(answers));
+  }
+
+  /** Runs a typed operation once its code is in; a failed fetch of that code fails the operation. */
+  private async operation<T>(run: (operations: ServiceOperations) => Promise<T>): Promise<T> {
+    this.operations ??= this.options.operations().then(
+      (Operations) => new Operations(this),
+      (error: unknown) => {
+        this.operations = undefined;
+        throw error;
+      },
+    );
+    return run(await this.operations);
   }
 
   /**

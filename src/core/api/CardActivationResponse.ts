@@ -1,8 +1,7 @@
-import { z } from 'zod';
-
 import { deepEqual } from '../../models/equality';
+import { answerFields, optionalField, requiredField } from './answerFields';
 
-const schema = z.object({ succes: z.boolean(), message: z.string().nullish() });
+const WHAT = 'the card answer';
 
 /** The answer to activating a card or issuing a virtual one. */
 export class CardActivationResponse {
@@ -13,8 +12,11 @@ export class CardActivationResponse {
 
   /** "succes" is required (this throws without it); a missing "message" reads as the empty text. */
   static fromJson(json: unknown): CardActivationResponse {
-    const read = schema.parse(json);
-    return new CardActivationResponse(read.succes, read.message ?? '');
+    const fields = answerFields(json, WHAT);
+    return new CardActivationResponse(
+      requiredField(fields, 'succes', 'boolean', WHAT),
+      optionalField(fields, 'message', 'string', WHAT) ?? '',
+    );
   }
 
   toJson(): { succes: boolean; message: string } {

@@ -1,8 +1,7 @@
-import { z } from 'zod';
-
 import { deepEqual } from '../../models/equality';
+import { answerFields, optionalField, requiredField } from './answerFields';
 
-const schema = z.object({ succes: z.boolean().nullish(), message: z.string() });
+const WHAT = 'the code request answer';
 
 /** The answer to ordering a flash call. The empty answer, which stands for any failure, has no fields. */
 export class CodeRequestResponse {
@@ -15,8 +14,11 @@ export class CodeRequestResponse {
 
   /** "message" is required: without it the answer is unreadable and this throws. */
   static fromJson(json: unknown): CodeRequestResponse {
-    const read = schema.parse(json);
-    return new CodeRequestResponse(read.succes ?? undefined, read.message);
+    const fields = answerFields(json, WHAT);
+    return new CodeRequestResponse(
+      optionalField(fields, 'succes', 'boolean', WHAT),
+      requiredField(fields, 'message', 'string', WHAT),
+    );
   }
 
   toJson(): { succes: boolean | null; message: string | null } {

@@ -1,13 +1,7 @@
-import { z } from 'zod';
-
 import { deepEqual } from '../../models/equality';
+import { answerFields, optionalField } from './answerFields';
 
-const schema = z.object({
-  succes: z.boolean().nullish(),
-  message: z.string().nullish(),
-  cardavailability: z.boolean().nullish(),
-  token: z.string().nullish(),
-});
+const WHAT = 'the code check answer';
 
 export interface CodeVerificationJson {
   succes: boolean | null;
@@ -29,12 +23,12 @@ export class CodeVerificationResponse {
 
   /** Every key is optional, but a key of the wrong kind makes the answer unreadable and this throws. */
   static fromJson(json: unknown): CodeVerificationResponse {
-    const read = schema.parse(json);
+    const fields = answerFields(json, WHAT);
     return new CodeVerificationResponse(
-      read.succes ?? undefined,
-      read.message ?? undefined,
-      read.cardavailability ?? undefined,
-      read.token ?? undefined,
+      optionalField(fields, 'succes', 'boolean', WHAT),
+      optionalField(fields, 'message', 'string', WHAT),
+      optionalField(fields, 'cardavailability', 'boolean', WHAT),
+      optionalField(fields, 'token', 'string', WHAT),
     );
   }
 

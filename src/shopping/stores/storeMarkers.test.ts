@@ -8,8 +8,8 @@ describe('storeMarkers', () => {
     const a = storeAt('a', 53.2, 50.1);
     const b = storeAt('b', 53.3, 50.2);
     expect(storeMarkers([a, b], { ...b, address: 'changed' })).toEqual([
-      { store: a, latitude: 53.2, longitude: 50.1, highlighted: false },
-      { store: b, latitude: 53.3, longitude: 50.2, highlighted: true },
+      { store: a, name: 'ул. a', latitude: 53.2, longitude: 50.1, highlighted: false },
+      { store: b, name: 'ул. b', latitude: 53.3, longitude: 50.2, highlighted: true },
     ]);
     expect(storeMarkers(undefined, undefined)).toEqual([]);
   });

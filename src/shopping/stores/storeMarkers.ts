@@ -1,13 +1,15 @@
 import { type ImageSourcePropType } from 'react-native';
 
 import { rasterAssets } from '../../kit/rasterAssets';
-import { type Store } from '../../models/Store';
+import { Store } from '../../models/Store';
 
 /** The camera's target when no store is selected. */
 export const DEFAULT_MAP_CENTER = { latitude: 53.2132065, longitude: 50.1784543 } as const;
 
 export interface StoreMarker {
   readonly store: Store;
+  /** The store's name, as its marker is labelled. */
+  readonly name: string;
   readonly latitude: number;
   readonly longitude: number;
   readonly highlighted: boolean;
@@ -54,6 +56,7 @@ export function storeMarkers(
       }
       markers.push({
         store,
+        name: Store.name(store),
         ...normalised(latitude, longitude),
         highlighted: selected !== undefined && selected.id === store.id,
       });
@@ -73,4 +76,4 @@ export function placemarkOf(chain: number): ImageSourcePropType | undefined {
   return placemarks[chain];
 }
 
-export const markerSize = (highlighted: boolean) => (highlighted ? 100 : 80);
+export { markerSize } from './storeMarkerSize';

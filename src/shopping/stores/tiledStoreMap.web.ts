@@ -3,9 +3,9 @@ import 'leaflet/dist/leaflet.css';
 import * as L from 'leaflet';
 
 import { AppColors, KitColors } from '../../kit/theme';
-import { Store } from '../../models/Store';
 import { type MapTiles } from './mapTileSettings';
-import { markerSize, type StoreMarker } from './storeMarkers';
+import { markerSize } from './storeMarkerSize';
+import { type StoreMarker } from './storeMarkers';
 
 /** A map point in degrees. */
 export interface MapPoint {
@@ -51,14 +51,14 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
-/** Whether a marker drawn for shown stays right for next; the same store record is taken as unchanged. */
+/** Whether a marker drawn for shown stays right for next. */
 function sameMarker(shown: StoreMarker, next: StoreMarker): boolean {
   return (
     shown.latitude === next.latitude &&
     shown.longitude === next.longitude &&
     shown.highlighted === next.highlighted &&
-    (shown.store === next.store ||
-      (shown.store.chain === next.store.chain && Store.name(shown.store) === Store.name(next.store)))
+    shown.name === next.name &&
+    shown.store.chain === next.store.chain
   );
 }
 
@@ -184,7 +184,7 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
   map.on('zoomanim', ({ center, zoom }: L.ZoomAnimEvent) => queueMicrotask(() => dropOutside(center, zoom)));
 
   function createMarker(entry: StoreMarker): L.Marker {
-    const { store, latitude, longitude, highlighted } = entry;
+    const { store, name, latitude, longitude, highlighted } = entry;
     const side = markerSize(highlighted) / 2;
     const url = options.placemarkUrl(store.chain);
     const icon = url
@@ -193,14 +193,14 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
     const marker = L.marker([latitude, longitude], {
       icon,
       keyboard: true,
-      alt: Store.name(store),
+      alt: name,
       zIndexOffset: highlighted ? 1000 : 0,
       riseOnHover: false,
     });
     marker.on('click', () => options.onMarkerTap(store.id));
     marker.on('add', () => {
       const icon = marker.getElement();
-      icon?.setAttribute('aria-label', Store.name(store));
+      icon?.setAttribute('aria-label', name);
       icon?.setAttribute('aria-pressed', String(highlighted));
     });
     return marker;

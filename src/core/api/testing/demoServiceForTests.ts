@@ -5,6 +5,7 @@ import { DEMO_CODE, PHONE_WITH_CARD } from '../../../../demo/seed';
 import { createDemoServer } from '../../../../demo/server';
 import { type AppConfigValues } from '../../config/AppConfig';
 import { ApiClient, type ApiClientOptions } from '../ApiClient';
+import { bundledOperations } from './bundledOperations';
 
 /** One request as the demo service logged it. */
 export interface LoggedRequest {
@@ -35,7 +36,7 @@ export interface DemoServiceForTests {
   /** A session token, got the way the app gets it. */
   signIn(phone?: string): Promise<string>;
   /** A service client for this service, initialised; quiet unless the test gives a log. */
-  client(options?: Omit<ApiClientOptions, 'readConfig'>): Promise<ApiClient>;
+  client(options?: Partial<Omit<ApiClientOptions, 'readConfig'>>): Promise<ApiClient>;
   /** A client carrying the session of a signed-in customer. */
   signedInClient(phone?: string): Promise<ApiClient>;
 }
@@ -84,7 +85,12 @@ export function demoServiceForTests(): DemoServiceForTests {
     },
     async client(options = {}) {
       const config = demo.config;
-      const api = new ApiClient({ log: () => undefined, ...options, readConfig: async () => config });
+      const api = new ApiClient({
+        log: () => undefined,
+        operations: bundledOperations,
+        ...options,
+        readConfig: async () => config,
+      });
       await api.init();
       return api;
     },
