@@ -22,6 +22,12 @@ const paperIconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
+// The browser's crash reporter is started from its own start function: the package's index also names the
+// replay, feedback and tracing integrations, which the app does not use.
+const browserReporterStart = path.join(
+  path.dirname(require.resolve('@sentry/browser/package.json')),
+  'build/npm/esm/prod/sdk.js',
+);
 const inside = (origin, name) => origin.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -30,6 +36,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (paperIconSets.has(moduleName) && inside(context.originModulePath, 'react-native-paper')) {
     return { type: 'empty' };
+  }
+  if (moduleName === '@sentry/browser/sdk') {
+    return { type: 'sourceFile', filePath: browserReporterStart };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

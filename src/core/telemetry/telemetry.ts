@@ -1,16 +1,19 @@
-import type * as SentryModule from '@sentry/react-native';
-import { isAxiosError } from 'axios';
-
 import { developmentLog, type LogSink } from '../api/developmentLog';
 import { buildSettings } from '../config/buildSettings';
+import { keepUncaughtErrors } from './keepUncaughtErrors';
+import { loadReporter } from './loadReporter';
+import type { Reporter, TelemetryEvent, TelemetryHint } from './reporter';
 
-type BeforeSend = NonNullable<SentryModule.ReactNativeOptions['beforeSend']>;
-type TelemetryEvent = Parameters<BeforeSend>[0];
-type TelemetryHint = Parameters<BeforeSend>[1];
-
-/** The HTTP client's own time-outs (connect, send, receive) say nothing about the app and are not worth a report. */
+/**
+ * The HTTP client's own time-outs (connect, send, receive) say nothing about the app and are not worth a
+ * report. Told by the client's own mark, so that the start-up does not load the client to read it.
+ */
 function isClientTimeout(error: unknown): boolean {
-  return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+  if (typeof error !== 'object' || error === null || !('isAxiosError' in error) || !error.isAxiosError) {
+    return false;
+  }
+  const code = (error as { code?: unknown }).code;
+  return code === 'ECONNABORTED' || code === 'ETIMEDOUT';
 }
 
 /** The reporter may hand over the thrown value wrapped together with the way it was captured. */
@@ -30,9 +33,14 @@ export const telemetryOptions = {
   beforeSend: dropTimeoutEvents,
 };
 
-type Reporter = Pick<typeof SentryModule, 'init' | 'captureException'>;
+/** As long as a push step at start-up may take: a reporter that never loads must not hold anything up. */
+export const REPORTER_START_TIMEOUT_MS = 10_000;
+/** Errors kept while the reporter loads; a start-up that fails over and over keeps only its first ones. */
+const KEPT_ERRORS_LIMIT = 50;
 
 let reporter: Reporter | undefined;
+/** Errors reported before the reporter is ready, sent once it is; none when no reporter is coming. */
+let kept: unknown[] | undefined;
 
 export interface TelemetryStart {
   /** The crash-reporting service; a build setting, off when absent. */
@@ -41,38 +49,83 @@ export interface TelemetryStart {
   loadReporter?: () => Promise<Reporter>;
   /** Where a reporter that fails to start is told of; the development log by default. */
   log?: LogSink;
+  /** Where errors that nothing caught are heard of until the reporter listens itself. */
+  keepUncaught?: (onError: (error: unknown) => void) => () => void;
+  /**
+   * Resolves when the reporter may be loaded: its code is not needed for the first page and would share
+   * the connection and the thread with it. Right after the app runner settles by default.
+   */
+  whenIdle?: () => Promise<void>;
+}
+
+function loadInTime(load: () => Promise<Reporter>, timeoutMs: number): Promise<Reporter> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`it did not load within ${timeoutMs} ms`)), timeoutMs);
+  });
+  return Promise.race([load(), late]).finally(() => clearTimeout(timer));
 }
 
 /** The reporter, started; none when it does not load or start: crash reporting is not worth a failed start-up. */
-async function startReporter(start: Required<Pick<TelemetryStart, 'loadReporter'>> & TelemetryStart) {
+async function startReporter(dsn: string, load: () => Promise<Reporter>, log: LogSink | undefined) {
   try {
-    const loaded = await start.loadReporter();
-    loaded.init({ ...telemetryOptions, dsn: start.dsn });
+    const loaded = await loadInTime(load, REPORTER_START_TIMEOUT_MS);
+    loaded.init({ ...telemetryOptions, dsn });
     return loaded;
   } catch (error) {
-    start.log?.(`Crash reporting is off: it failed to start (${String(error)})`);
+    log?.(`Crash reporting is off: it failed to start (${String(error)})`);
     return undefined;
   }
 }
 
-/** Starts crash reporting (when the build names a service) and runs the app inside it. */
+function reporterReady(started: Reporter | undefined): void {
+  const waiting = kept ?? [];
+  kept = undefined;
+  reporter = started;
+  for (const error of waiting) {
+    reportError(error);
+  }
+}
+
+/** The browser and the phones call back before the next frame is drawn; a timer follows the drawing. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
+}
+
+/**
+ * Starts crash reporting (when the build names a service) and runs the app inside it. The app does not wait
+ * for the reporter: it loads once the runner has shown its views, and whatever was reported until then,
+ * the runner's own failure included, is sent once it has started.
+ */
 export async function initTelemetry(
   appRunner: () => Promise<void>,
   start: TelemetryStart = {},
 ): Promise<void> {
   const dsn = 'dsn' in start ? start.dsn : telemetryOptions.dsn;
-  reporter = dsn
-    ? await startReporter({
-        dsn,
-        loadReporter: start.loadReporter ?? (() => import('@sentry/react-native')),
-        log: 'log' in start ? start.log : developmentLog(),
-      })
-    : undefined;
+  reporter = undefined;
+  kept = dsn ? [] : undefined;
+  const stopKeeping = dsn ? (start.keepUncaught ?? keepUncaughtErrors)(reportError) : undefined;
+  const startWhenIdle = () => {
+    if (!dsn) return;
+    const log = 'log' in start ? start.log : developmentLog();
+    void (start.whenIdle ?? afterNextFrame)()
+      .then(() => startReporter(dsn, start.loadReporter ?? loadReporter, log))
+      .then((started) => {
+        stopKeeping?.();
+        reporterReady(started);
+      });
+  };
   try {
     await appRunner();
   } catch (error) {
     reportError(error);
     throw error;
+  } finally {
+    startWhenIdle();
   }
 }
 
@@ -80,6 +133,8 @@ export async function initTelemetry(
 export function reportError(error: unknown): void {
   if (reporter) {
     reporter.captureException(error);
+  } else if (kept) {
+    if (kept.length < KEPT_ERRORS_LIMIT) kept.push(error);
   } else if (__DEV__) {
     console.error(error);
   }
