@@ -1,31 +1,76 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { DEMO_CODE, PHONE_WITH_CARD } from '../demo/seed';
-import { addFontPreloads } from './fontPreloads';
-import { DEMO_ADDRESS, WEB_ADDRESS, WEB_PORT } from './ports';
+import { androidStartSet, type StartSet } from './bundleStartSet';
+import { exportWebBuild } from './exportWebBuild';
+import { DEMO_ADDRESS, WEB_PORT } from './ports';
 import { run, startProcess, stopAll, waitForUrl } from './processes';
+import { serveWeb } from './serve-web';
 
 /**
- * Measures the browser build against an empty Expo app of the same SDK (bench/empty-app), both built and
- * served the same way and timed in one interleaved run, and then the product list and the stores tab against
- * a demo service holding 5,000 juices and 2,000 stores. Timings on a shared machine are noisy: read the
- * ratios of the interleaved runs rather than the milliseconds.
+ * Measures the app's start against an empty Expo app of the same SDK (bench/empty-app), in the browser and
+ * in the Android bundle, both as the app is built for tests (no crash-reporting service) and as it ships
+ * (with one: here a local server that takes the events and drops them). All builds are served by one
+ * server and timed in one interleaved run, in three conditions. Then the product list and the stores tab
+ * against a demo service holding 5,000 juices and 2,000 stores. Timings on a shared machine are noisy:
+ * read the ratios of the interleaved runs rather than the milliseconds.
+ *
+ * BENCH_RUNS (15) sets the runs of each build in each condition; BENCH_REUSE=1 measures the builds already
+ * in dist-bench/ without making them again.
  */
-const runs = Number(process.env.BENCH_RUNS ?? 9);
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+const reuseBuilds = process.env.BENCH_REUSE === '1';
 const productsWanted = Number(process.env.BENCH_PRODUCTS ?? 5000);
 const storesWanted = Number(process.env.BENCH_STORES ?? 2000);
 /** What the demo seeds hold before the generated ones are added. */
 const SEEDED_JUICES = 120;
 const SEEDED_STORES = 5;
 
-const APP = { name: 'app', dir: 'dist', url: `${WEB_ADDRESS}/` };
-const EMPTY_PORT = WEB_PORT + 1;
-const EMPTY = { name: 'empty Expo app', dir: 'dist-empty', url: `http://127.0.0.1:${EMPTY_PORT}/` };
+const OUT = 'dist-bench';
+const SINK_PORT = WEB_PORT + 3;
+/** The crash-reporting service of the shipped build: the bench's own sink. */
+const TELEMETRY_DSN = `http://bench@127.0.0.1:${SINK_PORT}/1`;
+
+interface Build {
+  name: string;
+  web: string;
+  android: string;
+  port: number;
+  url: string;
+}
+
+function build(name: string, folder: string, port: number): Build {
+  return {
+    name,
+    web: join(OUT, folder),
+    android: join(OUT, `${folder}-android`),
+    port,
+    url: `http://127.0.0.1:${port}/`,
+  };
+}
+
+const APP = build('app', 'app', WEB_PORT);
+const REPORTING = build('app with crash reporting', 'app-reporting', WEB_PORT + 2);
+const EMPTY = build('empty Expo app', 'empty', WEB_PORT + 1);
+const BUILDS = [APP, REPORTING, EMPTY];
 const VIEWPORT = { width: 400, height: 860 };
+
+interface Condition {
+  name: string;
+  cpuRate?: number;
+  network?: { latencyMs: number; bitsPerSecond: number };
+}
+
+const CONDITIONS: Condition[] = [
+  { name: 'normal' },
+  { name: '4 × CPU', cpuRate: 4 },
+  { name: '10 Mbit/s + 40 ms', network: { latencyMs: 40, bitsPerSecond: 10_000_000 } },
+];
 
 interface Sizes {
   raw: number;
@@ -49,7 +94,7 @@ function bundleSizes(dir: string): { atStart: Sizes; onDemand: Sizes } {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} ×`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -72,36 +117,101 @@ function launch(): Promise<Browser> {
   });
 }
 
-/** Milliseconds from navigation start to the first text drawn inside the root element, on a cold cache. */
-async function firstText(browser: Browser, url: string): Promise<number> {
+declare global {
+  interface Window {
+    benchFirstText?: number;
+  }
+}
+
+/**
+ * Watches every frame from the page's start for the first one that draws text inside the root element, and
+ * keeps that frame's time on the page's own clock.
+ */
+function watchFirstText(): void {
+  const watch = (frame: number) => {
+    if ((document.getElementById('root')?.innerText ?? '').trim().length > 0) {
+      window.benchFirstText = frame;
+    } else {
+      requestAnimationFrame(watch);
+    }
+  };
+  requestAnimationFrame(watch);
+}
+
+interface StartFigures {
+  firstText: number;
+  /** The page's requests that began before the first text, the page itself included. */
+  requests: string[];
+}
+
+/** One cold load (new context, empty cache) in the given condition. */
+async function coldStart(browser: Browser, url: string, condition: Condition): Promise<StartFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
   try {
+    await context.addInitScript(watchFirstText);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
-    return await page.evaluate(() => performance.now());
+    const cdp = await context.newCDPSession(page);
+    if (condition.cpuRate) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuRate });
+    if (condition.network) {
+      const bytesPerSecond = condition.network.bitsPerSecond / 8;
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: condition.network.latencyMs,
+        downloadThroughput: bytesPerSecond,
+        uploadThroughput: bytesPerSecond,
+      });
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.benchFirstText !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const firstText = window.benchFirstText!;
+      const resources = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < firstText)
+        .map((entry) => new URL(entry.name).pathname);
+      return { firstText, requests: [location.pathname, ...resources] };
+    });
   } finally {
     await context.close();
   }
 }
 
-/** Alternating which of the two goes first, so that a change of the machine's load falls on both. */
-async function firstTextTimes(browser: Browser): Promise<{ app: number[]; empty: number[] }> {
-  const app: number[] = [];
-  const empty: number[] = [];
+type StartRuns = Map<Build, StartFigures[]>;
+
+/** Each build once per round, the order turned each round so that a change of the machine's load falls on all. */
+async function startRuns(browser: Browser, condition: Condition): Promise<StartRuns> {
+  const figures: StartRuns = new Map(BUILDS.map((each) => [each, []]));
   // One warm-up each: the first launch of a page pays for the browser's own start.
-  await firstText(browser, APP.url);
-  await firstText(browser, EMPTY.url);
-  for (let i = 0; i < runs; i++) {
-    if (i % 2 === 0) {
-      app.push(await firstText(browser, APP.url));
-      empty.push(await firstText(browser, EMPTY.url));
-    } else {
-      empty.push(await firstText(browser, EMPTY.url));
-      app.push(await firstText(browser, APP.url));
+  for (const each of BUILDS) await coldStart(browser, each.url, condition);
+  for (let round = 0; round < runs; round++) {
+    for (let k = 0; k < BUILDS.length; k++) {
+      const each = BUILDS[(round + k) % BUILDS.length]!;
+      figures.get(each)!.push(await coldStart(browser, each.url, condition));
     }
   }
-  return { app, empty };
+  return figures;
+}
+
+/** Takes the reporter's events and drops them, counting them. */
+function startTelemetrySink(): Promise<{ server: Server; events: () => number }> {
+  let events = 0;
+  const server = createServer((request, response) => {
+    request.resume();
+    request.on('end', () => {
+      if (request.method === 'POST') events += 1;
+      response.writeHead(request.method === 'OPTIONS' ? 204 : 200, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': 'POST, OPTIONS',
+      });
+      response.end();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(SINK_PORT, '127.0.0.1', () => resolve({ server, events: () => events }));
+  });
 }
 
 declare global {
@@ -314,6 +424,10 @@ async function productList(page: Page): Promise<ListFigures> {
 
 interface StoreFigures {
   stores: number;
+  /** From the tap on the tab to the first row drawn. */
+  openMs: number;
+  /** Long tasks from the tap on the tab until the map has come to rest. */
+  openLongTasks: number[];
   rowsMounted: number;
   markers: number;
   tapMs: number;
@@ -323,9 +437,15 @@ interface StoreFigures {
 }
 
 async function storesTab(page: Page, stores: () => number): Promise<StoreFigures> {
-  await page.getByRole('tab', { name: 'Магазины' }).click();
   const rows = page.locator('[data-testid="store-row"]');
+  await settled(page);
+  const openStart = await now(page);
+  await page.getByRole('tab', { name: 'Магазины' }).click();
   await rows.first().waitFor({ timeout: 30_000 });
+  const openMs =
+    (await page.evaluate(
+      () => new Promise<number>((resolve) => requestAnimationFrame((frame) => resolve(frame))),
+    )) - openStart;
   await settled(page);
   const rowsMounted = await rows.count();
   const map = page.getByLabel('Карта магазинов');
@@ -333,6 +453,7 @@ async function storesTab(page: Page, stores: () => number): Promise<StoreFigures
   // the page has come to rest.
   await page.waitForTimeout(3000);
   await settled(page);
+  const openLongTasks = await longTasksBetween(page, openStart, await now(page));
   const markers = await map.getByRole('button').count();
   await page.evaluate(() => {
     const rowsTouched = new Set<Element>();
@@ -362,6 +483,8 @@ async function storesTab(page: Page, stores: () => number): Promise<StoreFigures
   });
   return {
     stores: stores(),
+    openMs,
+    openLongTasks,
     rowsMounted,
     markers,
     tapMs: tapEnd - tapStart,
@@ -407,42 +530,102 @@ function describePages(label: string, steps: PageCost[]): string {
   );
 }
 
-async function bench(): Promise<void> {
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', APP.dir]);
-  addFontPreloads(APP.dir);
+async function makeBuilds(): Promise<void> {
+  const phone = ['expo', 'export', '-p', 'android', '--no-bytecode', '--source-maps', '--clear'];
+  const withoutHooks = { ...process.env };
+  delete withoutHooks.EXPO_PUBLIC_TEST_HOOKS;
+  await exportWebBuild(APP.web);
+  await exportWebBuild(REPORTING.web, { EXPO_PUBLIC_TELEMETRY_DSN: TELEMETRY_DSN });
+  await run('npx', [...phone, '--output-dir', APP.android], withoutHooks);
+  await run('npx', [...phone, '--output-dir', REPORTING.android], {
+    ...withoutHooks,
+    EXPO_PUBLIC_TELEMETRY_DSN: TELEMETRY_DSN,
+  });
+  const fixture = 'bench/empty-app';
+  const fromFixture = (dir: string) => join('../..', dir);
   await run(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', `../../${EMPTY.dir}`],
+    ['expo', 'export', '-p', 'web', '--output-dir', fromFixture(EMPTY.web)],
     undefined,
-    'bench/empty-app',
+    fixture,
   );
-  const app = bundleSizes(APP.dir);
-  const empty = bundleSizes(EMPTY.dir);
+  await run('npx', [...phone, '--output-dir', fromFixture(EMPTY.android)], undefined, fixture);
+}
+
+/** Paths of the requests before the first text, with how many runs made each (of the runs given). */
+function requestsSeen(figures: StartFigures[]): string {
+  const counts = new Map<string, number>();
+  for (const run of figures)
+    for (const path of new Set(run.requests)) counts.set(path, (counts.get(path) ?? 0) + 1);
+  return [...counts]
+    .map(([path, count]) => (count === figures.length ? path : `${path} (${count} of ${figures.length})`))
+    .join(', ');
+}
+
+function startLines(
+  sizes: Map<Build, Sizes>,
+  phone: Map<Build, StartSet>,
+  byCondition: Map<Condition, StartRuns>,
+) {
+  const floorSize = sizes.get(EMPTY)!;
+  const floorPhone = phone.get(EMPTY)!;
+  const lines: string[] = [];
+  for (const each of BUILDS) {
+    const size = sizes.get(each)!;
+    const set = phone.get(each)!;
+    lines.push(
+      `${each.name}: start JavaScript (gzip) ${kib(size.gzip)}` +
+        (each === EMPTY ? '' : ` (${ratio(size.gzip, floorSize.gzip)})`) +
+        `; Android start set ${set.atStart} of ${set.modules} modules, ${kib(set.atStartBytes)} minified` +
+        (each === EMPTY
+          ? ''
+          : ` (${ratio(set.atStart, floorPhone.atStart)} modules, ${ratio(set.atStartBytes, floorPhone.atStartBytes)} bytes)`),
+    );
+  }
+  for (const [condition, figures] of byCondition) {
+    const floor = median(figures.get(EMPTY)!.map((run) => run.firstText));
+    const parts = BUILDS.map((each) => {
+      const time = median(figures.get(each)!.map((run) => run.firstText));
+      return `${each.name} ${ms(time)}${each === EMPTY ? '' : ` (${ratio(time, floor)})`}`;
+    });
+    lines.push(`first text, ${condition.name} (median of ${runs}, interleaved): ${parts.join(', ')}`);
+  }
+  const normal = byCondition.get(CONDITIONS[0]!)!;
+  for (const each of BUILDS) {
+    const counts = normal.get(each)!.map((run) => run.requests.length);
+    lines.push(
+      `requests before the first text, ${each.name}: ${median(counts)} (${requestsSeen(normal.get(each)!)})`,
+    );
+  }
+  return lines;
+}
+
+async function bench(): Promise<void> {
+  if (!reuseBuilds) await makeBuilds();
+  const sizes = new Map(BUILDS.map((each) => [each, bundleSizes(each.web).atStart]));
+  const onDemand = bundleSizes(APP.web).onDemand;
+  const phone = new Map(BUILDS.map((each) => [each, androidStartSet(each.android)]));
+  const sink = await startTelemetrySink();
+  const servers = await Promise.all(BUILDS.map((each) => serveWeb(each.web, each.port)));
   const children = [
     startProcess('npx', ['tsx', 'demo/main.ts'], {
       DEMO_BULK_PRODUCTS: String(productsWanted - SEEDED_JUICES),
       DEMO_BULK_STORES: String(storesWanted - SEEDED_STORES),
     }),
-    startProcess('npx', ['tsx', 'scripts/serve-web.ts']),
-    startProcess('npx', ['tsx', 'scripts/serve-web.ts'], {
-      WEB_DIR: EMPTY.dir,
-      WEB_PORT: String(EMPTY_PORT),
-    }),
   ];
   const browser = await launch();
   try {
     await waitForUrl(`${DEMO_ADDRESS}/__demo/health`);
-    await waitForUrl(APP.url);
-    await waitForUrl(EMPTY.url);
-    const times = runs > 0 ? await firstTextTimes(browser) : { app: [NaN], empty: [NaN] };
+    const byCondition = new Map<Condition, StartRuns>();
+    if (runs > 0) {
+      for (const condition of CONDITIONS) byCondition.set(condition, await startRuns(browser, condition));
+    }
     const { list, stores } = await lists(browser);
 
     const lines = [
-      `start JavaScript (gzip): ${APP.name} ${kib(app.atStart.gzip)}, ${EMPTY.name} ${kib(empty.atStart.gzip)}, ` +
-        `ratio ${ratio(app.atStart.gzip, empty.atStart.gzip)}`,
-      `loaded on demand (gzip): ${APP.name} ${kib(app.onDemand.gzip)}`,
-      `first text (median of ${runs}, interleaved): ${APP.name} ${ms(median(times.app))}, ` +
-        `${EMPTY.name} ${ms(median(times.empty))}, ratio ${ratio(median(times.app), median(times.empty))}`,
+      ...(runs > 0 ? startLines(sizes, phone, byCondition) : []),
+      `loaded on demand (gzip): ${APP.name} ${kib(onDemand.gzip)}`,
+      `crash reports received during the start runs: ${sink.events()}`,
       `product list: ${list.stopped}`,
       `product list of ${productsWanted}: at most ${list.maxCards} cards mounted, ` +
         `heap after all pages ${list.heapMb.toFixed(1)} MB`,
@@ -458,13 +641,16 @@ async function bench(): Promise<void> {
       describePages('every appended page', list.appended),
       `cart tap at ${productsWanted}: ${ms(list.cartTapMs)}, long tasks over 50 ms ${list.cartTapLongTasks.length}, ` +
         `cards whose content changed ${list.cardsChangedByCartTap}`,
-      `stores tab with ${stores.stores} stores: ${stores.rowsMounted} rows and ${stores.markers} markers mounted, ` +
+      `stores tab with ${stores.stores} stores: open to the first row ${ms(stores.openMs)}, ` +
+        `long tasks over 50 ms while it opens [${stores.openLongTasks.map(ms).join(', ')}]; ` +
+        `${stores.rowsMounted} rows and ${stores.markers} markers mounted, ` +
         `tap on a row ${ms(stores.tapMs)}, long tasks over 50 ms ${stores.tapLongTasks.length}, ` +
         `rows changed ${stores.rowsChanged}, markers changed ${stores.markersChanged}`,
     ];
     console.log(`\n${lines.join('\n')}`);
   } finally {
     await browser.close();
+    for (const server of [...servers, sink.server]) server.close();
     stopAll(children);
   }
 }

@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, MD3LightTheme, PaperProvider, Text, TextInput } from 'react-native-paper';
+import { Button, PaperProvider, Text, TextInput } from 'react-native-paper';
 
 /**
  * What an empty Expo app of the same SDK draws first, written the way its templates are: one Paper page
- * with a text field and a button in a native stack. The benchmark holds the app's start against it.
+ * with a text field and a button in a native stack, on Paper's default theme. The benchmark holds the app's
+ * start against it.
  */
 const Stack = createNativeStackNavigator();
 
@@ -25,7 +26,7 @@ function SignInLikePage() {
 
 export function App() {
   return (
-    <PaperProvider theme={MD3LightTheme}>
+    <PaperProvider>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="home" component={SignInLikePage} options={{ title: 'Вход' }} />
