@@ -8,6 +8,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-empty/**',
+      'dist-bench/**',
       'metro/**',
       'src/club/card/dataMatrixEncoder.generated.js',
       'bench/**/*.js',

@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   globalSetup: '<rootDir>/jest.globalSetup.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|@react-native-firebase/.*|@noble/.*|@scure/.*|react-native-svg|react-native-paper|react-native-paper-dates|color|color-string|color-convert|color-name|react-native-webview|react-native-maps|barcode-detector|zod))',
   ],
@@ -15,6 +16,7 @@ module.exports = {
     '\\.svg$': '<rootDir>/jest.svgMock.js',
     '^react-native-maps$': '<rootDir>/jest.mapsMock.js',
     '^react-native-webview$': '<rootDir>/jest.webviewMock.js',
+    '^leaflet/dist/leaflet\\.css\\.text$': '<rootDir>/jest.textMock.js',
   },
   testTimeout: 15000,
   // A worker's heap grows to about 400 MB over many test files, and a process that size takes 0.3–0.5 s

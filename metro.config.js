@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -17,6 +18,7 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // every locale, and Paper's fallback icon set (a font and its table of glyph names), which nothing here
 // draws, as the app's icons are its own SVGs.
 const zodLocales = path.join(__dirname, 'metro/zodLocales.js');
+const rxjsSubset = path.join(__dirname, 'metro/rxjs.js');
 const paperIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
@@ -28,6 +30,14 @@ const browserReporterStart = path.join(
   path.dirname(require.resolve('@sentry/browser/package.json')),
   'build/npm/esm/prod/sdk.js',
 );
+// The map library's stylesheet as a text that the map puts into the page when it is first drawn: imported
+// as a stylesheet, the export would name it in the page's head, where it holds back the first page.
+const leafletCss = path.join(__dirname, 'node_modules/.cache/velmora-metro/leafletCss.js');
+fs.mkdirSync(path.dirname(leafletCss), { recursive: true });
+fs.writeFileSync(
+  leafletCss,
+  `export default ${JSON.stringify(fs.readFileSync(require.resolve('leaflet/dist/leaflet.css'), 'utf8'))};\n`,
+);
 const inside = (origin, name) => origin.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -36,6 +46,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (paperIconSets.has(moduleName) && inside(context.originModulePath, 'react-native-paper')) {
     return { type: 'empty' };
+  }
+  if (moduleName === 'leaflet/dist/leaflet.css.text') {
+    return { type: 'sourceFile', filePath: leafletCss };
+  }
+  if (moduleName === 'rxjs') {
+    return { type: 'sourceFile', filePath: rxjsSubset };
   }
   if (moduleName === '@sentry/browser/sdk') {
     return { type: 'sourceFile', filePath: browserReporterStart };

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { reportError } from '../core/telemetry/telemetry';
 import { ConnectionErrorView } from '../kit/MessageView';
 import { PageScaffold } from '../kit/PageScaffold';
+import { loadSvgAssets } from '../kit/svgAssetTable';
 import { SplashPage } from './SplashPage';
 import type * as AreaModule from './UserSessionArea';
 
@@ -16,8 +17,9 @@ let loaded: ComponentType | undefined;
  * call.
  */
 export function preloadUserSessionArea(): Promise<typeof AreaModule> {
-  loading ??= import('./UserSessionArea').then(
-    (module) => {
+  // The area's pages are full of pictures: they come with its code, so that none is drawn late.
+  loading ??= Promise.all([import('./UserSessionArea'), loadSvgAssets()]).then(
+    ([module]) => {
       loaded = module.UserSessionArea;
       return module;
     },

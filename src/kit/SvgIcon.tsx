@@ -1,7 +1,8 @@
-import { type ColorValue } from 'react-native';
+import { type ColorValue, View } from 'react-native';
 
 import { Bone, useShimmer } from './Shimmer';
-import { type SvgAsset, svgAssets } from './svgAssets';
+import { useSvgAssetTable } from './svgAssetTable';
+import { type SvgAsset } from './svgAssets';
 
 export interface SvgIconProps {
   asset: SvgAsset;
@@ -11,13 +12,20 @@ export interface SvgIconProps {
   tint?: ColorValue;
 }
 
-/** A vector image of the app's set. In skeleton mode a rounded box of width × width stands in for it. */
+/**
+ * A vector image of the app's set. In skeleton mode a rounded box of width × width stands in for it, and an
+ * empty box of its size while the set is still being fetched.
+ */
 export function SvgIcon({ asset, width, height, tint }: SvgIconProps) {
   const shimmer = useShimmer();
+  const pictures = useSvgAssetTable();
   if (shimmer) {
     return <Bone width={width} height={width} radius={Math.min(width, height) / 2} />;
   }
-  const Picture = svgAssets[asset];
+  if (pictures === undefined) {
+    return <View style={{ width, height }} />;
+  }
+  const Picture = pictures[asset];
   return tint === undefined ? (
     <Picture width={width} height={height} />
   ) : (

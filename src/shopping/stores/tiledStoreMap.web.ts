@@ -1,6 +1,5 @@
-import 'leaflet/dist/leaflet.css';
-
 import * as L from 'leaflet';
+import leafletCss from 'leaflet/dist/leaflet.css.text';
 
 import { AppColors, KitColors } from '../../kit/theme';
 import { type MapTiles } from './mapTileSettings';
@@ -46,6 +45,11 @@ const MAX_ZOOM = 19;
 const ALL_MARKERS_LIMIT = 300;
 /** How far beyond the view, as a share of its size, markers are kept, so that a short drag shows them. */
 const KEPT_MARGIN = 0.3;
+/**
+ * Markers joining the map per frame: each costs the browser a fifth of a millisecond or so, and a chain's
+ * worth at once would hold the page for a quarter of a second. The nearest to the view's middle come first.
+ */
+const MARKERS_PER_FRAME = 150;
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -103,8 +107,20 @@ function controlButton(
   });
 }
 
+let stylesAdded = false;
+
+/** The library's stylesheet joins the page with the first map, so that the pages before it need not wait. */
+function addLibraryStyles(): void {
+  if (stylesAdded) return;
+  stylesAdded = true;
+  const style = document.createElement('style');
+  style.textContent = leafletCss;
+  document.head.appendChild(style);
+}
+
 /** The map on raster tiles inside element; every control on it carries a Russian label. */
 export function createTiledMap(element: HTMLElement, options: TiledMapOptions): TiledMap {
+  addLibraryStyles();
   let bottomInset = options.bottomInset;
   const map = L.map(element, {
     zoomControl: false,
@@ -160,13 +176,32 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
     { marker, drawn }: { marker: L.Marker; drawn: StoreMarker },
   ) => area === undefined || drawn.highlighted || area.contains(marker.getLatLng());
 
+  type Entry = { marker: L.Marker; drawn: StoreMarker };
+  // Markers still to join the map, nearest first, and the frame that adds the next slice of them.
+  let joining: Entry[] = [];
+  let joinFrame: number | undefined;
+  const joinSlice = () => {
+    joinFrame = undefined;
+    for (const entry of joining.splice(0, MARKERS_PER_FRAME)) {
+      if (markers.get(entry.drawn.store.id) === entry) markerLayer.addLayer(entry.marker);
+    }
+    if (joining.length > 0) joinFrame = requestAnimationFrame(joinSlice);
+  };
   const keepNearView = () => {
     const area = keptArea(map.getCenter(), map.getZoom());
+    const wanted: Entry[] = [];
     for (const entry of markers.values()) {
       const shown = markerLayer.hasLayer(entry.marker);
-      if (keeps(area, entry) && !shown) markerLayer.addLayer(entry.marker);
-      else if (!keeps(area, entry) && shown) markerLayer.removeLayer(entry.marker);
+      if (keeps(area, entry) && !shown) {
+        if (entry.drawn.highlighted) markerLayer.addLayer(entry.marker);
+        else wanted.push(entry);
+      } else if (!keeps(area, entry) && shown) markerLayer.removeLayer(entry.marker);
     }
+    const middle = map.getCenter();
+    const away = (entry: Entry) => middle.distanceTo(entry.marker.getLatLng());
+    joining = wanted.sort((a, b) => away(a) - away(b));
+    if (joinFrame !== undefined) cancelAnimationFrame(joinFrame);
+    joinSlice();
   };
   /** Takes off the markers that a view centred on centre at zoom leaves out (none when few). */
   const dropOutside = (centre: L.LatLng, zoom: number) => {
@@ -175,6 +210,7 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
     for (const entry of markers.values()) {
       if (!keeps(area, entry)) markerLayer.removeLayer(entry.marker);
     }
+    joining = joining.filter((entry) => keeps(area, entry));
   };
   map.on('moveend', keepNearView);
   // Markers that a zoom in pushes out of view leave before the animation, so that it moves only the rest.
@@ -301,6 +337,7 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
     },
     remove() {
       clearTimeout(focusTimer);
+      if (joinFrame !== undefined) cancelAnimationFrame(joinFrame);
       map.remove();
     },
   };

@@ -1,0 +1,29 @@
+// The names of rxjs the app uses, each from its own module: the package's index names all of them, and the
+// bundler keeps every module an index names. metro.config.js hands this file out for 'rxjs'.
+export { BehaviorSubject } from '../node_modules/rxjs/dist/esm5/internal/BehaviorSubject.js';
+export { Observable } from '../node_modules/rxjs/dist/esm5/internal/Observable.js';
+export { ReplaySubject } from '../node_modules/rxjs/dist/esm5/internal/ReplaySubject.js';
+export { Subject } from '../node_modules/rxjs/dist/esm5/internal/Subject.js';
+export { Subscription } from '../node_modules/rxjs/dist/esm5/internal/Subscription.js';
+export { catchError } from '../node_modules/rxjs/dist/esm5/internal/operators/catchError.js';
+export { combineLatest } from '../node_modules/rxjs/dist/esm5/internal/observable/combineLatest.js';
+export { concat } from '../node_modules/rxjs/dist/esm5/internal/observable/concat.js';
+export { concatMap } from '../node_modules/rxjs/dist/esm5/internal/operators/concatMap.js';
+export { defer } from '../node_modules/rxjs/dist/esm5/internal/observable/defer.js';
+export { distinctUntilChanged } from '../node_modules/rxjs/dist/esm5/internal/operators/distinctUntilChanged.js';
+export { filter } from '../node_modules/rxjs/dist/esm5/internal/operators/filter.js';
+export { first } from '../node_modules/rxjs/dist/esm5/internal/operators/first.js';
+export { firstValueFrom } from '../node_modules/rxjs/dist/esm5/internal/firstValueFrom.js';
+export { from } from '../node_modules/rxjs/dist/esm5/internal/observable/from.js';
+export { interval } from '../node_modules/rxjs/dist/esm5/internal/observable/interval.js';
+export { map } from '../node_modules/rxjs/dist/esm5/internal/operators/map.js';
+export { merge } from '../node_modules/rxjs/dist/esm5/internal/observable/merge.js';
+export { of } from '../node_modules/rxjs/dist/esm5/internal/observable/of.js';
+export { pairwise } from '../node_modules/rxjs/dist/esm5/internal/operators/pairwise.js';
+export { pipe } from '../node_modules/rxjs/dist/esm5/internal/util/pipe.js';
+export { skip } from '../node_modules/rxjs/dist/esm5/internal/operators/skip.js';
+export { startWith } from '../node_modules/rxjs/dist/esm5/internal/operators/startWith.js';
+export { take } from '../node_modules/rxjs/dist/esm5/internal/operators/take.js';
+export { tap } from '../node_modules/rxjs/dist/esm5/internal/operators/tap.js';
+export { timeout } from '../node_modules/rxjs/dist/esm5/internal/operators/timeout.js';
+export { zip } from '../node_modules/rxjs/dist/esm5/internal/observable/zip.js';

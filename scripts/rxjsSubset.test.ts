@@ -1,0 +1,41 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Every name the app's code takes from rxjs, types apart. */
+function namesImported(folder: string, names = new Set<string>()): Set<string> {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) namesImported(path, names);
+    else if (/\.tsx?$/.test(entry.name)) {
+      for (const match of readFileSync(path, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'rxjs'/g)) {
+        for (const spec of match[1]!.split(',').map((part) => part.trim())) {
+          if (spec && !spec.startsWith('type ')) names.add(spec.split(/\s+as\s+/)[0]!);
+        }
+      }
+    }
+  }
+  return names;
+}
+
+describe('the bundled subset of rxjs', () => {
+  const subset = readFileSync(join(__dirname, '../metro/rxjs.js'), 'utf8');
+  const exported = new Set([...subset.matchAll(/export \{ (\w+) \} from '([^']+)'/g)].map((m) => m[1]!));
+
+  it('exports every name the app imports from rxjs', () => {
+    const missing = [...namesImported(join(__dirname, '../src'))].filter((name) => !exported.has(name));
+    expect(missing).toEqual([]);
+  });
+
+  it('takes each name from the module the package index takes it from', () => {
+    const index = readFileSync(
+      require.resolve('rxjs/package.json').replace('package.json', 'dist/esm5/index.js'),
+      'utf8',
+    );
+    for (const [, name, from] of subset.matchAll(/export \{ (\w+) \} from '([^']+)'/g)) {
+      const module = from!.replace(/^.*\/dist\/esm5\//, './').replace(/\.js$/, '');
+      expect(index).toMatch(
+        new RegExp(`export \\{[^}]*\\b${name}\\b[^}]*\\} from '${module.replace(/\//g, '\\/')}'`),
+      );
+    }
+  });
+});
