@@ -57,7 +57,27 @@ function build(name: string, folder: string, port: number): Build {
 const APP = build('app', 'app', WEB_PORT);
 const REPORTING = build('app with crash reporting', 'app-reporting', WEB_PORT + 2);
 const EMPTY = build('empty Expo app', 'empty', WEB_PORT + 1);
-const BUILDS = [APP, REPORTING, EMPTY];
+/**
+ * BENCH_BEFORE names the dist-bench folder of an earlier version of the app, built the same way (its `app`
+ * and `app-reporting` builds): they join the interleaved runs, so that before and after are measured side
+ * by side.
+ */
+const before = process.env.BENCH_BEFORE;
+const BEFORE = before
+  ? [
+      {
+        ...build('app before', 'app', WEB_PORT + 4),
+        web: join(before, 'app'),
+        android: join(before, 'app-android'),
+      },
+      {
+        ...build('app before, with crash reporting', 'app-reporting', WEB_PORT + 5),
+        web: join(before, 'app-reporting'),
+        android: join(before, 'app-reporting-android'),
+      },
+    ]
+  : [];
+const BUILDS = [...BEFORE, APP, REPORTING, EMPTY];
 const VIEWPORT = { width: 400, height: 860 };
 
 interface Condition {
@@ -125,18 +145,16 @@ declare global {
 
 /**
  * Watches every frame from the page's start for the first one that draws text inside the root element, and
- * keeps that frame's time on the page's own clock.
+ * keeps that frame's time on the page's own clock. Handed to the page as text: the bench's own compiler
+ * wraps named functions in a helper that the page does not have.
  */
-function watchFirstText(): void {
-  const watch = (frame: number) => {
-    if ((document.getElementById('root')?.innerText ?? '').trim().length > 0) {
-      window.benchFirstText = frame;
-    } else {
-      requestAnimationFrame(watch);
-    }
+const WATCH_FIRST_TEXT = `(() => {
+  const watch = (frame) => {
+    if ((document.getElementById('root')?.innerText ?? '').trim().length > 0) window.benchFirstText = frame;
+    else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
-}
+})();`;
 
 interface StartFigures {
   firstText: number;
@@ -148,7 +166,7 @@ interface StartFigures {
 async function coldStart(browser: Browser, url: string, condition: Condition): Promise<StartFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
   try {
-    await context.addInitScript(watchFirstText);
+    await context.addInitScript({ content: WATCH_FIRST_TEXT });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (condition.cpuRate) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuRate });
