@@ -1,6 +1,6 @@
-import { base64, utf8 } from '@scure/base';
+import { bytesToBase64 } from '../base64';
 
 /** The value of the "authorization" header: Basic credentials over the UTF-8 bytes of user:password. */
 export function basicAuthorization(user: string, password: string): string {
-  return `Basic ${base64.encode(utf8.decode(`${user}:${password}`))}`;
+  return `Basic ${bytesToBase64(new TextEncoder().encode(`${user}:${password}`))}`;
 }

@@ -1,6 +1,6 @@
 import { authAsset, keyAsset } from './configAssets';
 import { decodeUtf8 } from './decodeUtf8';
-import { fernetDecrypt } from './fernet';
+import { openFernetToken } from './fernetOpen';
 
 /** The three values the encrypted configuration carries. */
 export interface AppConfigValues {
@@ -35,7 +35,7 @@ export async function readAppConfig(
 ): Promise<AppConfigValues> {
   const { auth, key } = await loadAssets();
   // Only "\n" separates lines: a carriage return left by a Windows editor stays part of its value.
-  const lines = decodeUtf8(fernetDecrypt(key, auth)).split('\n');
+  const lines = decodeUtf8(await openFernetToken(key, auth)).split('\n');
   const [baseUrl, basicAuthUser, basicAuthPassword] = lines;
   if (baseUrl === undefined || basicAuthUser === undefined || basicAuthPassword === undefined) {
     throw new AppConfigError(

@@ -1,53 +1,23 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { base64, base64url } from '@scure/base';
 
-const VERSION = 0x80;
-const MAX_CLOCK_SKEW_SECONDS = 60;
-const KEY_LENGTH = 32;
-const IV_LENGTH = 16;
-const HMAC_LENGTH = 32;
-const HEADER_LENGTH = 1 + 8 + IV_LENGTH;
-const BLOCK_LENGTH = 16;
+import { bytesToBase64 } from '../base64';
+import {
+  HEADER_LENGTH,
+  HMAC_LENGTH,
+  IV_LENGTH,
+  InvalidTokenError,
+  KEY_LENGTH,
+  nowInSeconds,
+  parseKey,
+  tokenParts,
+  VERSION,
+} from './fernetToken';
 
-export class FernetKeyError extends Error {
-  constructor() {
-    super('Fernet key must be 32 url-safe base64-encoded bytes.');
-    this.name = 'FernetKeyError';
-  }
-}
+export { FernetKeyError, InvalidTokenError } from './fernetToken';
 
-export class InvalidTokenError extends Error {
-  constructor() {
-    super('Invalid token');
-    this.name = 'InvalidTokenError';
-  }
-}
-
-interface FernetKey {
-  signingKey: Uint8Array;
-  encryptionKey: Uint8Array;
-}
-
-/** Either Base64 alphabet, padded or not: keys made by other tools come URL-safe and unpadded as often as not. */
-function decodeBase64(text: string): Uint8Array {
-  const bare = text.trim().replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
-  return base64.decode(bare + '='.repeat((4 - (bare.length % 4)) % 4));
-}
-
-function parseKey(keyText: string): FernetKey {
-  let bytes: Uint8Array;
-  try {
-    bytes = decodeBase64(keyText);
-  } catch {
-    throw new FernetKeyError();
-  }
-  if (bytes.length !== KEY_LENGTH) {
-    throw new FernetKeyError();
-  }
-  return { signingKey: bytes.slice(0, 16), encryptionKey: bytes.slice(16) };
-}
+const urlSafe = (bytes: Uint8Array) => bytesToBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_');
 
 // Every byte is compared whatever the first difference, so the time taken tells nothing about the MAC.
 function equalInConstantTime(a: Uint8Array, b: Uint8Array): boolean {
@@ -59,11 +29,6 @@ function equalInConstantTime(a: Uint8Array, b: Uint8Array): boolean {
     difference |= a[index]! ^ b[index]!;
   }
   return difference === 0;
-}
-
-function readTimestamp(token: Uint8Array): number {
-  const view = new DataView(token.buffer, token.byteOffset + 1, 8);
-  return view.getUint32(0) * 2 ** 32 + view.getUint32(4);
 }
 
 function writeTimestamp(seconds: number): Uint8Array {
@@ -81,29 +46,15 @@ function writeTimestamp(seconds: number): Uint8Array {
 export function fernetDecrypt(
   keyText: string,
   tokenText: string,
-  currentTimeSeconds: number = Math.floor(Date.now() / 1000),
+  currentTimeSeconds: number = nowInSeconds(),
 ): Uint8Array {
   const key = parseKey(keyText);
-  let token: Uint8Array;
+  const { signed, mac, iv, cipherText } = tokenParts(tokenText, currentTimeSeconds);
+  if (!equalInConstantTime(hmac(sha256, key.signingKey, signed), mac)) {
+    throw new InvalidTokenError();
+  }
   try {
-    token = decodeBase64(tokenText);
-  } catch {
-    throw new InvalidTokenError();
-  }
-  const cipherLength = token.length - HEADER_LENGTH - HMAC_LENGTH;
-  if (cipherLength < BLOCK_LENGTH || cipherLength % BLOCK_LENGTH !== 0 || token[0] !== VERSION) {
-    throw new InvalidTokenError();
-  }
-  if (readTimestamp(token) > currentTimeSeconds + MAX_CLOCK_SKEW_SECONDS) {
-    throw new InvalidTokenError();
-  }
-  const signed = token.subarray(0, token.length - HMAC_LENGTH);
-  if (!equalInConstantTime(hmac(sha256, key.signingKey, signed), token.subarray(signed.length))) {
-    throw new InvalidTokenError();
-  }
-  const iv = token.slice(9, HEADER_LENGTH);
-  try {
-    return cbc(key.encryptionKey, iv).decrypt(token.slice(HEADER_LENGTH, signed.length));
+    return cbc(key.encryptionKey, iv).decrypt(cipherText);
   } catch {
     throw new InvalidTokenError();
   }
@@ -134,7 +85,7 @@ export function fernetEncrypt(
   const token = new Uint8Array(signed.length + HMAC_LENGTH);
   token.set(signed);
   token.set(hmac(sha256, key.signingKey, signed), signed.length);
-  return base64url.encode(token);
+  return urlSafe(token);
 }
 
 /** A new key in the text form Fernet keys are kept in. */
@@ -143,5 +94,5 @@ export function generateFernetKey(randomSource: (length: number) => Uint8Array):
   if (bytes.length !== KEY_LENGTH) {
     throw new RangeError('The random source must give 32 bytes.');
   }
-  return base64url.encode(bytes);
+  return urlSafe(bytes);
 }
