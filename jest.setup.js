@@ -1,3 +1,6 @@
-// The app's pictures come in on demand (src/kit/svgAssetTable.ts); on the phones that is at once. Loaded
-// before the tests, so that a picture is drawn on the first render in tests as it is there.
-beforeAll(() => require('./src/kit/svgAssetTable').loadSvgAssets());
+// The app's pictures come with the signed-in area's code (src/kit/svgAssetTable.ts); on the phones that is
+// at once. Given to the tests from the start, so that a picture is drawn on the first render as it is there.
+beforeAll(() => {
+  const { provideSvgAssets } = require('./src/kit/svgAssetTable');
+  provideSvgAssets(require('./src/kit/svgAssets').svgAssets);
+});

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { reportError } from '../core/telemetry/telemetry';
 import { ConnectionErrorView } from '../kit/MessageView';
 import { PageScaffold } from '../kit/PageScaffold';
-import { loadSvgAssets } from '../kit/svgAssetTable';
+import { provideSvgAssets, setSvgAssetSource } from '../kit/svgAssetTable';
 import { SplashPage } from './SplashPage';
 import type * as AreaModule from './UserSessionArea';
 
@@ -17,9 +17,9 @@ let loaded: ComponentType | undefined;
  * call.
  */
 export function preloadUserSessionArea(): Promise<typeof AreaModule> {
-  // The area's pages are full of pictures: they come with its code, so that none is drawn late.
-  loading ??= Promise.all([import('./UserSessionArea'), loadSvgAssets()]).then(
-    ([module]) => {
+  loading ??= import('./UserSessionArea').then(
+    (module) => {
+      provideSvgAssets(module.svgAssets);
       loaded = module.UserSessionArea;
       return module;
     },
@@ -30,6 +30,10 @@ export function preloadUserSessionArea(): Promise<typeof AreaModule> {
   );
   return loading;
 }
+
+// A picture drawn before the signed-in area (a sign-in page's back arrow, an error view) fetches it: one
+// file holds the vector library, so that it is not shared between files and so fetched at start.
+setSvgAssetSource(() => preloadUserSessionArea().then((area) => area.svgAssets));
 
 /**
  * The signed-in area, its code loaded on demand. Nothing suspends: until the code is in, the splash stands
