@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { firstPageShown } from '../core/firstPage';
 import { useViewModelState } from '../core/viewmodel/useViewModelState';
 import { SessionErrorPage } from './SessionErrorPage';
 import { type SessionGateViewModel } from './SessionGateViewModel';
@@ -31,6 +33,10 @@ function SessionGateNavigator({ signedIn }: { signedIn: boolean }) {
 /** One area per gate state; a state equal to the last keeps the area that is shown. */
 export function SessionGateView({ viewModel }: { viewModel: SessionGateViewModel }) {
   const state = useViewModelState(viewModel);
+  const pastSplash = state.type !== 'SessionUnknown';
+  useEffect(() => {
+    if (pastSplash) firstPageShown();
+  }, [pastSplash]);
   switch (state.type) {
     case 'SessionUnknown':
       return <SplashPage />;

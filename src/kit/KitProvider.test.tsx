@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
+import { firstPageShown } from '../core/firstPage';
 import { KitProvider } from './KitProvider';
 
 jest.mock(
@@ -41,7 +42,7 @@ describe('KitProvider', () => {
     expect(screen.getByText('Вельмора')).toBeTruthy();
   });
 
-  it('waits for the weights of the first page alone and fetches the others after them', async () => {
+  it('waits for the weights of the first page alone and fetches the others once it is shown', async () => {
     const first = Promise.resolve();
     mockedLoad.mockReset();
     mockedLoad.mockReturnValueOnce(first).mockReturnValue(new Promise<void>(() => undefined));
@@ -52,6 +53,8 @@ describe('KitProvider', () => {
     );
     await act(async () => first);
     expect(screen.getByText('Вельмора')).toBeTruthy();
+    expect(mockedLoad).toHaveBeenCalledTimes(1);
+    await act(async () => firstPageShown());
     const families = mockedLoad.mock.calls.map(([fonts]) => Object.keys(fonts as object).sort());
     expect(families).toEqual([
       ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold'],

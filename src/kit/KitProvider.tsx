@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { afterFirstPage } from '../core/firstPage';
 import { BottomSheetHost, useModalSheetOpen } from './BottomSheetHost';
 import { FIRST_PAGE_WEIGHTS, interFontsOf } from './fonts';
 import { reportKitError } from './kitErrorReporter';
@@ -25,10 +26,13 @@ function useInterFonts(timeoutMs: number): boolean {
       }
     };
     const timer = setTimeout(finish, timeoutMs);
-    // The first page waits for its own weights only; the others are fetched once those are in, so that
-    // they do not share the line with them.
+    // The first page waits for its own weights only; the others are fetched once it is shown, so that
+    // they do not share the line with it.
+    let left = false;
     const later = () =>
-      loadAsync(interFontsOf(FIRST_PAGE_WEIGHTS, true)).catch((error: unknown) => reportKitError(error));
+      afterFirstPage(timeoutMs)
+        .then(() => (left ? undefined : loadAsync(interFontsOf(FIRST_PAGE_WEIGHTS, true))))
+        .catch((error: unknown) => reportKitError(error));
     loadAsync(interFontsOf(FIRST_PAGE_WEIGHTS)).then(
       () => {
         finish();
@@ -42,6 +46,7 @@ function useInterFonts(timeoutMs: number): boolean {
     );
     return () => {
       done = true;
+      left = true;
       clearTimeout(timer);
     };
   }, [timeoutMs]);

@@ -1,5 +1,6 @@
 import { developmentLog, type LogSink } from '../api/developmentLog';
 import { buildSettings } from '../config/buildSettings';
+import { afterFirstPage } from '../firstPage';
 import { keepUncaughtErrors } from './keepUncaughtErrors';
 import { loadReporter } from './loadReporter';
 import type { Reporter, TelemetryEvent, TelemetryHint } from './reporter';
@@ -53,7 +54,8 @@ export interface TelemetryStart {
   keepUncaught?: (onError: (error: unknown) => void) => () => void;
   /**
    * Resolves when the reporter may be loaded: its code is not needed for the first page and would share
-   * the connection and the thread with it. Right after the app runner settles by default.
+   * the connection and the thread with it. Once the runner has settled and the first page is drawn by
+   * default (or after a few seconds without one).
    */
   whenIdle?: () => Promise<void>;
 }
@@ -87,6 +89,9 @@ function reporterReady(started: Reporter | undefined): void {
   }
 }
 
+/** How long the reporter waits for the first page; a start-up that shows none still reports its errors. */
+const FIRST_PAGE_WAIT_MS = 5_000;
+
 /** The browser and the phones call back before the next frame is drawn; a timer follows the drawing. */
 function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -96,10 +101,12 @@ function afterNextFrame(): Promise<void> {
   });
 }
 
+const afterFirstFrames = () => afterFirstPage(FIRST_PAGE_WAIT_MS).then(afterNextFrame);
+
 /**
  * Starts crash reporting (when the build names a service) and runs the app inside it. The app does not wait
- * for the reporter: it loads once the runner has shown its views, and whatever was reported until then,
- * the runner's own failure included, is sent once it has started.
+ * for the reporter: it loads once the first page is drawn, and whatever was reported until then, the
+ * runner's own failure included, is sent once it has started.
  */
 export async function initTelemetry(
   appRunner: () => Promise<void>,
@@ -112,7 +119,7 @@ export async function initTelemetry(
   const startWhenIdle = () => {
     if (!dsn) return;
     const log = 'log' in start ? start.log : developmentLog();
-    void (start.whenIdle ?? afterNextFrame)()
+    void (start.whenIdle ?? afterFirstFrames)()
       .then(() => startReporter(dsn, start.loadReporter ?? loadReporter, log))
       .then((started) => {
         stopKeeping?.();

@@ -46,7 +46,7 @@ describe('the tiled map with a large chain', () => {
 
     map.showMarkers(storeMarkers(stores, selected));
     const first = shown().length;
-    expect(first).toBeLessThanOrEqual(151);
+    expect(first).toBeLessThanOrEqual(101);
     expect(labels()).toContain(selected.address);
     const nearest = storeMarkers(stores, undefined)
       .map((marker) => ({
@@ -58,7 +58,7 @@ describe('the tiled map with a large chain', () => {
 
     jest.advanceTimersByTime(16);
     expect(shown().length).toBeGreaterThan(first);
-    jest.advanceTimersByTime(16 * 10);
+    jest.advanceTimersByTime(16 * 40);
     expect(shown()).toHaveLength(1000);
     map.remove();
   });

@@ -46,10 +46,12 @@ const ALL_MARKERS_LIMIT = 300;
 /** How far beyond the view, as a share of its size, markers are kept, so that a short drag shows them. */
 const KEPT_MARGIN = 0.3;
 /**
- * Markers joining the map per frame: each costs the browser a fifth of a millisecond or so, and a chain's
- * worth at once would hold the page for a quarter of a second. The nearest to the view's middle come first.
+ * Markers join the map a few per frame, the nearest to the view's middle first: each costs the browser a
+ * fraction of a millisecond, and a chain's worth at once would hold the page for a quarter of a second.
+ * A frame adds at most this many, and stops earlier once its time is used.
  */
-const MARKERS_PER_FRAME = 150;
+const MARKERS_PER_FRAME = 100;
+const JOIN_FRAME_BUDGET_MS = 6;
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -182,9 +184,18 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
   let joinFrame: number | undefined;
   const joinSlice = () => {
     joinFrame = undefined;
-    for (const entry of joining.splice(0, MARKERS_PER_FRAME)) {
+    const until = performance.now() + JOIN_FRAME_BUDGET_MS;
+    let added = 0;
+    while (
+      added < joining.length &&
+      added < MARKERS_PER_FRAME &&
+      (added === 0 || performance.now() < until)
+    ) {
+      const entry = joining[added]!;
       if (markers.get(entry.drawn.store.id) === entry) markerLayer.addLayer(entry.marker);
+      added += 1;
     }
+    joining = joining.slice(added);
     if (joining.length > 0) joinFrame = requestAnimationFrame(joinSlice);
   };
   const keepNearView = () => {
