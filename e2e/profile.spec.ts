@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
-import { DEMO_PET_TYPES } from '../demo/profileSeed';
+import { DEMO_FEEDBACK_PATH, DEMO_PET_TYPES } from '../demo/profileSeed';
 import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../demo/seed';
 import { decodeDataMatrix, readLoyaltyCode } from './dataMatrix';
 import {
@@ -316,6 +316,23 @@ test('a deleted profile signs the customer out, and the service no longer has it
   expect(await demoProfile(request, PHONE_WITH_CARD)).toBeUndefined();
   const deletions = (await demoLog(request)).filter((entry) => entry.method === 'DELETE');
   expect(deletions).toHaveLength(2);
+});
+
+test('the feedback form is sent from its page and reaches the service', async ({ page, request }) => {
+  await signIn(page);
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Поддержка' }).click();
+  const form = page.frameLocator('iframe[title="Обращение"]');
+  await form.getByLabel('Сообщение').fill('Нет кефира в магазине на Ленина');
+  await form.getByRole('button', { name: 'Отправить' }).click();
+  await expect(form.getByText('Спасибо! Мы ответим вам в ближайшее время.')).toBeVisible();
+
+  const sent = (await demoLog(request)).filter(
+    (entry) => entry.method === 'POST' && entry.path === DEMO_FEEDBACK_PATH,
+  );
+  expect(sent.map((entry) => new URLSearchParams(entry.body ?? '').get('message'))).toEqual([
+    'Нет кефира в магазине на Ленина',
+  ]);
 });
 
 test('support opens the feedback form and the channel, also after the contacts failed once', async ({
