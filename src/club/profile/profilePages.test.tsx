@@ -48,7 +48,7 @@ function setUp() {
     { endSession: async () => undefined },
     { init: () => undefined, value: undefined },
   );
-  return { viewModel, saves };
+  return { viewModel, saves, source };
 }
 
 function ProfileScreen({ viewModel }: { viewModel: ProfileViewModel }) {
@@ -110,6 +110,23 @@ describe('the profile pages', () => {
     expect(warn.mock.calls.flat().filter((text) => String(text).includes('Non-serializable'))).toEqual([]);
     warn.mockRestore();
   });
+
+  it.each(['getProfile', 'getPetTypes'] as const)(
+    'offers "Попробовать снова" when %s fails, and loads the profile again',
+    async (failing) => {
+      const { viewModel, source } = setUp();
+      source[failing].mockRejectedValueOnce(new Error('offline'));
+      renderProfile(viewModel);
+      viewModel.add({ type: 'started' });
+      await settle();
+      expect(screen.getByText('Не удалось загрузить данные')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
+      await settle();
+      expect(field('Имя').props.value).toBe('Анна');
+      expect(source[failing]).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('offers the save button only while the fields differ from the profile, and saves the edits', async () => {
     const { saves } = await openedProfile();
