@@ -335,7 +335,7 @@ test('the feedback form is sent from its page and reaches the service', async ({
   ]);
 });
 
-test('support opens the feedback form and the channel, also after the contacts failed once', async ({
+test('support opens the feedback form and the channel, loading the contacts again after they failed', async ({
   page,
   context,
   request,
@@ -343,17 +343,19 @@ test('support opens the feedback form and the channel, also after the contacts f
   await context.route('https://t.me/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: 'канал' }),
   );
-  await injectFault(request, { path: 'contact-information', status: 500, times: 1 });
+  await injectFault(request, { path: 'contact-information', status: 500, times: 2 });
   await signIn(page);
   await openAccount(page);
+  // The tap loads the contacts again; failing once more, that is told.
   await page.getByRole('button', { name: 'Поддержка' }).click();
+  await expect(page.getByText('Не удалось загрузить контакты поддержки. Попробуйте ещё раз')).toBeVisible();
   await expect(page.getByText('Обращение')).toBeHidden();
 
-  // Shown again, the account page loads the contacts that failed.
-  await page.getByRole('tab', { name: 'Клуб' }).click();
-  await openAccount(page);
+  // The next tap loads them and opens the form.
   await page.getByRole('button', { name: 'Поддержка' }).click();
   await expect(page.getByText('Обращение')).toBeVisible();
+  const asked = (await demoLog(request)).filter((entry) => servicePath(entry) === 'contact-information');
+  expect(asked).toHaveLength(3);
   await expect(page.locator('iframe')).toHaveAttribute('src', /\/docs\/feedback$/);
   await page.getByRole('button', { name: 'Назад' }).click();
 
