@@ -11,7 +11,7 @@ export const test = base.extend<{ drawableIcons: void }>({
     async ({ context }, use) => {
       const missing: string[] = [];
       context.on('console', (message) => {
-        if (message.text().includes('Tried to use the icon')) missing.push(message.text());
+        if (message.text().includes('Tried to use the icon')) missing.push(message.text().split('\n')[0]!);
       });
       await use();
       expect(missing, 'icons the pages could not draw').toEqual([]);
