@@ -182,6 +182,17 @@ test('the profile pages and support', async ({ page }) => {
   await page.getByRole('button', { name: 'Личные данные' }).click();
   await expect(page.getByRole('textbox', { name: 'Имя' })).toHaveValue('Анна');
   await expectFits(page, 'personal data');
+  // The date field's calendar, whose controls draw the kit's icons.
+  const date = page.getByRole('textbox', { name: 'Дата рождения' });
+  const dateField = page
+    .locator('div')
+    .filter({ has: date })
+    .filter({ has: page.getByRole('button') });
+  await dateField.last().getByRole('button').click();
+  await expect(page.getByText('апрель 1988')).toBeVisible();
+  await expectFits(page, 'date picker');
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByText('апрель 1988')).toBeHidden();
   await page.getByRole('button', { name: 'Дети' }).click();
   await expect(page.getByText('Мои дети')).toBeVisible();
   await expectFits(page, 'children');
