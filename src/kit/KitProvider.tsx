@@ -8,6 +8,7 @@ import { afterFirstPage } from '../core/firstPage';
 import { BottomSheetHost, useModalSheetOpen } from './BottomSheetHost';
 import { FIRST_PAGE_WEIGHTS, interFontsOf } from './fonts';
 import { reportKitError } from './kitErrorReporter';
+import { paperSettings } from './PaperIcon';
 import { ShimmerProvider } from './Shimmer';
 import { SnackBarHost } from './SnackBarHost';
 import { appTheme } from './theme';
@@ -77,7 +78,7 @@ export function KitProvider({
   const fontsReady = useInterFonts(fontTimeoutMs);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <ShimmerProvider theme={null}>
           <View style={styles.root}>
             <AppBehindSheets>{fontsReady ? children : null}</AppBehindSheets>
