@@ -12,7 +12,7 @@ import { UserSessionScope, type UserSessionServices } from './UserSessionScope';
 // The service client's typed operations and their schemas travel with the area's code (see runApplication).
 export { ServiceOperations } from '../core/api/serviceOperations';
 // The app's pictures and the vector library come with the area, whose pages are full of them.
-export { svgAssets } from '../kit/svgAssets';
+export { vectorPictures } from '../kit/vectorPictures';
 
 const AreaStack = createNativeStackNavigator<AppRouteParamList, typeof USER_SESSION_NAVIGATOR_ID>();
 

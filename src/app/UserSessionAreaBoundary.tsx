@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { reportError } from '../core/telemetry/telemetry';
 import { ConnectionErrorView } from '../kit/MessageView';
 import { PageScaffold } from '../kit/PageScaffold';
-import { provideSvgAssets, setSvgAssetSource } from '../kit/svgAssetTable';
+import { provideVectorPictures, setVectorPictureSource } from '../kit/vectorPictureSource';
 import { SplashPage } from './SplashPage';
 import type * as AreaModule from './UserSessionArea';
 
@@ -19,7 +19,7 @@ let loaded: ComponentType | undefined;
 export function preloadUserSessionArea(): Promise<typeof AreaModule> {
   loading ??= import('./UserSessionArea').then(
     (module) => {
-      provideSvgAssets(module.svgAssets);
+      provideVectorPictures(module.vectorPictures);
       loaded = module.UserSessionArea;
       return module;
     },
@@ -33,7 +33,7 @@ export function preloadUserSessionArea(): Promise<typeof AreaModule> {
 
 // A picture drawn before the signed-in area (a sign-in page's back arrow, an error view) fetches it: one
 // file holds the vector library, so that it is not shared between files and so fetched at start.
-setSvgAssetSource(() => preloadUserSessionArea().then((area) => area.svgAssets));
+setVectorPictureSource(() => preloadUserSessionArea().then((area) => area.vectorPictures));
 
 /**
  * The signed-in area, its code loaded on demand. Nothing suspends: until the code is in, the splash stands

@@ -2,7 +2,7 @@ import { type ComponentProps } from 'react';
 import { View } from 'react-native';
 import { type PaperProvider } from 'react-native-paper';
 
-import { isMaterialIconName, MaterialIcon } from './MaterialIcon';
+import { useVectorPictures } from './vectorPictureSource';
 
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
@@ -13,7 +13,13 @@ type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
  * and says so, in the toolkit's own words, so that the browser journeys catch it.
  */
 export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+  const pictures = useVectorPictures();
   const glyph = String(name);
+  // The glyphs come with the vector library, after the first page: until then the place stays empty.
+  if (pictures === undefined) {
+    return <View testID={testID} style={{ width: size, height: size }} />;
+  }
+  const { isMaterialIconName, MaterialIcon } = pictures;
   if (!isMaterialIconName(glyph)) {
     console.warn(`Tried to use the icon '${glyph}', which the view kit has no outline for.`);
     return <View testID={testID} style={{ width: size, height: size }} />;

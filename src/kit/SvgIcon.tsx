@@ -1,8 +1,8 @@
 import { type ColorValue, View } from 'react-native';
 
 import { Bone, useShimmer } from './Shimmer';
-import { useSvgAssetTable } from './svgAssetTable';
 import { type SvgAsset } from './svgAssets';
+import { useVectorPictures } from './vectorPictureSource';
 
 export interface SvgIconProps {
   asset: SvgAsset;
@@ -18,14 +18,14 @@ export interface SvgIconProps {
  */
 export function SvgIcon({ asset, width, height, tint }: SvgIconProps) {
   const shimmer = useShimmer();
-  const pictures = useSvgAssetTable();
+  const pictures = useVectorPictures();
   if (shimmer) {
     return <Bone width={width} height={width} radius={Math.min(width, height) / 2} />;
   }
   if (pictures === undefined) {
     return <View style={{ width, height }} />;
   }
-  const Picture = pictures[asset];
+  const Picture = pictures.svgAssets[asset];
   return tint === undefined ? (
     <Picture width={width} height={height} />
   ) : (
