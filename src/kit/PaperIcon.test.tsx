@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
+import { Icon, PaperProvider } from 'react-native-paper';
 
-import { PaperIcon } from './PaperIcon';
+import { PaperIcon, paperSettings } from './PaperIcon';
 
 // The names the material toolkit's controls and the date picker ask for in the app's date fields.
 const askedFor = [
@@ -25,6 +26,15 @@ describe('PaperIcon', () => {
     const { toJSON } = render(<PaperIcon name={name} size={24} color="#202124" direction="ltr" />);
     expect(JSON.stringify(toJSON())).toContain('"d":"M');
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('is what the toolkit draws for an icon it is asked for by name', () => {
+    const { toJSON } = render(
+      <PaperProvider settings={paperSettings}>
+        <Icon source="calendar" size={24} />
+      </PaperProvider>,
+    );
+    expect(JSON.stringify(toJSON())).toContain('"d":"M');
   });
 
   it('says which name it has no outline for', () => {

@@ -35,4 +35,6 @@ export function PaperIcon({ name, color, size, direction, testID }: PaperIconPro
   );
 }
 
-export const paperSettings: PaperSettings = { icon: PaperIcon };
+// The toolkit calls its icon setting as a function, inside a render of its own: drawn as an element, the
+// glyph keeps its own hooks.
+export const paperSettings: PaperSettings = { icon: (props) => <PaperIcon {...props} /> };
