@@ -66,7 +66,12 @@ function setUp(stored: { token?: string; hasCard?: boolean; searchHistory?: stri
       for (const listener of [...rejections]) listener(token);
     },
   };
-  const repository = new SessionRepository(secure, preferences, client as unknown as ApiClientInterface, push);
+  const repository = new SessionRepository(
+    secure,
+    preferences,
+    client as unknown as ApiClientInterface,
+    push,
+  );
   const items: Item<Session>[] = [];
   repository.stream.subscribe((item) => {
     items.push(item);
