@@ -1,4 +1,4 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from './fixtures';
 
 import { PHONE_WITH_CARD } from '../demo/seed';
 import { resetDemo } from './demoService';
