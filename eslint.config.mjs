@@ -48,7 +48,7 @@ export default tseslint.config(
   {
     // Only the view kit talks to the material toolkit; pages are built from the kit.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/kit/**', 'src/app/AppRoot.tsx', 'src/app/theme.ts'],
+    ignores: ['src/kit/**', 'src/app/AppRoot.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -53,10 +53,7 @@ function MainRoute() {
   return <MainPage />;
 }
 
-/**
- * Every named page, in the order names are looked up. A page whose feature is not built yet is the empty
- * page; its feature replaces the entry.
- */
+/** Every named page, in the order names are looked up. */
 const routeTable: RouteTable = {
   // The page reads its AuthArgs from its own route.
   auth: SignInPage,

@@ -13,8 +13,6 @@ import { SelectedStoreRepository } from '../../shopping/stores/SelectedStoreRepo
 import { ReceiptDetailsPage } from './ReceiptDetailsPage';
 import { ReceiptRepository } from './ReceiptRepository';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-
 const NBSP = '\u00A0';
 const Stack = createNativeStackNavigator();
 

@@ -20,8 +20,6 @@ import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { CheckoutRepository } from './CheckoutRepository';
 import { OrderConfirmationPage } from './OrderConfirmationPage';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-
 const Stack = createNativeStackNavigator();
 
 function CartStub() {

@@ -19,7 +19,6 @@ import { OrderQuery } from './OrderQuery';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
 import { testOrder } from './testOrders';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 const Stack = createNativeStackNavigator();

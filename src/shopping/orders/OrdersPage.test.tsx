@@ -13,7 +13,6 @@ import { OrdersInProgressRepository } from './OrdersInProgressRepository';
 import { OrdersPage } from './OrdersPage';
 import { testOrder, testSummary } from './testOrders';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 // The failure is shown on the page; the report is checked with the view model.
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
