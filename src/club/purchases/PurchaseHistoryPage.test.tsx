@@ -9,6 +9,7 @@ import { PointsOperation } from '../../models/PointsOperation';
 import { Purchase } from '../../models/Purchase';
 import { type ReceiptDetailsArgs } from '../../models/routeArgs';
 import { PurchaseHistoryPage } from './PurchaseHistoryPage';
+import { settle } from '../../core/testing/settle';
 
 const NBSP = '\u00A0';
 
@@ -63,8 +64,6 @@ function renderPage(api: Pick<ApiRepository, 'getPurchases' | 'getPointsOperatio
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 describe('PurchaseHistoryPage', () => {
   it("shows both tabs from the loaded history and opens a purchase's receipt on a tap", async () => {
     renderPage({
@@ -72,7 +71,7 @@ describe('PurchaseHistoryPage', () => {
       getPointsOperations: () => Promise.resolve(operations),
     });
     expect(screen.getAllByLabelText('Загрузка')).toHaveLength(2);
-    await settle();
+    await act(settle);
 
     expect(screen.getByRole('header', { name: 'История покупок' })).toBeTruthy();
     expect(screen.getByText('Возврат')).toBeTruthy();
@@ -88,7 +87,7 @@ describe('PurchaseHistoryPage', () => {
     });
 
     fireEvent.press(screen.getByRole('button', { name: /^Возврат на/ }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('receipt receipt-7')).toBeTruthy();
   });
 
@@ -97,7 +96,7 @@ describe('PurchaseHistoryPage', () => {
       getPurchases: () => Promise.resolve(purchases),
       getPointsOperations: () => Promise.reject(new Error('offline')),
     });
-    await settle();
+    await act(settle);
 
     expect(screen.getAllByText('Не удалось загрузить данные')).toHaveLength(2);
     expect(screen.queryByText('Попробовать снова')).toBeNull();

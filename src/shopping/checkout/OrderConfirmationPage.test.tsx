@@ -19,6 +19,7 @@ import { testOrder } from '../orders/testOrders';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { CheckoutRepository } from './CheckoutRepository';
 import { OrderConfirmationPage } from './OrderConfirmationPage';
+import { settle } from '../../core/testing/settle';
 
 const Stack = createNativeStackNavigator();
 
@@ -80,8 +81,6 @@ function renderCheckout(answers: {
   return { previews };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 beforeEach(() => {
   jest.useFakeTimers();
   snackBarQueue.clear();
@@ -91,12 +90,12 @@ afterEach(() => jest.useRealTimers());
 describe('OrderConfirmationPage', () => {
   it('tells a shortage once in a sheet, and shows what the store can supply', async () => {
     renderCheckout({ preview: () => preview() });
-    await settle();
+    await act(settle);
 
     expect(screen.getByText('Нет в наличии')).toBeTruthy();
     expect(screen.getByText('Не хватает: 2 шт.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Понятно' }));
-    await settle();
+    await act(settle);
     expect(screen.queryByText('Нет в наличии')).toBeNull();
     expect(screen.getByText('2 товара')).toBeTruthy();
     expect(screen.getByText('Доступно 40')).toBeTruthy();
@@ -106,48 +105,48 @@ describe('OrderConfirmationPage', () => {
     const { previews } = renderCheckout({
       preview: (body) => preview({ promoCode: body.promoCode === 'ВЕЛЬМОРА10' ? body.promoCode : '' }),
     });
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('button', { name: 'Понятно' }));
     const field = screen.getByLabelText('Промокод');
 
     fireEvent.changeText(field, 'СТАРЫЙ');
     fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Промокод не действителен')).toBeTruthy();
     expect(screen.getByDisplayValue('СТАРЫЙ')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Применить' })).toBeNull();
 
     fireEvent.changeText(field, 'ВЕЛЬМОРА10');
     fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
-    await settle();
+    await act(settle);
     expect(screen.queryByText('Промокод не действителен')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
-    await settle();
+    await act(settle);
     expect(previews.map((body) => body.promoCode)).toEqual(['', 'СТАРЫЙ', 'ВЕЛЬМОРА10', '']);
     expect(screen.getByDisplayValue('')).toBeTruthy();
   });
 
   it('spends the points chosen in the sheet, and cancels them again', async () => {
     const { previews } = renderCheckout({ preview: (body) => preview({ pointsToUse: body.pointsToUse }) });
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('button', { name: 'Понятно' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Использовать' }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Сколько вам нужно?')).toBeTruthy();
     expect(screen.getByText('-40')).toBeTruthy();
     fireEvent(screen.getByLabelText('Количество баллов'), 'accessibilityAction', {
       nativeEvent: { actionName: 'decrement' },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
-    await settle();
+    await act(settle);
 
     expect(screen.queryByText('Сколько вам нужно?')).toBeNull();
     // The points row and the order's points, which the service now spends.
     expect(screen.getAllByText('-36')).toHaveLength(2);
     expect(screen.getByText('Будет списано')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Доступно 40')).toBeTruthy();
     expect(previews.map((body) => body.pointsToUse)).toEqual([0, 36, 0]);
   });
@@ -163,7 +162,7 @@ describe('OrderConfirmationPage', () => {
         );
       },
     });
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('button', { name: 'Понятно' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' }));
