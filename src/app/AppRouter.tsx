@@ -1,5 +1,4 @@
 import { StackActions, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
 import { SignInPage } from '../auth/SignInPage';
@@ -37,27 +36,20 @@ import {
   EMPTY_ROUTE,
   type RoutePageProps,
 } from './AppRouteParamList';
+import { AppStack } from './AppStack';
 import { EmptyPage } from './EmptyPage';
 import { MainPage } from './MainPage';
 import { settleRouteResult } from '../core/navigation/routeResult';
-
-/** The one stack type of the signed-in area: its own navigator and the four tabs' use it. */
-export const AppStack = createNativeStackNavigator<AppRouteParamList>();
 
 type RouteTable = {
   readonly [N in AppRouteName]: ComponentType<RoutePageProps<AppRouteParamList[N]>>;
 };
 
-// Resolved when drawn: the main page's tabs register this very table, so the import runs in a cycle.
-function MainRoute() {
-  return <MainPage />;
-}
-
 /** Every named page, in the order names are looked up. */
 const routeTable: RouteTable = {
   // The page reads its AuthArgs from its own route.
   auth: SignInPage,
-  '/': MainRoute,
+  '/': MainPage,
   product: ProductPage,
   catalog: CatalogPage,
   category: CategoryPage,

@@ -15,7 +15,8 @@ import { SnackBarHost } from '../kit/SnackBarHost';
 import { snackBarQueue } from '../kit/snackBars';
 import { consentDocuments } from './ConsentText';
 import { fakeSignIn } from './fakeSignIn';
-import { type SignInStackParamList, signInScreens } from './signInRoutes';
+import { signInScreens } from './signInRoutes';
+import { type SignInStackParamList } from './SignInStackParamList';
 import { settle } from '../core/testing/settle';
 
 let mockSignIn: ReturnType<typeof fakeSignIn>;
