@@ -9,7 +9,7 @@ export default tseslint.config(
       'dist/**',
       'dist-empty/**',
       'metro/**',
-      'src/club/card/dataMatrixEncoder.generated.js',
+      'src/kit/dataMatrixEncoder.generated.js',
       'bench/**/*.js',
       '.expo/**',
       '*.config.js',

@@ -14,14 +14,12 @@ import { PetsPage } from '../club/profile/PetsPage';
 import { ProfilePage } from '../club/profile/ProfilePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
 import { QuestionnairePage } from '../club/questionnaire/QuestionnairePage';
-import { ReceiptDetailsPage } from '../club/receipt/ReceiptDetailsPage';
 import { ClubPage } from '../club/tab/ClubPage';
 import { FeedbackPage } from '../club/support/FeedbackPage';
 import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
 import { CategoryPage } from '../shopping/catalog/CategoryPage';
 import { ProductListPage } from '../shopping/catalog/ProductListPage';
-import { OrderConfirmationPage } from '../shopping/checkout/OrderConfirmationPage';
 import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrderDetailsPage } from '../shopping/orders/OrderDetailsPage';
@@ -37,6 +35,7 @@ import {
   type RoutePageProps,
 } from './AppRouteParamList';
 import { AppStack } from './AppStack';
+import { OrderConfirmationRoute, ReceiptDetailsRoute } from './bridgedRoutes';
 import { EmptyPage } from './EmptyPage';
 import { MainPage } from './MainPage';
 import { settleRouteResult } from '../core/navigation/routeResult';
@@ -55,7 +54,7 @@ const routeTable: RouteTable = {
   category: CategoryPage,
   order: OrderDetailsPage,
   'select-store': StoresPage,
-  'new-order': OrderConfirmationPage,
+  'new-order': OrderConfirmationRoute,
   club: ClubPage,
   products: ProductListPage,
   'purchase-history': PurchaseHistoryPage,
@@ -63,7 +62,7 @@ const routeTable: RouteTable = {
   filter: FilterPage,
   'promo-list': PromotionListPage,
   'promo-details': PromotionDetailsPage,
-  'receipt-details': ReceiptDetailsPage,
+  'receipt-details': ReceiptDetailsRoute,
   'scan-barcode': ScannerPage,
   cart: CartPage,
   account: AccountPage,

@@ -5,7 +5,7 @@ import { deferred, type Deferred } from '../../core/repository/deferred';
 import { type Item } from '../../core/repository/Item';
 import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
 import { cartLine, cartOffer, chosenStore } from '../cart/testCart';
-import { testOrder } from '../orders/testOrders';
+import { testOrder } from '../../models/testing/testOrders';
 
 import { type CheckoutAnswer, CheckoutRepository } from './CheckoutRepository';
 import { CheckoutRequest } from './CheckoutRequest';

@@ -9,7 +9,7 @@ import { type Order } from '../../models/Order';
 import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
 import { type StoreSelection } from '../../models/Store';
 import { cartLine, cartOffer, chosenStore } from '../cart/testCart';
-import { testOrder, type TestLine } from '../orders/testOrders';
+import { testOrder, type TestLine } from '../../models/testing/testOrders';
 
 import { CheckoutRepository } from './CheckoutRepository';
 import { type CheckoutReady, type CheckoutState, CheckoutViewModel } from './CheckoutViewModel';

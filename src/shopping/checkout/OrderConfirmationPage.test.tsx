@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { PersonalOffersRepository } from '../../club/promo/PersonalOffersRepository';
 import { fakeApiClient } from '../../core/api/fakeApiClient';
 import { AreaRepositoriesProvider, type RepositoryType } from '../../core/scope/areaRepositories';
 import { BottomSheetHost } from '../../kit/BottomSheetHost';
@@ -15,7 +14,7 @@ import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
 import { CartRepository } from '../cart/CartRepository';
 import { cartLine, cartOffer, chosenStore } from '../cart/testCart';
 import { OrdersInProgressRepository } from '../orders/OrdersInProgressRepository';
-import { testOrder } from '../orders/testOrders';
+import { testOrder } from '../../models/testing/testOrders';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { CheckoutRepository } from './CheckoutRepository';
 import { OrderConfirmationPage } from './OrderConfirmationPage';
@@ -64,14 +63,16 @@ function renderCheckout(answers: {
     [CartRepository, new CartRepository(api)],
     [OrdersInProgressRepository, new OrdersInProgressRepository(api)],
     [CheckoutRepository, new CheckoutRepository(api)],
-    [PersonalOffersRepository, new PersonalOffersRepository(api)],
   ]);
+  const personalOffers = { init: jest.fn(), refresh: jest.fn() };
   render(
     <AreaRepositoriesProvider repositories={repositories}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="cart" component={CartStub} />
-          <Stack.Screen name="new-order" component={OrderConfirmationPage} />
+          <Stack.Screen name="new-order">
+            {() => <OrderConfirmationPage personalOffers={personalOffers} />}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <BottomSheetHost />

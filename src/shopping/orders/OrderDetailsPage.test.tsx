@@ -17,7 +17,7 @@ import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { OrderDetailsPage } from './OrderDetailsPage';
 import { OrderQuery } from './OrderQuery';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
-import { testOrder } from './testOrders';
+import { testOrder } from '../../models/testing/testOrders';
 import { settle } from '../../core/testing/settle';
 
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));

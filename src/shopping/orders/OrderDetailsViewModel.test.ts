@@ -9,7 +9,7 @@ import {
   OrderDetailsViewModel,
 } from './OrderDetailsViewModel';
 import { OrderQuery } from './OrderQuery';
-import { testOrder } from './testOrders';
+import { testOrder } from '../../models/testing/testOrders';
 import { settle } from '../../core/testing/settle';
 
 const picking = testOrder({ id: 'o-1', status: 'picking' });

@@ -11,7 +11,7 @@ import { type OrderCodeArgs, type OrderDetailsArgs } from '../../models/routeArg
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
 import { OrdersPage } from './OrdersPage';
-import { testOrder, testSummary } from './testOrders';
+import { testOrder, testSummary } from '../../models/testing/testOrders';
 import { settle } from '../../core/testing/settle';
 
 // The failure is shown on the page; the report is checked with the view model.

@@ -5,7 +5,7 @@ import { type OrderSummary } from '../../models/OrderSummary';
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
 import { type OrdersState, OrdersViewModel } from './OrdersViewModel';
-import { testOrder, testSummary } from './testOrders';
+import { testOrder, testSummary } from '../../models/testing/testOrders';
 import { settle } from '../../core/testing/settle';
 
 /** Both lists behind a client whose answers the test gives, one pending request per list at a time. */

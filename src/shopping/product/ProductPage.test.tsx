@@ -11,7 +11,7 @@ import { type StoreListArgs } from '../../models/routeArgs';
 import { type StoreSelection } from '../../models/Store';
 import { CartRepository } from '../cart/CartRepository';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
-import { storeAt } from '../stores/testStores';
+import { storeAt } from '../../models/testing/testStores';
 import { ProductDetailsRepository } from './ProductDetailsRepository';
 import { ProductPage } from './ProductPage';
 import { settle } from '../../core/testing/settle';

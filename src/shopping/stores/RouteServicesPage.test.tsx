@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { RouteServicesContent } from './RouteServicesPage';
 import { RouteServicesLoader } from './RouteServicesLoader';
-import { storeAt } from './testStores';
+import { storeAt } from '../../models/testing/testStores';
 import { type UserLocation } from './UserLocation';
 import { settle } from '../../core/testing/settle';
 

@@ -13,7 +13,7 @@ import { RouteServicesLoader } from './RouteServicesLoader';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreListRepository } from './StoreListRepository';
 import { StoresPage } from './StoresPage';
-import { storeAt } from './testStores';
+import { storeAt } from '../../models/testing/testStores';
 import { settle } from '../../core/testing/settle';
 
 const stores = [storeAt('Садовая, 1', 53.2, 50.1), storeAt('Лесная, 2', 53.3, 50.2, 2)];

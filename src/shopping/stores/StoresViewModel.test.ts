@@ -10,7 +10,7 @@ import { type LocationPlatform } from './LocationPlatform';
 import { LocationService } from './LocationService';
 import { StoreListRepository } from './StoreListRepository';
 import { sortByDistance, type StoresState, StoresViewModel } from './StoresViewModel';
-import { storeAt } from './testStores';
+import { storeAt } from '../../models/testing/testStores';
 import { type UserLocation } from './UserLocation';
 import { settle } from '../../core/testing/settle';
 
