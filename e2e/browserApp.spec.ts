@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { INVALID_CARD_NUMBER, PHONE_WITHOUT_CARD } from '../demo/seed';
 import { demoLog, injectFault, resetDemo, servicePath } from './demoService';

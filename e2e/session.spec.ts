@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { demoLog, resetDemo, servicePath } from './demoService';
 import { expectShell, signIn } from './signInFlow';
