@@ -117,11 +117,11 @@ describe('the profile pages', () => {
       source[failing].mockRejectedValueOnce(new Error('offline'));
       renderProfile(viewModel);
       viewModel.add({ type: 'started' });
-      await settle();
+      await act(settle);
       expect(screen.getByText('Не удалось загрузить данные')).toBeTruthy();
 
       fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
-      await settle();
+      await act(settle);
       expect(field('Имя').props.value).toBe('Анна');
       expect(source[failing]).toHaveBeenCalledTimes(2);
     },
@@ -240,14 +240,14 @@ describe('the profile pages', () => {
 
   const editChild = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Дети' }));
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('button', { name: /^Маша, / }));
-    await settle();
+    await act(settle);
     fireEvent.changeText(field('Имя'), 'Мария');
   };
   const editPets = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Питомцы' }));
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Собака' }));
   };
 
@@ -261,22 +261,22 @@ describe('the profile pages', () => {
       await edit();
       fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
       fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
-      await settle();
+      await act(settle);
       expect(screen.queryByText(question)).toBeNull();
       expect(screen.getByText(title)).toBeTruthy();
 
       await act(async () => saves[0]!.answer.reject(new Error('503')));
-      await settle();
+      await act(settle);
       expect(screen.getByText(question)).toBeTruthy();
       // The sheet's own "Сохранить" (the top bar has one too) sends the edits again; Back waits once more.
       fireEvent.press(screen.getAllByRole('button', { name: 'Сохранить' }).at(-1)!);
-      await settle();
+      await act(settle);
       fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
-      await settle();
+      await act(settle);
       expect(screen.queryByText(question)).toBeNull();
 
       await act(async () => saves[1]!.answer.resolve(undefined));
-      await settle();
+      await act(settle);
       expect(screen.queryByText(title)).toBeNull();
       expect(screen.queryByText(question)).toBeNull();
       expect(saves).toHaveLength(2);
