@@ -7,6 +7,7 @@ import { Session } from './Session';
 // Reported failures are expected here; they must not reach the console.
 jest.mock('../telemetry/telemetry', () => ({ reportError: jest.fn() }));
 import { SessionRepository } from './SessionRepository';
+import { settle } from '../testing/settle';
 
 /** Fakes of the services that write every call into one log, so the order of steps shows. */
 function setUp(stored: { token?: string; hasCard?: boolean; searchHistory?: string[] } = {}) {
@@ -80,8 +81,6 @@ function setUp(stored: { token?: string; hasCard?: boolean; searchHistory?: stri
   return { repository, secure, preferences, push, client, device, log, items };
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 describe('Session', () => {
   it.each([
     [undefined, false],
@@ -96,7 +95,7 @@ describe('SessionRepository', () => {
   it('restores the stored session, handing the token to the client before reading the card flag', async () => {
     const { repository, client, log, items } = setUp({ token: 'stored', hasCard: true });
     repository.init();
-    await flush();
+    await settle();
 
     expect(log).toEqual(['publish empty', 'readToken', 'setToken stored', 'getHasCard', 'publish value']);
     expect(client.token).toBe('stored');
@@ -107,7 +106,7 @@ describe('SessionRepository', () => {
     const { repository, preferences, items } = setUp({ token: 'stored' });
     preferences.getHasCard.mockRejectedValueOnce(new Error('storage gone'));
     repository.init();
-    await flush();
+    await settle();
     expect(items.map((item) => item.kind)).toEqual(['empty', 'error']);
   });
 
@@ -228,7 +227,7 @@ describe('SessionRepository', () => {
       await repository.setSession(new Session('t', true));
       client.reject('t');
       client.reject('t');
-      await flush();
+      await settle();
       expect(device).toEqual({ token: undefined, hasCard: false, searchHistory: [] });
       expect(repository.sessionWasRejected).toBe(true);
 
@@ -245,7 +244,7 @@ describe('SessionRepository', () => {
       repository.followRejections();
       await repository.setSession(session);
       client.reject(rejected);
-      await flush();
+      await settle();
       expect(device.token).toBe(session.token);
       expect(repository.sessionWasRejected).toBe(false);
     });
