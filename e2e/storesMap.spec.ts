@@ -258,26 +258,33 @@ test.describe('with hundreds of stores', () => {
     return { tile: tiles[0]!, drawn: new Map(drawn.map(({ name, tip }) => [name, tip])) };
   }
 
-  /** Every store inside the map has its marker on its position, and none far outside the view has one. */
+  /**
+   * Every store inside the map has its marker on its position, and none far outside the view has one. The
+   * markers join the map a few per frame once the camera rests, nearest first: checked until they all have.
+   */
   async function expectMarkersNearView(page: Page, map: Locator, zoom?: number): Promise<number> {
-    const { tile, drawn } = await restingMap(page, map, zoom);
-    const box = (await map.boundingBox())!;
-    for (const store of crowd) {
-      const at = projected(tile, store.latitude, store.longitude);
-      const inside =
-        at.x >= box.x && at.x <= box.x + box.width && at.y >= box.y && at.y <= box.y + box.height;
-      const far =
-        at.x < box.x - box.width ||
-        at.x > box.x + 2 * box.width ||
-        at.y < box.y - box.height ||
-        at.y > box.y + 2 * box.height;
-      if (inside) {
-        expect(drawn.has(store.name), store.name).toBe(true);
-        expect(offBy(drawn.get(store.name)!, tile, store.latitude, store.longitude)).toBeLessThanOrEqual(2);
+    let shown = 0;
+    await expect(async () => {
+      const { tile, drawn } = await restingMap(page, map, zoom);
+      const box = (await map.boundingBox())!;
+      for (const store of crowd) {
+        const at = projected(tile, store.latitude, store.longitude);
+        const inside =
+          at.x >= box.x && at.x <= box.x + box.width && at.y >= box.y && at.y <= box.y + box.height;
+        const far =
+          at.x < box.x - box.width ||
+          at.x > box.x + 2 * box.width ||
+          at.y < box.y - box.height ||
+          at.y > box.y + 2 * box.height;
+        if (inside) {
+          expect(drawn.has(store.name), store.name).toBe(true);
+          expect(offBy(drawn.get(store.name)!, tile, store.latitude, store.longitude)).toBeLessThanOrEqual(2);
+        }
+        if (far) expect(drawn.has(store.name), store.name).toBe(false);
       }
-      if (far) expect(drawn.has(store.name), store.name).toBe(false);
-    }
-    return drawn.size;
+      shown = drawn.size;
+    }).toPass();
+    return shown;
   }
 
   test('only the markers near the view are on the map, each on its store, after a tap and a zoom out too', async ({
