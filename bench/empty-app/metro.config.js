@@ -16,8 +16,6 @@ const paperIconSets = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  paperIconSets.has(moduleName)
-    ? { type: 'empty' }
-    : context.resolveRequest(context, moduleName, platform);
+  paperIconSets.has(moduleName) ? { type: 'empty' } : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
