@@ -113,3 +113,30 @@ for (const [what, path, ask] of cardRequests) {
     expect(cardReads.length).toBeGreaterThan(0);
   });
 }
+
+const cancellationFaults: [string, Omit<DemoFault, 'path'>][] = [
+  ['answered after 15 s', { delayMs: 15_000 }],
+  ['answered 502 with a body that is not JSON', { status: 502, malformed: true }],
+];
+
+for (const [answer, fault] of cancellationFaults) {
+  test(`a cancellation taken and ${answer} is shown as done`, async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await signInWithCard(page);
+    await tab(page, 'Профиль').click();
+    await page.getByText('Заказы', { exact: true }).click();
+    await page.getByRole('button', { name: 'Заказ №100128' }).click();
+    await expect(page.getByRole('heading', { name: 'Заказ № 100128' })).toBeVisible();
+    await injectFault(request, { path: 'order-cancellation', afterApplied: true, times: 1, ...fault });
+
+    await page.getByRole('button', { name: 'Отменить заказ' }).click();
+    await page.getByText('Отменить заказ', { exact: true }).last().click();
+
+    await expect(page.getByText('Заказ отменен', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Не удалось отменить заказ')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Отменить заказ' })).toHaveCount(0);
+    const held = await demoCustomer(request, PHONE_WITH_CARD);
+    expect(held.orders.find((order) => order.id === 'order-1001')!.status).toBe('cancelled');
+    expect(await sent(page, 'order-cancellation')).toBe(1);
+  });
+}
