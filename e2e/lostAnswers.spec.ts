@@ -1,7 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD, VALID_CARD_NUMBER } from '../demo/seed';
-import { type DemoFault, demoCustomer, demoLog, injectFault, resetDemo, servicePath } from './demoService';
+import {
+  type DemoFault,
+  demoCustomer,
+  demoLog,
+  demoProfile,
+  injectFault,
+  resetDemo,
+  servicePath,
+} from './demoService';
 import { openCart, openCheckout, signInWithCard, tab } from './orderFlow';
 import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
 
@@ -140,3 +148,27 @@ for (const [answer, fault] of cancellationFaults) {
     expect(await sent(page, 'order-cancellation')).toBe(1);
   });
 }
+
+test('a profile deletion taken and answered 500 signs the customer out as a deletion does', async ({
+  page,
+  request,
+}) => {
+  await signInWithCard(page);
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'Личные данные' }).click();
+  await expect(page.getByRole('textbox', { name: 'Имя' })).toHaveValue('Анна');
+  await injectFault(request, { path: 'profile', afterApplied: true, status: 500, times: 1 });
+
+  await page.getByRole('button', { name: 'Удалить профиль' }).click();
+  await page.getByRole('button', { name: 'Да, хочу удалить профиль' }).click();
+
+  await expect(page.getByText('Номер телефона')).toBeVisible();
+  await expect(tab(page, 'Профиль')).toBeHidden();
+  await expect(page.getByText('Ошибка при выполнении операции')).toHaveCount(0);
+  // A rejected session would be told on the phone page a moment after it shows; a deletion is not.
+  await requestCode(page, PHONE_WITH_CARD);
+  await expect(page.getByText('Повторите авторизацию')).toHaveCount(0);
+  expect(await demoProfile(request, PHONE_WITH_CARD)).toBeUndefined();
+  const deletions = (await demoLog(request)).filter((entry) => entry.method === 'DELETE');
+  expect(deletions).toHaveLength(1);
+});
