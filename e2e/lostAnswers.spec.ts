@@ -62,6 +62,29 @@ for (const [answer, fault] of confirmationFaults) {
   });
 }
 
+test('an order confirmation the service takes only after the client gave up is never placed twice', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await signInWithCard(page);
+  await openCart(page);
+  await openCheckout(page);
+  // Served only once its 15 s are over: at the client's 10 s the service holds no order yet.
+  await injectFault(request, { path: 'order-confirmation', delayMs: 15_000, times: 1 });
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(page.getByText('Не удалось загрузить данные')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await demoCustomer(request, PHONE_WITH_CARD)).orders.length).toBe(3);
+
+  await page.getByRole('button', { name: 'Попробовать снова' }).click();
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+
+  await expect(page.getByText('Заказ подтверждён')).toBeVisible();
+  await expect(tab(page, 'Профиль')).toContainText('3');
+  expect((await demoCustomer(request, PHONE_WITH_CARD)).orders).toHaveLength(3);
+  expect(await sent(page, 'order-confirmation')).toBe(1);
+});
+
 test('a receipt import taken and answered late shows the goods in the cart once, and as added', async ({
   page,
   request,
