@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD, VALID_CARD_NUMBER } from '../demo/seed';
 import {
