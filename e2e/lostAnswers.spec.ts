@@ -112,6 +112,33 @@ test('a receipt import taken and answered late shows the goods in the cart once,
   await expect(page.getByText('7 товаров')).toBeVisible();
 });
 
+test('a repeated order taken and answered 500 puts its goods into the cart once, and as added', async ({
+  page,
+  request,
+}) => {
+  await signInWithCard(page);
+  await tab(page, 'Профиль').click();
+  await page.getByText('Заказы', { exact: true }).click();
+  await page.getByText('Завершены', { exact: true }).click();
+  await page.getByRole('button', { name: /^Выполнен, 02 мая 26/ }).click();
+  await expect(page.getByRole('heading', { name: 'Заказ № 100097' })).toBeVisible();
+  await injectFault(request, { path: 'cart/import', afterApplied: true, status: 500, times: 1 });
+
+  await page.getByRole('button', { name: 'Повторить заказ' }).click();
+
+  await expect(page.getByText('Товары добавлены в корзину')).toBeVisible();
+  await expect(page.getByText('Ошибка при выполнении операции')).toHaveCount(0);
+  await expect(tab(page, 'Корзина')).toContainText('9');
+  expect((await demoCustomer(request, PHONE_WITH_CARD)).carts['store-1']).toEqual({
+    'prod-01': 2,
+    'prod-05': 1,
+    'prod-07': 1,
+    'prod-03': 2,
+    'prod-10': 3,
+  });
+  expect(await sent(page, 'cart/import')).toBe(1);
+});
+
 const cardRequests: [string, string, (page: Page) => Promise<void>][] = [
   [
     'a card activation',
