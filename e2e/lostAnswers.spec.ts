@@ -10,8 +10,8 @@ import {
   resetDemo,
   servicePath,
 } from './demoService';
-import { openCart, openCheckout, signInWithCard, tab } from './orderFlow';
-import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
+import { openCart, openCheckout, tab } from './orderFlow';
+import { enterCode, expectShell, openPhonePage, requestCode, signIn } from './signInFlow';
 
 // The service does the work and its answer is lost: after the client's 10 s, as a server error, or
 // unreadable. What the customer is told, and what the service ends up holding, must agree.
@@ -37,7 +37,7 @@ for (const [answer, fault] of confirmationFaults) {
     request,
   }) => {
     test.setTimeout(60_000);
-    await signInWithCard(page);
+    await signIn(page);
     await expect(tab(page, 'Профиль')).toContainText('2');
     await openCart(page);
     await openCheckout(page);
@@ -67,7 +67,7 @@ test('an order confirmation the service takes only after the client gave up is n
   request,
 }) => {
   test.setTimeout(60_000);
-  await signInWithCard(page);
+  await signIn(page);
   await openCart(page);
   await openCheckout(page);
   // Served only once its 15 s are over: at the client's 10 s the service holds no order yet.
@@ -90,7 +90,7 @@ test('a receipt import taken and answered late shows the goods in the cart once,
   request,
 }) => {
   test.setTimeout(60_000);
-  await signInWithCard(page);
+  await signIn(page);
   const cartTab = tab(page, 'Корзина');
   await expect(cartTab).toContainText('4');
   await page.getByRole('button', { name: 'Смотреть все покупки' }).click();
@@ -116,7 +116,7 @@ test('a repeated order taken and answered 500 puts its goods into the cart once,
   page,
   request,
 }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await tab(page, 'Профиль').click();
   await page.getByText('Заказы', { exact: true }).click();
   await page.getByText('Завершены', { exact: true }).click();
@@ -180,7 +180,7 @@ const cancellationFaults: [string, Omit<DemoFault, 'path'>][] = [
 for (const [answer, fault] of cancellationFaults) {
   test(`a cancellation taken and ${answer} is shown as done`, async ({ page, request }) => {
     test.setTimeout(60_000);
-    await signInWithCard(page);
+    await signIn(page);
     await tab(page, 'Профиль').click();
     await page.getByText('Заказы', { exact: true }).click();
     await page.getByRole('button', { name: 'Заказ №100128' }).click();
@@ -203,7 +203,7 @@ test('a profile deletion taken and answered 500 signs the customer out as a dele
   page,
   request,
 }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await tab(page, 'Профиль').click();
   await page.getByRole('button', { name: 'Личные данные' }).click();
   await expect(page.getByRole('textbox', { name: 'Имя' })).toHaveValue('Анна');

@@ -7,10 +7,9 @@ import { deferred } from '../../core/repository/deferred';
 import { Profile } from '../../models/Profile';
 import { type ProfileScreenState, ProfileViewModel } from './ProfileViewModel';
 import { testPetTypes, testProfile } from './testProfile';
+import { settle } from '../../core/testing/settle';
 
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
-
-const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const request = new InitRequest('push-token', 'GoogleFCM', 27);
 const handshakeResult = new InitResult(
@@ -53,7 +52,7 @@ function setUp(options: { handshake?: InitResult } = {}) {
 async function loaded() {
   const setup = setUp();
   setup.viewModel.add({ type: 'started' });
-  await flush();
+  await settle();
   setup.states.length = 0;
   return setup;
 }
@@ -66,7 +65,7 @@ describe('ProfileViewModel', () => {
 
     viewModel.add({ type: 'started' });
     expect(source.getPetTypes).toHaveBeenCalledTimes(1);
-    await flush();
+    await settle();
 
     expect(viewModel.state).toEqual({ type: 'success', profile: testProfile, petTypes: testPetTypes });
     expect(states).toEqual(['loading', 'success']);
@@ -79,7 +78,7 @@ describe('ProfileViewModel', () => {
       const failure = new Error('offline');
       source[failing].mockRejectedValueOnce(failure);
       viewModel.add({ type: 'started' });
-      await flush();
+      await settle();
       expect(viewModel.state).toEqual({ type: 'error', err: failure });
     },
   );
@@ -89,7 +88,7 @@ describe('ProfileViewModel', () => {
     const edited = Profile.copyWith(testProfile, { firstName: 'Ольга' });
 
     viewModel.add({ type: 'updateProfile', profile: edited });
-    await flush();
+    await settle();
 
     expect(source.saveProfile).toHaveBeenCalledWith(Profile.updateRequest(edited));
     expect(viewModel.state).toEqual({ type: 'success', profile: edited, petTypes: testPetTypes });
@@ -106,12 +105,12 @@ describe('ProfileViewModel', () => {
     viewModel.add({ type: 'updateProfile', profile: first });
     viewModel.add({ type: 'updateProfile', profile: second });
     answer.resolve(undefined);
-    await flush();
+    await settle();
     expect(source.saveProfile).toHaveBeenCalledTimes(1);
     expect(viewModel.state).toMatchObject({ profile: first });
 
     viewModel.add({ type: 'updateProfile', profile: second });
-    await flush();
+    await settle();
     expect(source.saveProfile).toHaveBeenCalledTimes(2);
     expect(viewModel.state).toMatchObject({ profile: second });
   });
@@ -123,7 +122,7 @@ describe('ProfileViewModel', () => {
     source.saveProfile.mockRejectedValueOnce(failure);
 
     viewModel.add({ type: 'updateProfile', profile: edited });
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({
       type: 'saveFailed',
       profile: testProfile,
@@ -132,7 +131,7 @@ describe('ProfileViewModel', () => {
     });
 
     viewModel.add({ type: 'updateProfile', profile: edited });
-    await flush();
+    await settle();
     expect(source.saveProfile).toHaveBeenCalledTimes(2);
     expect(viewModel.state).toEqual({ type: 'success', profile: edited, petTypes: testPetTypes });
     expect(states).toEqual(['updatingData', 'saveFailed', 'updatingData', 'success']);
@@ -152,7 +151,7 @@ describe('ProfileViewModel', () => {
     source.getProfile.mockResolvedValueOnce(reread === 'same' ? edited : other);
 
     viewModel.add({ type: 'updateProfile', profile: edited });
-    await flush();
+    await settle();
 
     expect(source.getProfile).toHaveBeenCalledTimes(reread === 'none' ? 0 : 1);
     expect(viewModel.state).toMatchObject(
@@ -166,11 +165,11 @@ describe('ProfileViewModel', () => {
     const { viewModel, source } = await loaded();
     const saved = Profile.copyWith(testProfile, { firstName: 'Ольга' });
     viewModel.add({ type: 'updateProfile', profile: saved });
-    await flush();
+    await settle();
 
     source.saveProfile.mockRejectedValueOnce(failure('offline'));
     viewModel.add({ type: 'updateProfile', profile: Profile.copyWith(saved, { lastName: 'Петрова' }) });
-    await flush();
+    await settle();
     expect(viewModel.state).toMatchObject({ type: 'saveFailed', profile: saved });
   });
 
@@ -188,7 +187,7 @@ describe('ProfileViewModel', () => {
     if (logoutFails) source.logout.mockRejectedValueOnce(new Error('offline'));
 
     viewModel.add({ type: 'logout' });
-    await flush();
+    await settle();
 
     expect(log).toEqual(expectedLog);
     expect(source.logout).toHaveBeenCalledTimes(handshake === undefined ? 0 : 1);

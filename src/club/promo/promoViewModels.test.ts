@@ -13,8 +13,7 @@ import { PromotionDetailsViewModel } from './PromotionDetailsViewModel';
 import { PromotionListViewModel } from './PromotionListViewModel';
 import { promotionPeriodText } from './promotionPeriodText';
 import { PromotionsRepository } from './PromotionsRepository';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../core/testing/settle';
 
 const promotion: Promotion = {
   pictureURL: '',
@@ -54,13 +53,13 @@ describe('PromotionListViewModel', () => {
     const viewModel = new PromotionListViewModel(repository);
     viewModel.add({ type: 'PromotionListStarted' });
     const seen = types(viewModel);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'PromotionListLoaded', promotions: [promotion] });
 
     repository.refresh();
-    await flush();
+    await settle();
     viewModel.add({ type: 'PromotionListRetryRequested' });
-    await flush();
+    await settle();
     expect(seen).toEqual([
       'PromotionListLoading',
       'PromotionListLoaded',
@@ -87,12 +86,12 @@ describe('PromotionDetailsViewModel', () => {
       return viewModel;
     };
     open().close();
-    await flush();
+    await settle();
 
     const reopened = open();
     expect(reopened.state.type).toBe('PromotionDetailsError');
     reopened.add({ type: 'PromotionDetailsRetryRequested' });
-    await flush();
+    await settle();
     expect(reopened.state).toEqual({ type: 'PromotionDetailsLoaded', details });
     expect(getPromotionDetails.mock.calls).toEqual([['promo-1'], ['promo-1']]);
   });
@@ -119,13 +118,13 @@ describe('PersonalOfferViewModel', () => {
 
   it('shows the offer activated before the service answers, and keeps it so in the area', async () => {
     const { api, repository, viewModel, activation, failures } = setUp();
-    await flush();
+    await settle();
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
     expect(viewModel.state).toEqual(activated());
     expect(api.activatePersonalOffer).toHaveBeenCalledWith('promo-1');
 
     activation.resolve();
-    await flush();
+    await settle();
     viewModel.close();
     const reopened = new PersonalOfferViewModel(repository, 'promo-1');
     reopened.add({ type: 'PersonalOfferStarted' });
@@ -135,11 +134,11 @@ describe('PersonalOfferViewModel', () => {
 
   it('rolls the offer back and tells the page when the activation fails', async () => {
     const { viewModel, activation, failures } = setUp();
-    await flush();
+    await settle();
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
     const refusal = new Error('refused');
     activation.reject(refusal);
-    await flush();
+    await settle();
 
     expect(viewModel.state).toEqual({ type: 'PersonalOfferLoaded', details: offer });
     expect(failures).toEqual([refusal]);
@@ -153,7 +152,7 @@ describe('PersonalOfferViewModel', () => {
     ['whose answer was lost, the offer not active', 'unknown', false, false],
   ])('shows an activation %s as the service holds it', async (_case, kind, held, active) => {
     const { api, viewModel, activation, failures } = setUp();
-    await flush();
+    await settle();
     api.getPersonalOfferDetails.mockClear();
     if (held !== undefined) {
       api.getPersonalOfferDetails.mockResolvedValueOnce(
@@ -163,7 +162,7 @@ describe('PersonalOfferViewModel', () => {
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
     const error = new ApiRequestException('promocode/activation', undefined, undefined, kind);
     activation.reject(error);
-    await flush();
+    await settle();
 
     expect(api.getPersonalOfferDetails).toHaveBeenCalledTimes(held === undefined ? 0 : 1);
     expect(viewModel.state).toEqual(active ? activated() : { type: 'PersonalOfferLoaded', details: offer });
@@ -173,7 +172,7 @@ describe('PersonalOfferViewModel', () => {
   it('sends nothing before the details are in, nor for an offer already active', async () => {
     const { api, repository, viewModel } = setUp();
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
-    await flush();
+    await settle();
     repository.put('promo-1', PersonalOfferDetails.withActivated(offer));
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
     expect(api.activatePersonalOffer).not.toHaveBeenCalled();

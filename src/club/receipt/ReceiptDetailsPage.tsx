@@ -22,12 +22,14 @@ import { OrderPosition } from '../../models/OrderPosition';
 import { type Purchase } from '../../models/Purchase';
 import { fakeReceipt, type Receipt } from '../../models/Receipt';
 import { type ReceiptDetailsArgs } from '../../models/routeArgs';
-import { CartRepository } from '../../shopping/cart/CartRepository';
-import { HeldCart } from '../../shopping/cart/HeldCart';
-import { PositionPriceBlock } from '../../shopping/orders/PositionPriceBlock';
-import { ProductRowTile } from '../../shopping/products/ProductRowTile';
-import { SelectedStoreRepository } from '../../shopping/stores/SelectedStoreRepository';
-import { ReceiptDetailsViewModel } from './ReceiptDetailsViewModel';
+import { type HeldCartReader } from '../../shared/cart/importIntoCart';
+import { PositionPriceBlock } from '../../shared/orders/PositionPriceBlock';
+import { ProductRowTile } from '../../shared/products/ProductRowTile';
+import {
+  type ReceiptCart,
+  ReceiptDetailsViewModel,
+  type ReceiptStoreSelection,
+} from './ReceiptDetailsViewModel';
 import { ReceiptRepository } from './ReceiptRepository';
 
 const roubles = rubleCurrencyFormat();
@@ -110,12 +112,23 @@ function ReceiptContent({ receipt, onAddToCart }: { receipt: Receipt; onAddToCar
   );
 }
 
-/** Route "receipt-details": one purchase's receipt, and its goods into the cart. */
-export function ReceiptDetailsPage({ args }: { args: ReceiptDetailsArgs }) {
+/**
+ * Route "receipt-details": one purchase's receipt, and its goods into the cart. The cart and the pickup
+ * store belong to the shopping side, which hands them in.
+ */
+export function ReceiptDetailsPage({
+  args,
+  cart,
+  selectedStore,
+  heldCart,
+}: {
+  args: ReceiptDetailsArgs;
+  cart: ReceiptCart;
+  selectedStore: ReceiptStoreSelection;
+  /** The cart the service holds, read when an import's answer was lost. */
+  heldCart: HeldCartReader;
+}) {
   const receipts = useAreaRepository(ReceiptRepository);
-  const cart = useAreaRepository(CartRepository);
-  const selectedStore = useAreaRepository(SelectedStoreRepository);
-  const heldCart = useAreaRepository(HeldCart);
   const { receiptId } = args;
   const viewModel = useViewModel(() => {
     const created = new ReceiptDetailsViewModel(receipts, cart, selectedStore, receiptId, heldCart);

@@ -8,12 +8,10 @@ import { emptyItem, type Item, valueItem } from '../../core/repository/Item';
 import { type CartPosition } from '../../models/CartPosition';
 import { type Receipt } from '../../models/Receipt';
 import { ServiceDateTime } from '../../models/ServiceDateTime';
-import { cartLine, cartOffer } from '../../shopping/cart/testCart';
-import { testOrder } from '../../shopping/orders/testOrders';
+import { testOrder } from '../../models/testing/testOrders';
 import { type ReceiptCartOutcome, ReceiptDetailsViewModel } from './ReceiptDetailsViewModel';
 import { ReceiptRepository } from './ReceiptRepository';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../core/testing/settle';
 
 const receipt: Receipt = {
   receiptInfo: {
@@ -58,12 +56,12 @@ describe('ReceiptDetailsViewModel', () => {
     const { cart, selectedStore, viewModel } = setUp(getReceiptDetails);
     expect(selectedStore.init).toHaveBeenCalled();
     expect(cart.watchSelectedStore).toHaveBeenCalledWith(selectedStore.stream);
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('ReceiptDetailsError');
 
     viewModel.add({ type: 'ReceiptDetailsRetryRequested' });
     expect(viewModel.state.type).toBe('ReceiptDetailsLoading');
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'ReceiptDetailsLoaded', receipt });
     expect(getReceiptDetails.mock.calls).toEqual([['receipt-1'], ['receipt-1']]);
   });
@@ -81,11 +79,20 @@ describe('ReceiptDetailsViewModel', () => {
     const refusal = new ApiRequestException('cart/import', 409, 'Conflict');
     imports[0]!.reject(refusal);
     imports[1]!.resolve();
-    await flush();
+    await settle();
     expect(outcomes).toEqual([{ added: false, error: refusal }, { added: true }]);
   });
 
   describe('after an import whose answer was lost', () => {
+    const goodsInCart = (id: string, count: number): CartPosition => ({
+      productOffer: {
+        goodInfo: { id, name: `Товар ${id}` },
+        priceOriginal: 90,
+        popularity: 1,
+        inStock: true,
+      },
+      count,
+    });
     // A receipt of two kilos of one product; the service's cart is read to tell whether they went in.
     const bought: Receipt = {
       ...receipt,
@@ -95,30 +102,30 @@ describe('ReceiptDetailsViewModel', () => {
       new ApiRequestException('http://service/api/', undefined, undefined, kind);
 
     it.each<[string, readonly CartPosition[], boolean]>([
-      ['the goods in the service’s cart', [cartLine(cartOffer('g-1', 90), 2)], true],
+      ['the goods in the service’s cart', [goodsInCart('g-1', 2)], true],
       ['the cart as it was', [], false],
     ])('tells the import by the cart the service holds: %s', async (_case, held, added) => {
       const { viewModel, imports, heldCart, outcomes } = setUp(jest.fn().mockResolvedValue(bought));
-      await flush();
+      await settle();
       heldCart.read.mockResolvedValue(held);
       const error = lost();
 
       viewModel.add({ type: 'ReceiptAddToCartRequested' });
       imports[0]!.reject(error);
-      await flush();
+      await settle();
 
       expect(outcomes).toEqual([added ? { added: true } : { added: false, error }]);
     });
 
     it('tells the failure when the cart cannot be read either', async () => {
       const { viewModel, imports, heldCart, outcomes } = setUp(jest.fn().mockResolvedValue(bought));
-      await flush();
+      await settle();
       heldCart.read.mockRejectedValue(lost('offline'));
       const error = lost();
 
       viewModel.add({ type: 'ReceiptAddToCartRequested' });
       imports[0]!.reject(error);
-      await flush();
+      await settle();
 
       expect(outcomes).toEqual([{ added: false, error }]);
     });

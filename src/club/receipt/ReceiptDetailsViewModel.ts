@@ -5,7 +5,7 @@ import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
 import { ProductsSourceType } from '../../models/CartPosition';
 import { type Receipt } from '../../models/Receipt';
 import { type StoreSelection } from '../../models/Store';
-import { type HeldCart, type ImportingCart, importIntoCart } from '../../shopping/cart/HeldCart';
+import { type HeldCartReader, type ImportingCart, importIntoCart } from '../../shared/cart/importIntoCart';
 import { type ReceiptRepository } from './ReceiptRepository';
 
 /** What the receipt needs of the cart: it follows the pickup store and takes a receipt's goods. */
@@ -57,7 +57,7 @@ export class ReceiptDetailsViewModel extends ViewModel<ReceiptDetailsEvent, Rece
     private readonly cart: ReceiptCart,
     selectedStore: ReceiptStoreSelection,
     private readonly receiptId: string,
-    private readonly heldCart: Pick<HeldCart, 'read'>,
+    private readonly heldCart: HeldCartReader,
   ) {
     super({ type: 'ReceiptDetailsLoading' });
     selectedStore.init();

@@ -9,10 +9,11 @@ import { type CartPosition } from '../../models/CartPosition';
 import { type Order } from '../../models/Order';
 import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
 import { cartLine, cartOffer, chosenStore } from '../cart/testCart';
-import { testOrder } from '../orders/testOrders';
-import { flush } from '../stores/FakeShoppingApi';
+import { testOrder } from '../../models/testing/testOrders';
+
 import { type CheckoutAnswer, CheckoutRepository } from './CheckoutRepository';
 import { CheckoutRequest } from './CheckoutRequest';
+import { settle } from '../../core/testing/settle';
 
 type Asked = { readonly path: string; readonly body: OrderDraftRequest; readonly answer: Deferred<unknown> };
 
@@ -57,7 +58,7 @@ describe('CheckoutRepository', () => {
     requests.next(base);
     requests.next(CheckoutRequest.copyWith(base, { confirm: false, pointsToUse: 5 }));
     asked[0]!.answer.resolve(orderData('draft-7'));
-    await flush();
+    await settle();
 
     expect(asked.map(({ path, body }) => [path, body.orderId])).toEqual([
       ['new-order-data', undefined],
@@ -71,20 +72,20 @@ describe('CheckoutRepository', () => {
     requests.next(CheckoutRequest.copyWith(base, { confirm: true, pointsToUse: 7 }));
 
     asked[1]!.answer.resolve({ orderData: orderData('draft-1', 7), status: 1 });
-    await flush();
+    await settle();
     expect(last()).toEqual([7, false, 7]);
     asked[0]!.answer.reject(new Error('late'));
-    await flush();
+    await settle();
     expect(last()).toEqual([7, false, 7]);
 
     requests.next(CheckoutRequest.copyWith(base, { confirm: true, pointsToUse: 7 }));
     requests.next(CheckoutRequest.copyWith(base, { confirm: false, pointsToUse: 9 }));
     asked[3]!.answer.resolve(orderData('draft-1', 9));
-    await flush();
+    await settle();
     expect(last()).toEqual([9, false, 9]);
     // A placed order is told even when it comes after a newer preview.
     asked[2]!.answer.resolve({ orderData: orderData('order-1', 7), status: 0 });
-    await flush();
+    await settle();
     expect(last()).toEqual([7, true, 7]);
   });
 
@@ -95,7 +96,7 @@ describe('CheckoutRepository', () => {
 
     requests.next(CheckoutRequest.copyWith(base, { confirm: true }));
     asked[0]!.answer.reject(new Error('timeout'));
-    await flush();
+    await settle();
 
     expect(confirming).toEqual([false, true, false]);
   });
@@ -175,10 +176,10 @@ describe('CheckoutRepository after a confirmation whose outcome is unknown', () 
         orders: [[earlier, placed]],
       });
       requests.next(base);
-      await flush();
+      await settle();
       requests.next(confirm);
       confirmations[0]!.reject(error);
-      await flush();
+      await settle();
 
       expect(outcome()).toEqual({ confirmed: true, order: 'order-2' });
       expect(calls).toEqual(['new-order-data', 'order-confirmation', 'orders-in-progress']);
@@ -189,11 +190,11 @@ describe('CheckoutRepository after a confirmation whose outcome is unknown', () 
     const { calls, confirmations, requests, outcome } = setUpDoubt({ known: [], orders: [] });
     requests.next(confirm);
     confirmations[0]!.reject(new ApiRequestException('order-confirmation', 404, 'Not Found'));
-    await flush();
+    await settle();
     expect(outcome()).toBe('error');
 
     requests.next(confirm);
-    await flush();
+    await settle();
     expect(calls).toEqual(['order-confirmation', 'order-confirmation']);
   });
 
@@ -201,11 +202,11 @@ describe('CheckoutRepository after a confirmation whose outcome is unknown', () 
     const { calls, confirmations, requests, outcome } = setUpDoubt({ known: [], orders: [undefined, []] });
     requests.next(confirm);
     confirmations[0]!.reject(new ApiRequestException('http://service/api/', undefined, undefined, 'offline'));
-    await flush();
+    await settle();
     expect(outcome()).toBe('error');
 
     requests.next(confirm);
-    await flush();
+    await settle();
     expect(calls).toEqual([
       'order-confirmation',
       'orders-in-progress',
@@ -221,12 +222,12 @@ describe('CheckoutRepository after a confirmation whose outcome is unknown', () 
     });
     requests.next(confirm);
     confirmations[0]!.reject(lost.timeout);
-    await flush();
+    await settle();
     expect(outcome()).toBe('error');
 
     // The service placed the first one late: the second tap finds it instead of placing another.
     requests.next(confirm);
-    await flush();
+    await settle();
     expect(outcome()).toEqual({ confirmed: true, order: 'order-2' });
     expect(calls).toEqual(['order-confirmation', 'orders-in-progress', 'orders-in-progress']);
   });
@@ -238,14 +239,14 @@ describe('CheckoutRepository after a confirmation whose outcome is unknown', () 
     });
     requests.next(confirm);
     confirmations[0]!.reject(lost['a server error']);
-    await flush();
+    await settle();
     requests.next(confirm);
-    await flush();
+    await settle();
     expect(outcome()).toBe('error');
     expect(calls.filter((call) => call === 'order-confirmation')).toHaveLength(1);
 
     requests.next(confirm);
-    await flush();
+    await settle();
     expect(calls.slice(-2)).toEqual(['orders-in-progress', 'order-confirmation']);
   });
 
@@ -255,10 +256,10 @@ describe('CheckoutRepository after a confirmation whose outcome is unknown', () 
   ])('without the orders known before, tells by the cart, with %s', async (_case, cart, expected) => {
     const { confirmations, requests, outcome } = setUpDoubt({ orders: [[placed]], cart });
     requests.next(base);
-    await flush();
+    await settle();
     requests.next(confirm);
     confirmations[0]!.reject(lost.timeout);
-    await flush();
+    await settle();
     expect(outcome()).toEqual(expected);
   });
 });

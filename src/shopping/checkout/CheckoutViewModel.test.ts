@@ -11,10 +11,11 @@ import { type Order } from '../../models/Order';
 import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
 import { type StoreSelection } from '../../models/Store';
 import { cartLine, cartOffer, chosenStore } from '../cart/testCart';
-import { testOrder, type TestLine } from '../orders/testOrders';
-import { flush } from '../stores/FakeShoppingApi';
+import { testOrder, type TestLine } from '../../models/testing/testOrders';
+
 import { CheckoutRepository } from './CheckoutRepository';
 import { type CheckoutReady, type CheckoutState, CheckoutViewModel } from './CheckoutViewModel';
+import { settle } from '../../core/testing/settle';
 
 const A = cartLine(cartOffer('A', 100), 3);
 const B = cartLine(cartOffer('B', 50), 1);
@@ -71,7 +72,7 @@ function setUp(
     settled.add(next);
     const orderData = { pointsAvailable: 200, order };
     next.answer.resolve(status === undefined ? orderData : { orderData, status });
-    await flush();
+    await settle();
   };
   const settled = new Set<Asked>();
   const shortages = () =>
@@ -207,7 +208,7 @@ describe('CheckoutViewModel previews', () => {
     const { viewModel, previews, answer } = setUp();
     const failure = new Error('503');
     previews[0]!.answer.reject(failure);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'CheckoutError', error: failure });
 
     viewModel.add({ type: 'CheckoutRetried' });
@@ -245,7 +246,7 @@ describe('CheckoutViewModel confirmation', () => {
     viewModel.add({ type: 'CheckoutSubmitted' });
     viewModel.add({ type: 'CheckoutSubmitted' });
     expect(ready().confirming).toBe(true);
-    await flush();
+    await settle();
     viewModel.add({ type: 'CheckoutSubmitted' });
     viewModel.add({ type: 'CheckoutPointsChanged', points: 50 });
 
@@ -266,7 +267,7 @@ describe('CheckoutViewModel confirmation', () => {
 
     viewModel.add({ type: 'CheckoutSubmitted' });
     confirmations[0]!.answer.reject(error);
-    await flush();
+    await settle();
 
     expect(viewModel.state).toEqual({ type: 'CheckoutConfirmed' });
     expect(refreshed).toEqual(['orders', 'cart', 'offers']);
@@ -281,7 +282,7 @@ describe('CheckoutViewModel confirmation', () => {
     confirmations[0]!.answer.reject(
       new ApiRequestException('http://service/api/', undefined, undefined, 'unknown'),
     );
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('CheckoutError');
 
     viewModel.add({ type: 'CheckoutRetried' });

@@ -15,7 +15,8 @@ import {
 } from './OrderDetailsViewModel';
 import { OrderQuery } from './OrderQuery';
 import { cartLine, cartOffer } from '../cart/testCart';
-import { testOrder } from './testOrders';
+import { testOrder } from '../../models/testing/testOrders';
+import { settle } from '../../core/testing/settle';
 
 const picking = testOrder({ id: 'o-1', status: 'picking' });
 const cancelled = testOrder({ id: 'o-1', status: 'cancelled' });
@@ -83,19 +84,17 @@ function setUp() {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('OrderDetailsViewModel', () => {
   it('cancels the order on screen, reads it again and refreshes both order lists', async () => {
     const { viewModel, reads, cancellations, sent, refreshed, states } = setUp();
     reads[0]!.resolve(picking);
-    await flush();
+    await settle();
 
     viewModel.add({ type: 'OrderDetailsCancelRequested', order: testOrder({ id: 'other' }) });
     cancellations[0]!.resolve();
-    await flush();
+    await settle();
     reads[1]!.resolve(cancelled);
-    await flush();
+    await settle();
 
     expect(sent).toEqual([
       ['order', { orderId: 'o-1' }],
@@ -125,13 +124,13 @@ describe('OrderDetailsViewModel', () => {
     async (_case, kind, reread) => {
       const { viewModel, reads, cancellations, sent, refreshed, notices } = setUp();
       reads[0]!.resolve(picking);
-      await flush();
+      await settle();
 
       viewModel.add({ type: 'OrderDetailsCancelRequested', order: picking });
       cancellations[0]!.reject(failure(kind));
-      await flush();
+      await settle();
       if (reread !== undefined) reads[1]!.resolve(reread);
-      await flush();
+      await settle();
 
       expect(sent.filter(([path]) => path === 'order')).toHaveLength(reread === undefined ? 1 : 2);
       expect(viewModel.state).toEqual({ type: 'OrderDetailsLoaded', order: picking });
@@ -148,15 +147,15 @@ describe('OrderDetailsViewModel', () => {
   ])('shows a cancellation %s as done once the order reads as cancelled', async (_case, kind) => {
     const { viewModel, reads, cancellations, refreshed, notices } = setUp();
     reads[0]!.resolve(picking);
-    await flush();
+    await settle();
 
     viewModel.add({ type: 'OrderDetailsCancelRequested', order: picking });
     cancellations[0]!.reject(failure(kind));
-    await flush();
+    await settle();
     reads[1]!.resolve(cancelled);
-    await flush();
+    await settle();
     reads[2]!.resolve(cancelled);
-    await flush();
+    await settle();
 
     expect(viewModel.state).toEqual({ type: 'OrderDetailsLoaded', order: cancelled });
     expect(notices).toEqual([]);
@@ -166,13 +165,13 @@ describe('OrderDetailsViewModel', () => {
   it('ends a cancellation whose answer was lost even when the order cannot be read', async () => {
     const { viewModel, reads, cancellations, notices } = setUp();
     reads[0]!.resolve(picking);
-    await flush();
+    await settle();
 
     viewModel.add({ type: 'OrderDetailsCancelRequested', order: picking });
     cancellations[0]!.reject(failure('unknown'));
-    await flush();
+    await settle();
     reads[1]!.reject(failure('offline'));
-    await flush();
+    await settle();
 
     expect(viewModel.state.type).toBe('OrderDetailsLoaded');
     expect(notices).toEqual([{ kind: 'error', message: 'Не удалось отменить заказ' }]);
@@ -182,13 +181,13 @@ describe('OrderDetailsViewModel', () => {
     const { viewModel, reads, reported } = setUp();
     const failure = new Error('503');
     reads[0]!.reject(failure);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'OrderDetailsError', error: failure });
     expect(reported).toEqual([failure]);
 
     viewModel.add({ type: 'OrderDetailsRetried' });
     reads[1]!.resolve(picking);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'OrderDetailsLoaded', order: picking });
   });
 

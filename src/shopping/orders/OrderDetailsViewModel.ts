@@ -7,7 +7,7 @@ import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
 import { ProductsSourceType } from '../../models/CartPosition';
 import { type Order } from '../../models/Order';
 import { type OrderRequest } from '../../models/OrderRequest';
-import { type HeldCart, type ImportingCart, importIntoCart } from '../cart/HeldCart';
+import { type HeldCartReader, type ImportingCart, importIntoCart } from '../../shared/cart/importIntoCart';
 import { type OrderQuery } from './OrderQuery';
 
 export type OrderDetailsEvent =
@@ -40,7 +40,7 @@ export interface OrderDetailsSources {
   readonly ordersInProgress: { refresh(): void };
   readonly completedOrders: { refresh(): void };
   readonly cart: ImportingCart;
-  readonly heldCart: Pick<HeldCart, 'read'>;
+  readonly heldCart: HeldCartReader;
 }
 
 let pages = 0;
