@@ -1,9 +1,17 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { type ApiRequestException } from '../../core/api/ApiRequestException';
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { type CartImportRequest, type CartPosition, ProductsSourceType } from '../../models/CartPosition';
 import { type StoreSelection } from '../../models/Store';
-import { chosen, type FakeShoppingApi, fakeShoppingApi, flush, line } from '../stores/FakeShoppingApi';
+import {
+  chosen,
+  failure,
+  type FakeShoppingApi,
+  fakeShoppingApi,
+  flush,
+  line,
+} from '../stores/FakeShoppingApi';
 import { CartRepository } from './CartRepository';
 
 function setUp(first: StoreSelection = chosen('store-1')) {
@@ -116,17 +124,17 @@ describe('CartRepository changes', () => {
     const refusals: unknown[] = [];
     cart.refusals.subscribe((error) => refusals.push(error));
     await loadCart(['p1', 1]);
-    const failure = new Error('500');
+    const refused = failure('refused');
 
     cart.setCount(line('p1', 2));
     cart.setCount(line('p2', 1));
-    api.fail('postCartPosition', failure);
+    api.fail('postCartPosition', refused);
     await flush();
     // The second refusal arrives before the reload the first one started is answered.
-    api.fail('postCartPosition', new Error('409'));
+    api.fail('postCartPosition', failure('offline'));
     await flush();
 
-    expect(refusals).toEqual([failure]);
+    expect(refusals).toEqual([refused]);
     expect(items.some((item) => item.kind === 'error')).toBe(false);
     // The lines stay on screen while the service is asked again.
     expect(counts()).toEqual([
@@ -139,10 +147,10 @@ describe('CartRepository changes', () => {
       ['p1', 1],
       ['p3', 1],
     ]);
-    // One reload serves both refusals.
+    // One reload, once both changes were answered, serves both refusals.
     expect(api.sent.filter(([operation]) => operation === 'getCart')).toHaveLength(2);
 
-    api.fail('postCartPosition', new Error('again'));
+    api.fail('postCartPosition', failure('refused'));
     await flush();
     expect(refusals).toHaveLength(2);
   });
@@ -265,7 +273,7 @@ describe('CartRepository loads', () => {
     cart.setCount(line('p3', 4));
     api.answer('postCartPosition');
     await flush();
-    api.fail('postCartPosition', new Error('refused'));
+    api.fail('postCartPosition', failure('refused'));
     await flush();
     // The service answers with what it held before the changes still on their way.
     await loadCart(['p1', 2], ['p2', 1]);
@@ -343,5 +351,113 @@ describe('CartRepository imports', () => {
     api.answer('postCartImport');
     await expect(taken).resolves.toBeUndefined();
     expect(items.some((item) => item.kind === 'error')).toBe(false);
+  });
+});
+
+describe('CartRepository after a failed change', () => {
+  const getCarts = (api: FakeShoppingApi) => api.sent.filter(([operation]) => operation === 'getCart');
+
+  it.each<[string, ApiRequestException, number, boolean]>([
+    ['refused', failure('refused'), 1, true],
+    ['never sent', failure('offline'), 1, true],
+    ['lost after the service made it', failure('unknown'), 2, false],
+    ['lost and not made', failure('unknown'), 1, true],
+  ])(
+    'a change %s: the lines become the service’s once the queue drained, told only when not made',
+    async (_case, error, held, told) => {
+      const { api, cart, counts, loadCart } = setUp();
+      const refusals: unknown[] = [];
+      cart.refusals.subscribe((refusal) => refusals.push(refusal));
+      await loadCart(['p1', 1]);
+
+      cart.setCount(line('p1', 2));
+      cart.setCount(line('p2', 1));
+      api.fail('postCartPosition', error);
+      await flush();
+      expect(getCarts(api)).toHaveLength(1);
+      api.answer('postCartPosition');
+      await flush();
+      await loadCart(['p1', held], ['p2', 1]);
+
+      expect(counts()).toEqual([
+        ['p1', held],
+        ['p2', 1],
+      ]);
+      expect(refusals).toEqual(told ? [error] : []);
+    },
+  );
+
+  it('reads again a cart whose load was on its way when a change was made and lost', async () => {
+    const { api, cart, counts, loadCart } = setUp();
+    await loadCart(['p1', 1]);
+
+    cart.setCount(line('p1', 2));
+    // This load reaches the service before the change does.
+    cart.refresh();
+    api.fail('postCartPosition', failure('unknown'));
+    await flush();
+    await loadCart(['p1', 1]);
+    await loadCart(['p1', 2]);
+
+    expect(counts()).toEqual([['p1', 2]]);
+    expect(getCarts(api)).toHaveLength(3);
+  });
+
+  it('judges a lost change by the last change of its product', async () => {
+    const { api, cart, counts, loadCart } = setUp();
+    const refusals: unknown[] = [];
+    cart.refusals.subscribe((refusal) => refusals.push(refusal));
+    await loadCart(['p1', 1]);
+
+    cart.setCount(line('p1', 2));
+    cart.setCount(line('p1', 3));
+    api.fail('postCartPosition', failure('unknown'));
+    await flush();
+    api.answer('postCartPosition');
+    await flush();
+    await loadCart(['p1', 3]);
+
+    expect(counts()).toEqual([['p1', 3]]);
+    expect(refusals).toEqual([]);
+  });
+
+  describe('when the connection drops', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+    it('keeps the lines shown, reads again with growing waits, and shows the service’s cart once back', async () => {
+      const api = fakeShoppingApi();
+      const cart = new CartRepository(api);
+      const items: Item<readonly CartPosition[]>[] = [];
+      cart.positions.subscribe((item) => items.push(item));
+      const refusals: unknown[] = [];
+      cart.refusals.subscribe((refusal) => refusals.push(refusal));
+      cart.watchSelectedStore(new BehaviorSubject(valueItem(chosen('store-1'))));
+      api.answer('getCart', [line('p1', 1)]);
+      await tick();
+
+      cart.setCount(line('p1', 2));
+      api.fail('postCartPosition', failure('offline'));
+      await tick();
+      api.fail('getCart', failure('offline'));
+      await tick();
+      await tick(999);
+      expect(getCarts(api)).toHaveLength(2);
+      await tick(1);
+      api.fail('getCart', failure('offline'));
+      await tick(1_999);
+      expect(getCarts(api)).toHaveLength(3);
+      await tick(1);
+      api.answer('getCart', [line('p1', 1)]);
+      await tick();
+
+      expect(items.some((item) => item.kind === 'error')).toBe(false);
+      expect(items.slice(-2)).toEqual([valueItem([line('p1', 2)]), valueItem([line('p1', 1)])]);
+      expect(refusals).toHaveLength(1);
+      await tick(60_000);
+      expect(getCarts(api)).toHaveLength(4);
+      cart.dispose();
+    });
   });
 });
