@@ -18,6 +18,8 @@ export interface DemoFault {
   readonly status?: number;
   readonly delayMs?: number;
   readonly malformed?: boolean;
+  /** The request is served first, so its effect is held, and only its answer is late, an error or unreadable. */
+  readonly afterApplied?: boolean;
   readonly times?: number;
 }
 
