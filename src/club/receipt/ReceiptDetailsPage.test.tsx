@@ -9,6 +9,7 @@ import { AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
 import { type Receipt } from '../../models/Receipt';
 import { ServiceDateTime } from '../../models/ServiceDateTime';
 import { CartRepository } from '../../shopping/cart/CartRepository';
+import { HeldCart } from '../../shopping/cart/HeldCart';
 import { SelectedStoreRepository } from '../../shopping/stores/SelectedStoreRepository';
 import { ReceiptDetailsPage } from './ReceiptDetailsPage';
 import { ReceiptRepository } from './ReceiptRepository';
@@ -37,6 +38,7 @@ function renderPage(answer: Receipt) {
   const repositories = new Map<unknown, unknown>([
     [ReceiptRepository, new ReceiptRepository(fakeApiClient({ getReceiptDetails: async () => answer }))],
     [CartRepository, { watchSelectedStore: jest.fn(), importProducts: jest.fn() }],
+    [HeldCart, { read: jest.fn() }],
     [SelectedStoreRepository, { init: jest.fn(), stream: new BehaviorSubject(emptyItem()) }],
   ]);
   render(

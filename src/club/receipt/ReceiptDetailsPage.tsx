@@ -23,6 +23,7 @@ import { type Purchase } from '../../models/Purchase';
 import { fakeReceipt, type Receipt } from '../../models/Receipt';
 import { type ReceiptDetailsArgs } from '../../models/routeArgs';
 import { CartRepository } from '../../shopping/cart/CartRepository';
+import { HeldCart } from '../../shopping/cart/HeldCart';
 import { PositionPriceBlock } from '../../shopping/orders/PositionPriceBlock';
 import { ProductRowTile } from '../../shopping/products/ProductRowTile';
 import { SelectedStoreRepository } from '../../shopping/stores/SelectedStoreRepository';
@@ -114,12 +115,13 @@ export function ReceiptDetailsPage({ args }: { args: ReceiptDetailsArgs }) {
   const receipts = useAreaRepository(ReceiptRepository);
   const cart = useAreaRepository(CartRepository);
   const selectedStore = useAreaRepository(SelectedStoreRepository);
+  const heldCart = useAreaRepository(HeldCart);
   const { receiptId } = args;
   const viewModel = useViewModel(() => {
-    const created = new ReceiptDetailsViewModel(receipts, cart, selectedStore, receiptId);
+    const created = new ReceiptDetailsViewModel(receipts, cart, selectedStore, receiptId, heldCart);
     created.add({ type: 'ReceiptDetailsStarted' });
     return created;
-  }, [receipts, cart, selectedStore, receiptId]);
+  }, [receipts, cart, selectedStore, receiptId, heldCart]);
   const state = useViewModelState(viewModel);
   const [placeholder] = useState(fakeReceipt);
 
