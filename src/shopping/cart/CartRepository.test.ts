@@ -4,15 +4,14 @@ import { type ApiRequestException } from '../../core/api/ApiRequestException';
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { type CartImportRequest, type CartPosition, ProductsSourceType } from '../../models/CartPosition';
 import { type StoreSelection } from '../../models/Store';
-import {
-  chosen,
-  failure,
-  type FakeShoppingApi,
-  fakeShoppingApi,
-  flush,
-  line,
-} from '../stores/FakeShoppingApi';
+import { chosen, failure, type FakeShoppingApi, fakeShoppingApi, line } from '../stores/FakeShoppingApi';
+import { LATE_EFFECT_MS } from '../stores/readAgainDelay';
 import { CartRepository } from './CartRepository';
+
+// The repositories' own waits run on fake timers; answers travel on the real event loop.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+const flush = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 function setUp(first: StoreSelection = chosen('store-1')) {
   const api = fakeShoppingApi();
@@ -357,14 +356,15 @@ describe('CartRepository imports', () => {
 describe('CartRepository after a failed change', () => {
   const getCarts = (api: FakeShoppingApi) => api.sent.filter(([operation]) => operation === 'getCart');
 
-  it.each<[string, ApiRequestException, number, boolean]>([
-    ['refused', failure('refused'), 1, true],
-    ['never sent', failure('offline'), 1, true],
-    ['lost after the service made it', failure('unknown'), 2, false],
-    ['lost and not made', failure('unknown'), 1, true],
+  it.each<[string, ApiRequestException, number, number | undefined, boolean]>([
+    ['refused', failure('refused'), 1, undefined, true],
+    ['never sent', failure('offline'), 1, undefined, true],
+    ['lost after the service made it', failure('unknown'), 2, 2, false],
+    ['lost, and made while the app read the cart', failure('unknown'), 1, 2, false],
+    ['lost and never made', failure('unknown'), 1, 1, true],
   ])(
     'a change %s: the lines become the service’s once the queue drained, told only when not made',
-    async (_case, error, held, told) => {
+    async (_case, error, held, heldLater, told) => {
       const { api, cart, counts, loadCart } = setUp();
       const refusals: unknown[] = [];
       cart.refusals.subscribe((refusal) => refusals.push(refusal));
@@ -383,7 +383,18 @@ describe('CartRepository after a failed change', () => {
         ['p1', held],
         ['p2', 1],
       ]);
+      // A lost change is judged on a read made once the service can no longer be working on it.
+      if (heldLater !== undefined) {
+        expect(refusals).toEqual([]);
+        await jest.advanceTimersByTimeAsync(LATE_EFFECT_MS);
+        await loadCart(['p1', heldLater], ['p2', 1]);
+        expect(counts()).toEqual([
+          ['p1', heldLater],
+          ['p2', 1],
+        ]);
+      }
       expect(refusals).toEqual(told ? [error] : []);
+      expect(api.waiting).toEqual([]);
     },
   );
 

@@ -20,7 +20,7 @@ import { startFetch } from '../../core/repository/startFetch';
 import { CartPosition, type CartImportRequest, CartPositionRequest } from '../../models/CartPosition';
 import { deepEqual } from '../../models/equality';
 import { StoreSelection } from '../../models/Store';
-import { readAgainDelayMs } from '../stores/readAgainDelay';
+import { LATE_EFFECT_MS, readAgainDelayMs } from '../stores/readAgainDelay';
 import { StoreMismatchError, StoreRequestLine } from '../stores/StoreRequestLine';
 
 type Positions = readonly CartPosition[];
@@ -35,6 +35,8 @@ type Change = {
   failed: boolean;
   /** The failure it ended with, told when a read shows the service did not make the change. */
   error?: unknown;
+  /** Failed long enough ago that the service is no longer working on it: a read now tells its fate. */
+  ripe?: boolean;
 };
 
 /** One load of the cart of a selection; a later turn makes the answers of earlier ones stale. */
@@ -82,6 +84,7 @@ export class CartRepository {
   /** Changes that failed in a way that may hide their effect, waiting for a read to tell. */
   private doubtful: Change[] = [];
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private lateReadTimer: ReturnType<typeof setTimeout> | undefined;
   private failedReloads = 0;
 
   constructor(
@@ -202,6 +205,9 @@ export class CartRepository {
     this.disposed = true;
     this.started = false;
     this.stopRetrying();
+    if (this.lateReadTimer !== undefined) {
+      clearTimeout(this.lateReadTimer);
+    }
     this.waiting.length = 0;
     this.subscriptions.unsubscribe();
     this.turns.complete();
@@ -252,7 +258,8 @@ export class CartRepository {
       // Changes not yet answered may be missing from what the service sends back.
       const floor = this.changes.find((change) => !change.settled)?.seq ?? this.lastSeq + 1;
       this.loadFloor = floor;
-      const verdicts = this.drained() ? this.doubtful.splice(0) : [];
+      const verdicts = this.drained() ? this.doubtful.filter((change) => change.ripe) : [];
+      this.doubtful = this.doubtful.filter((change) => !verdicts.includes(change));
       return from(startFetch(() => this.api.getCart(storeId))).pipe(
         map((list) => ({ turn, verdicts, storeId, floor, item: valueItem(list) })),
         catchError((error: unknown) =>
@@ -335,9 +342,31 @@ export class CartRepository {
         this.tell(error);
       } else {
         this.doubtful.push(change);
+        this.readWhenLate();
       }
     }
     this.settle(change);
+  }
+
+  /**
+   * The service may still be working on a change whose answer was lost, so the cart is read once more a
+   * while after the last such failure: the change is judged on that read, and a late effect shows.
+   */
+  private readWhenLate(): void {
+    if (this.lateReadTimer !== undefined) {
+      clearTimeout(this.lateReadTimer);
+    }
+    this.lateReadTimer = setTimeout(() => {
+      this.lateReadTimer = undefined;
+      for (const change of this.doubtful) {
+        change.ripe = true;
+      }
+      if (this.drained()) {
+        this.reload();
+      } else {
+        this.readAfterChanges = true;
+      }
+    }, LATE_EFFECT_MS);
   }
 
   private tell(error: unknown): void {

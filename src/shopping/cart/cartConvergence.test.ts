@@ -20,9 +20,10 @@ function seeded(seed: number): () => number {
 
 /**
  * What can become of one request: answered at once or late, refused, never sent, made by the service but
- * answered with a failure, or lost without being made.
+ * answered with a failure, made only after its failure was answered (the service was still at work when
+ * the client gave up), or lost without being made.
  */
-type Fate = 'answered' | 'late' | 'refused' | 'offline' | 'takenButFailed' | 'lost';
+type Fate = 'answered' | 'late' | 'refused' | 'offline' | 'takenButFailed' | 'madeAfterFailure' | 'lost';
 
 const STORES = ['s1', 's2', 's3'];
 const PRODUCTS = ['p1', 'p2', 'p3', 'p4'];
@@ -42,7 +43,8 @@ function modelService(random: () => number) {
   const fateOf = (change: boolean): Fate => {
     if (!faults.on) return 'answered';
     const roll = random();
-    if (roll < 0.15) return 'takenButFailed';
+    if (roll < 0.12) return 'takenButFailed';
+    if (roll < 0.15) return change ? 'madeAfterFailure' : 'lost';
     if (roll < 0.22) return change ? 'refused' : 'lost';
     if (roll < 0.29) return 'offline';
     if (roll < 0.34) return 'lost';
@@ -55,6 +57,11 @@ function modelService(random: () => number) {
     return new Promise<T>((resolve, reject) => {
       if (fate === 'offline') {
         setTimeout(() => reject(failure('offline')), between(0, 5));
+        return;
+      }
+      if (fate === 'madeAfterFailure') {
+        setTimeout(() => reject(failure('unknown')), between(1, 30));
+        setTimeout(serve, between(100, 8_000));
         return;
       }
       setTimeout(
@@ -135,11 +142,11 @@ async function run(seed: number) {
     await settle(service.between(0, 60));
   }
   service.faults.on = false;
-  await settle(60_000);
+  await settle(300_000);
   // A cart that could not be loaded at all is an error view whose retry the customer taps.
   if (shown.positions.kind === 'error') {
     cart.refresh();
-    await settle(60_000);
+    await settle(300_000);
   }
 
   const shownStore = StoreSelection.selectedStore(store.value ?? { selected: false })?.id;

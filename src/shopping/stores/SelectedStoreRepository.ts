@@ -4,7 +4,7 @@ import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
 import { outcomeUnknown } from '../../core/api/FailureKind';
 import { CachedRepository } from '../../core/repository/CachedRepository';
 import { StoreSelection } from '../../models/Store';
-import { readAgainDelayMs } from './readAgainDelay';
+import { LATE_EFFECT_MS, readAgainDelayMs } from './readAgainDelay';
 import { StoreRequestLine } from './StoreRequestLine';
 
 /** The customer's pickup store, which the catalogue, the cart and the checkout follow. */
@@ -70,8 +70,18 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
       },
       // Inside the line, so the read must not wait for the line's choices as `fetch` does.
       async () => {
-        const held = await this.readUntilAnswered(version, () => this.api.getStoreSelection());
-        return held === undefined ? undefined : (StoreSelection.selectedStore(held)?.id ?? null);
+        const read = () => this.api.getStoreSelection();
+        let held = await this.readUntilAnswered(read);
+        // The service may still be working on a choice it does not show yet: asked again after a while.
+        if (held !== undefined && StoreSelection.selectedStore(held)?.id !== store.id) {
+          await this.wait(LATE_EFFECT_MS);
+          held = await this.readUntilAnswered(read);
+        }
+        if (held === undefined) {
+          return undefined;
+        }
+        this.show(version, held);
+        return StoreSelection.selectedStore(held)?.id ?? null;
       },
     );
     outcome.catch((error: unknown) => {
@@ -82,7 +92,8 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
       // A choice refused outright has not been read back in the line: the store on screen is not the
       // service's.
       if (!outcomeUnknown(error)) {
-        void this.readUntilAnswered(this.version, () => this.fetch());
+        const version = this.version;
+        void this.readUntilAnswered(() => this.fetch()).then((held) => this.show(version, held));
       }
     });
     return outcome;
@@ -99,25 +110,23 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
     super.dispose();
   }
 
+  /** Shows a selection read from the service, unless the customer chose or refreshed since it was asked. */
+  private show(version: number, selection: StoreSelection | undefined): void {
+    if (selection !== undefined && !this.closed && version === this.version) {
+      this.put(selection);
+    }
+  }
+
   /**
-   * Reads the selection until the service answers, waiting longer after each failure, and publishes it
-   * unless the customer chose or refreshed meanwhile. Undefined when the area closed first.
+   * Reads the selection until the service answers, waiting longer after each failure. Undefined when the
+   * area closed first.
    */
-  private async readUntilAnswered(
-    version: number,
-    read: () => Promise<StoreSelection>,
-  ): Promise<StoreSelection | undefined> {
+  private async readUntilAnswered(read: () => Promise<StoreSelection>): Promise<StoreSelection | undefined> {
     let failedReads = 0;
     while (!this.closed) {
       try {
         const selection = await read();
-        if (this.closed) {
-          return undefined;
-        }
-        if (version === this.version) {
-          this.put(selection);
-        }
-        return selection;
+        return this.closed ? undefined : selection;
       } catch {
         // The store on screen stays; the read is tried again until the service can be reached.
         failedReads += 1;

@@ -1,9 +1,15 @@
 import { type Item, valueItem } from '../../core/repository/Item';
 import { type CartPosition } from '../../models/CartPosition';
 import { CartRepository } from '../cart/CartRepository';
-import { chosen, failure, type FakeShoppingApi, fakeShoppingApi, flush, line } from './FakeShoppingApi';
+import { chosen, failure, type FakeShoppingApi, fakeShoppingApi, line } from './FakeShoppingApi';
+import { LATE_EFFECT_MS } from './readAgainDelay';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreMismatchError } from './StoreRequestLine';
+
+// The repositories' own waits run on fake timers; answers travel on the real event loop.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+const flush = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /** The store and the cart of one session, as the signed-in area makes them: over one client. */
 async function setUp() {
@@ -82,6 +88,12 @@ describe('store choices and cart changes on one session', () => {
     expect(storeRefusals).toEqual([]);
     expect(api.waiting).toEqual([['getStoreSelection', undefined]]);
     api.answer('getStoreSelection', chosen('store-1'));
+    await flush();
+    // The service may still be at work on the choice: it is asked once more after a while.
+    expect(storeRefusals).toEqual([]);
+    expect(api.waiting).toEqual([]);
+    await jest.advanceTimersByTimeAsync(LATE_EFFECT_MS);
+    api.answer('getStoreSelection', chosen('store-1'));
     await refused;
     await flush();
 
@@ -132,6 +144,9 @@ describe('store choices and cart changes on one session', () => {
     await flush();
     api.answer('getStoreSelection', chosen('store-2'));
     await flush();
+    // The lost choice could still land after the next one and undo it, so the next one waits a while.
+    expect(writes(api)).toEqual([['postSelectedStore', 'store-2']]);
+    await jest.advanceTimersByTimeAsync(LATE_EFFECT_MS);
     const refusal = failure('refused', 'selected-store');
     api.fail('postSelectedStore', refusal);
     await back;

@@ -1,6 +1,7 @@
 import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
 import { outcomeUnknown } from '../../core/api/FailureKind';
 import { startFetch } from '../../core/repository/startFetch';
+import { LATE_EFFECT_MS } from './readAgainDelay';
 
 /** A store-bound request was not sent because the service holds another store than the one it was meant for. */
 export class StoreMismatchError extends Error {
@@ -41,6 +42,8 @@ export class StoreRequestLine {
   private serviceStoreId: string | null | undefined;
   /** A choice may have changed the service's store, and no read has told which store it holds since. */
   private doubtful = false;
+  /** Until this time a request whose answer was lost may still take effect at the service. */
+  private quietAt = 0;
   private choicesWaiting = 0;
   private choicesMade = 0;
   private lastChoice: Promise<void> = Promise.resolve();
@@ -61,7 +64,8 @@ export class StoreRequestLine {
    *
    * A choice that failed in a way that may hide its effect leaves the service's store unknown: `readBack`
    * then asks the service what it holds (answering undefined only when it gave up, with the session),
-   * and nothing else in the line goes out until it has answered. The choice counts as taken when the
+   * and nothing else in the line goes out until it has answered. A choice waits a while after a request
+   * whose outcome is unknown, which the service may still be working on. The choice counts as taken when the
    * service holds its store after all; otherwise the promise fails with the choice's own failure.
    */
   choose(
@@ -73,6 +77,12 @@ export class StoreRequestLine {
     this.choicesWaiting += 1;
     const outcome = this.enqueue(async () => {
       try {
+        // Landing after this choice, a change still being worked on would go to the new store's cart, and
+        // an earlier choice would undo it.
+        const settling = this.quietAt - Date.now();
+        if (settling > 0) {
+          await new Promise((resolve) => setTimeout(resolve, settling));
+        }
         if (await send()) {
           this.serviceStoreId = storeId;
         }
@@ -83,6 +93,7 @@ export class StoreRequestLine {
         }
         this.serviceStoreId = undefined;
         this.doubtful = true;
+        this.quietAt = Date.now() + LATE_EFFECT_MS;
         const held = await readBack();
         if (held !== undefined) {
           this.serviceStoreId = held;
@@ -122,7 +133,14 @@ export class StoreRequestLine {
       if (storeId !== undefined && (this.doubtful || (held !== undefined && held !== storeId))) {
         throw new StoreMismatchError(storeId, held);
       }
-      await send();
+      try {
+        await send();
+      } catch (error) {
+        if (outcomeUnknown(error)) {
+          this.quietAt = Date.now() + LATE_EFFECT_MS;
+        }
+        throw error;
+      }
     });
   }
 
