@@ -74,13 +74,16 @@ test.describe('a cart change whose answer is lost', () => {
         ...SEEDED_CART,
         'prod-07': held,
       });
+      // The cart is read again once the change was answered, and once more when the service can no
+      // longer be at work on it; the customer is told only then, and only when it was not made.
+      const readsAfterChange = async () => {
+        const log = await demoLog(request);
+        const change = log.findLastIndex((entry) => entry.method === 'POST' && servicePath(entry) === 'cart');
+        return log.slice(change + 1).filter((entry) => servicePath(entry) === 'cart').length;
+      };
+      await expect.poll(readsAfterChange, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
       await expect(page.getByText('Не удалось изменить корзину')).toHaveCount(told ? 1 : 0);
-      // The cart was read again once the change was answered.
-      const log = await demoLog(request);
-      const change = log.findLastIndex((entry) => entry.method === 'POST' && servicePath(entry) === 'cart');
-      expect(
-        log.slice(change + 1).some((entry) => servicePath(entry) === 'cart' && entry.method === 'GET'),
-      ).toBe(true);
+      await expect(page.getByText(shown)).toBeVisible();
     });
   }
 });
