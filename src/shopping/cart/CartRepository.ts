@@ -61,12 +61,13 @@ export class CartRepository {
   private readonly refused = new Subject<unknown>();
   private readonly turns = new Subject<Turn>();
   private readonly subscriptions = new Subscription();
-  /** The list the local changes apply to; undefined while (re)loading and after a failed load. */
+  /**
+   * The list the local changes apply to; undefined while a store's cart loads through empty and after
+   * that load failed. A failed read again while lines are shown keeps them.
+   */
   private held: Positions | undefined;
   private selection: StoreSelection | undefined;
   private turn = 0;
-  /** The turn whose load has been asked for and not answered yet. */
-  private awaitedTurn: number | undefined;
   private started = false;
   private disposed = false;
   /** Changes made before the start, sent once it happens. */
@@ -77,7 +78,7 @@ export class CartRepository {
   private lastSeq = 0;
   /** The running load re-applies the changes from this one on to its answer. */
   private loadFloor: number | undefined;
-  /** A refusal was told and the reload it started has not been answered yet. */
+  /** A refusal was told and no read of the cart has been answered since. */
   private refusalTold = false;
   /** A change failed, so the cart is read again once every change made has been answered. */
   private readAfterChanges = false;
@@ -237,7 +238,6 @@ export class CartRepository {
 
   private askLoad(selection: StoreSelection): void {
     this.stopRetrying();
-    this.awaitedTurn = this.turn;
     this.turns.next({ selection, turn: this.turn });
   }
 
@@ -278,7 +278,6 @@ export class CartRepository {
       this.doubtful.unshift(...verdicts.filter((change) => !this.doubtful.includes(change)));
     }
     if (turn === this.turn) {
-      this.awaitedTurn = undefined;
       if (item.kind === 'value') {
         this.refusalTold = false;
         this.failedReloads = 0;
