@@ -1,0 +1,142 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD, VALID_CARD_NUMBER } from '../demo/seed';
+import { type DemoFault, demoCustomer, demoLog, injectFault, resetDemo, servicePath } from './demoService';
+import { openCart, openCheckout, signInWithCard, tab } from './orderFlow';
+import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
+
+// The service does the work and its answer is lost: after the client's 10 s, as a server error, or
+// unreadable. What the customer is told, and what the service ends up holding, must agree.
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+async function sent(page: Page, path: string): Promise<number> {
+  return (await demoLog(page.request)).filter((entry) => servicePath(entry) === path).length;
+}
+
+const confirmationFaults: [string, Omit<DemoFault, 'path'>][] = [
+  ['answered after 15 s', { delayMs: 15_000 }],
+  ['answered 500', { status: 500 }],
+  ['answered with a body that is not JSON', { malformed: true }],
+  ['answered with JSON that lacks the order', { wrongShape: true }],
+];
+
+for (const [answer, fault] of confirmationFaults) {
+  test(`an order confirmation taken and ${answer} is shown as placed, and placed once`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await signInWithCard(page);
+    await expect(tab(page, 'Профиль')).toContainText('2');
+    await openCart(page);
+    await openCheckout(page);
+    await injectFault(request, { path: 'order-confirmation', afterApplied: true, times: 1, ...fault });
+
+    const confirm = page.getByRole('button', { name: 'Подтвердить' });
+    await confirm.click();
+    // Whatever the page offers while the answer is awaited places nothing more.
+    await confirm.click({ force: true, timeout: 500 }).catch(() => {});
+
+    await expect(page.getByText('Заказ подтверждён')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('В корзине пока ничего нет')).toBeVisible();
+    await expect(tab(page, 'Профиль')).toContainText('3');
+    await expect(page.getByText('Не удалось загрузить данные')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Перейти к оформлению' })).toHaveCount(0);
+
+    const held = await demoCustomer(request, PHONE_WITH_CARD);
+    expect(held.orders).toHaveLength(3);
+    expect(held.orders.at(-1)!.status).toBe('accepted');
+    expect(held.carts['store-1']).toEqual({});
+    expect(await sent(page, 'order-confirmation')).toBe(1);
+  });
+}
+
+test('a receipt import taken and answered late shows the goods in the cart once, and as added', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await signInWithCard(page);
+  const cartTab = tab(page, 'Корзина');
+  await expect(cartTab).toContainText('4');
+  await page.getByRole('button', { name: 'Смотреть все покупки' }).click();
+  await page.getByText('Покупка', { exact: true }).nth(1).click();
+  await expect(page.getByText('Состав чека')).toBeVisible();
+
+  await injectFault(request, { path: 'cart/import', afterApplied: true, delayMs: 15_000, times: 1 });
+  await page.getByRole('button', { name: 'Добавить товары в корзину' }).click();
+
+  await expect(page.getByText('Товары добавлены в корзину')).toBeVisible({ timeout: 20_000 });
+  await expect(cartTab).toContainText('7');
+  await expect(page.getByText('Ошибка при выполнении операции')).toHaveCount(0);
+  const held = await demoCustomer(request, PHONE_WITH_CARD);
+  const pieces = Object.values(held.carts['store-1'] ?? {}).reduce((sum, count) => sum + count, 0);
+  expect(pieces).toBe(7);
+  expect(await sent(page, 'cart/import')).toBe(1);
+
+  await openCart(page);
+  await expect(page.getByText('7 товаров')).toBeVisible();
+});
+
+const cardRequests: [string, string, (page: Page) => Promise<void>][] = [
+  [
+    'a card activation',
+    'cardactivation',
+    async (page) => {
+      await page.getByRole('textbox').fill(VALID_CARD_NUMBER);
+      await page.getByRole('button', { name: 'Активировать' }).click();
+    },
+  ],
+  ['a virtual card issue', 'virtualcardissue', (page) => page.getByText('У меня нет карты').click()],
+];
+
+for (const [what, path, ask] of cardRequests) {
+  test(`${what} taken with an unreadable answer lets the customer into the shell`, async ({
+    page,
+    request,
+  }) => {
+    await openPhonePage(page);
+    await requestCode(page, PHONE_WITHOUT_CARD);
+    await enterCode(page);
+    await expect(page.getByText('Активируйте карту')).toBeVisible();
+    await injectFault(request, { path, afterApplied: true, malformed: true, times: 1 });
+
+    await ask(page);
+
+    await expectShell(page);
+    await expect(page.getByText('Что-то пошло не так')).toHaveCount(0);
+    expect(await sent(page, path)).toBe(1);
+    const cardReads = (await demoLog(request)).filter((entry) => servicePath(entry) === 'card_data');
+    expect(cardReads.length).toBeGreaterThan(0);
+  });
+}
+
+const cancellationFaults: [string, Omit<DemoFault, 'path'>][] = [
+  ['answered after 15 s', { delayMs: 15_000 }],
+  ['answered 502 with a body that is not JSON', { status: 502, malformed: true }],
+];
+
+for (const [answer, fault] of cancellationFaults) {
+  test(`a cancellation taken and ${answer} is shown as done`, async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await signInWithCard(page);
+    await tab(page, 'Профиль').click();
+    await page.getByText('Заказы', { exact: true }).click();
+    await page.getByRole('button', { name: 'Заказ №100128' }).click();
+    await expect(page.getByRole('heading', { name: 'Заказ № 100128' })).toBeVisible();
+    await injectFault(request, { path: 'order-cancellation', afterApplied: true, times: 1, ...fault });
+
+    await page.getByRole('button', { name: 'Отменить заказ' }).click();
+    await page.getByText('Отменить заказ', { exact: true }).last().click();
+
+    await expect(page.getByText('Заказ отменен', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Не удалось отменить заказ')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Отменить заказ' })).toHaveCount(0);
+    const held = await demoCustomer(request, PHONE_WITH_CARD);
+    expect(held.orders.find((order) => order.id === 'order-1001')!.status).toBe('cancelled');
+    expect(await sent(page, 'order-cancellation')).toBe(1);
+  });
+}
