@@ -1,7 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD, VALID_CARD_NUMBER } from '../demo/seed';
-import { type DemoFault, demoCustomer, demoLog, injectFault, resetDemo, servicePath } from './demoService';
+import {
+  type DemoFault,
+  demoCustomer,
+  demoLog,
+  demoProfile,
+  injectFault,
+  resetDemo,
+  servicePath,
+} from './demoService';
 import { openCart, openCheckout, signInWithCard, tab } from './orderFlow';
 import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
 
@@ -53,6 +61,29 @@ for (const [answer, fault] of confirmationFaults) {
     expect(await sent(page, 'order-confirmation')).toBe(1);
   });
 }
+
+test('an order confirmation the service takes only after the client gave up is never placed twice', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await signInWithCard(page);
+  await openCart(page);
+  await openCheckout(page);
+  // Served only once its 15 s are over: at the client's 10 s the service holds no order yet.
+  await injectFault(request, { path: 'order-confirmation', delayMs: 15_000, times: 1 });
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(page.getByText('Не удалось загрузить данные')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await demoCustomer(request, PHONE_WITH_CARD)).orders.length).toBe(3);
+
+  await page.getByRole('button', { name: 'Попробовать снова' }).click();
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+
+  await expect(page.getByText('Заказ подтверждён')).toBeVisible();
+  await expect(tab(page, 'Профиль')).toContainText('3');
+  expect((await demoCustomer(request, PHONE_WITH_CARD)).orders).toHaveLength(3);
+  expect(await sent(page, 'order-confirmation')).toBe(1);
+});
 
 test('a receipt import taken and answered late shows the goods in the cart once, and as added', async ({
   page,
@@ -140,3 +171,27 @@ for (const [answer, fault] of cancellationFaults) {
     expect(await sent(page, 'order-cancellation')).toBe(1);
   });
 }
+
+test('a profile deletion taken and answered 500 signs the customer out as a deletion does', async ({
+  page,
+  request,
+}) => {
+  await signInWithCard(page);
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'Личные данные' }).click();
+  await expect(page.getByRole('textbox', { name: 'Имя' })).toHaveValue('Анна');
+  await injectFault(request, { path: 'profile', afterApplied: true, status: 500, times: 1 });
+
+  await page.getByRole('button', { name: 'Удалить профиль' }).click();
+  await page.getByRole('button', { name: 'Да, хочу удалить профиль' }).click();
+
+  await expect(page.getByText('Номер телефона')).toBeVisible();
+  await expect(tab(page, 'Профиль')).toBeHidden();
+  await expect(page.getByText('Ошибка при выполнении операции')).toHaveCount(0);
+  // A rejected session would be told on the phone page a moment after it shows; a deletion is not.
+  await requestCode(page, PHONE_WITH_CARD);
+  await expect(page.getByText('Повторите авторизацию')).toHaveCount(0);
+  expect(await demoProfile(request, PHONE_WITH_CARD)).toBeUndefined();
+  const deletions = (await demoLog(request)).filter((entry) => entry.method === 'DELETE');
+  expect(deletions).toHaveLength(1);
+});

@@ -16,7 +16,10 @@ function setUp() {
       return {};
     }),
   };
-  const session = { endSession: jest.fn(async () => void log.push('endSession')) };
+  const session = {
+    endSession: jest.fn(async () => void log.push('endSession')),
+    settlingDeletion: <T>(read: () => Promise<T>) => read(),
+  };
   const cardCode = { clear: jest.fn(async () => void log.push('clear')) };
   const viewModel = new DeleteProfileViewModel(source, session, cardCode);
   const emitted: string[] = [];

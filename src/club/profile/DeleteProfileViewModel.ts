@@ -10,6 +10,8 @@ export interface DeleteProfileSource {
 
 export interface DeleteProfileSession {
   endSession(): Promise<void>;
+  /** Runs the read after a deletion whose answer was lost, during which a 401 is no rejected session. */
+  settlingDeletion<T>(read: () => Promise<T>): Promise<T>;
 }
 
 export interface StoredCardCode {
@@ -64,7 +66,7 @@ export class DeleteProfileViewModel extends ViewModel<DeleteProfileEvent, Delete
   /** True when the service refuses the profile now: the deletion landed although its answer was lost. */
   private async profileGone(): Promise<boolean> {
     try {
-      await this.source.getProfile();
+      await this.session.settlingDeletion(() => this.source.getProfile());
       return false;
     } catch (error) {
       return failureKind(error) === 'refused';

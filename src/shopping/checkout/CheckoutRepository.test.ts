@@ -185,23 +185,34 @@ describe('CheckoutRepository after a confirmation whose outcome is unknown', () 
     },
   );
 
-  it.each([
-    ['no connection', new ApiRequestException('http://service/api/', undefined, undefined, 'offline')],
-    ['a refusal', new ApiRequestException('order-confirmation', 404, 'Not Found')],
-  ])(
-    'after %s tells the failure without reading, and a new confirmation is sent at once',
-    async (_case, error) => {
-      const { calls, confirmations, requests, outcome } = setUpDoubt({ known: [], orders: [] });
-      requests.next(confirm);
-      confirmations[0]!.reject(error);
-      await flush();
-      expect(outcome()).toBe('error');
+  it('after a refusal tells the failure without reading, and a new confirmation is sent at once', async () => {
+    const { calls, confirmations, requests, outcome } = setUpDoubt({ known: [], orders: [] });
+    requests.next(confirm);
+    confirmations[0]!.reject(new ApiRequestException('order-confirmation', 404, 'Not Found'));
+    await flush();
+    expect(outcome()).toBe('error');
 
-      requests.next(confirm);
-      await flush();
-      expect(calls).toEqual(['order-confirmation', 'order-confirmation']);
-    },
-  );
+    requests.next(confirm);
+    await flush();
+    expect(calls).toEqual(['order-confirmation', 'order-confirmation']);
+  });
+
+  it('after no connection reads too, since a connection lost after sending looks the same', async () => {
+    const { calls, confirmations, requests, outcome } = setUpDoubt({ known: [], orders: [undefined, []] });
+    requests.next(confirm);
+    confirmations[0]!.reject(new ApiRequestException('http://service/api/', undefined, undefined, 'offline'));
+    await flush();
+    expect(outcome()).toBe('error');
+
+    requests.next(confirm);
+    await flush();
+    expect(calls).toEqual([
+      'order-confirmation',
+      'orders-in-progress',
+      'orders-in-progress',
+      'order-confirmation',
+    ]);
+  });
 
   it('tells the failure when nothing was placed, and reads again before the next confirmation goes out', async () => {
     const { calls, confirmations, requests, outcome } = setUpDoubt({

@@ -1,7 +1,7 @@
 import { BehaviorSubject, map, merge, type Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
 
 import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { outcomeUnknown } from '../../core/api/FailureKind';
+import { failureKind } from '../../core/api/FailureKind';
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { KeyedQuery } from '../../core/repository/KeyedQuery';
 import { type QueryResult } from '../../core/repository/QueryResult';
@@ -97,8 +97,9 @@ export class NewOrderDataQuery extends KeyedQuery<NewOrderData, Sent> {
 }
 
 /**
- * Places orders, never twice: a confirmation that may have placed the order (a time-out after sending,
- * a server error, an answer that cannot be read) is followed by a read of the orders in progress, and
+ * Places orders, never twice: a confirmation that may have placed the order (anything but a refusal: a
+ * time-out, a server error, an answer that cannot be read, a dropped connection) is followed by a read
+ * of the orders in progress, and
  * an order found there is answered as placed. While that read has not shown that nothing was placed,
  * no further confirmation of the screen is sent without reading first.
  */
@@ -123,7 +124,9 @@ export class OrderConfirmationQuery extends KeyedQuery<OrderConfirmationResponse
     try {
       answer = await this.api.getOrderConfirmation(CheckoutRequest.toDraft(sent.request, sent.orderId()));
     } catch (error) {
-      if (!outcomeUnknown(error)) throw error;
+      // Only a refusal settles it. A browser reports a connection lost after sending just as it reports
+      // no connection, and placing an order twice costs more than one read too many.
+      if (failureKind(error) === 'refused') throw error;
       placement.doubt = placement.doubted(sent.request, known);
       // When even this read fails, the doubt stays and the next confirmation reads first.
       const placed = await this.placedAnswer(placement.doubt).catch(() => undefined);
