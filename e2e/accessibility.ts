@@ -53,7 +53,7 @@ function smallTargets(page: Page): Promise<SmallTarget[]> {
         '[role="option"], [tabindex]:not([tabindex="-1"])',
     );
     const found: { name: string; width: number; height: number }[] = [];
-    for (const control of controls) {
+    for (const control of Array.from(controls)) {
       const style = getComputedStyle(control);
       if (
         style.visibility === 'hidden' ||
@@ -75,9 +75,22 @@ function smallTargets(page: Page): Promise<SmallTarget[]> {
   }, MIN_TARGET);
 }
 
+/** The headings of the page on the screen (a clipped one for screen readers alone counts). */
+function headings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6'))
+      .filter((heading) => {
+        if (!heading.checkVisibility({ visibilityProperty: true })) return false;
+        const box = heading.getBoundingClientRect();
+        return box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+      })
+      .map((heading) => heading.textContent ?? ''),
+  );
+}
+
 /**
  * Checks the page as it stands: no critical or serious rule broken (contrast apart) and no visible
- * control under 24 × 24 px. Soft, so that a journey reports every page it walks.
+ * control under 24 × 24 px, and a heading to land on. Soft, so that a journey reports every page it walks.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // Let a page that is still sliding in settle before it is measured.
@@ -86,4 +99,5 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   );
   expect.soft(await axeFindings(page), `axe on ${where}`).toEqual([]);
   expect.soft(await smallTargets(page), `tap targets on ${where}`).toEqual([]);
+  expect.soft((await headings(page)).length, `headings on ${where}`).toBeGreaterThan(0);
 }

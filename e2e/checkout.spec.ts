@@ -87,7 +87,9 @@ test('a shortage is shown with the missing goods, and the customer orders the re
   await signInWithCard(page);
   await openCart(page);
   // The demo store has two bunches of bananas; the cart asks for four.
-  const bananas = page.getByRole('button', { name: 'Бананы, 1 кг' });
+  const bananas = page
+    .getByTestId('product-row')
+    .filter({ has: page.getByRole('button', { name: 'Бананы, 1 кг' }) });
   for (let count = 2; count <= 4; count += 1) {
     await bananas.getByLabel('Увеличить количество', { exact: true }).click();
     await expect(bananas.getByText(String(count), { exact: true })).toBeVisible();
