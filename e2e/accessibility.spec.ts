@@ -107,7 +107,13 @@ test('every page of a journey through the app reaches a screen reader and a fing
   await expectAccessible(page, 'the account');
   await page.getByRole('button', { name: 'Личные данные' }).click();
   await expect(page.getByRole('textbox', { name: 'Имя' })).toHaveValue('Анна');
+  const pickDate = page.getByRole('button', { name: 'Выбрать дату' });
+  await expect(pickDate).toBeVisible();
   await expectAccessible(page, 'the profile form');
+  await pickDate.click();
+  await expect(page.getByText('Выбор даты', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByText('Выбор даты', { exact: true })).toBeHidden();
   await back();
 
   await page.getByRole('button', { name: /^Заказы/ }).click();

@@ -42,7 +42,9 @@ test('a product from the catalogue is ordered: the order is in progress with its
   expect(JSON.parse(confirmations[0]!.body!).orderId).toMatch(/^draft-/);
 
   await openOrders(page);
-  const card = page.getByRole('button', { name: new RegExp(`Заказ №${placed.number}`) });
+  const card = page
+    .getByTestId('active-order-card')
+    .filter({ has: page.getByRole('button', { name: new RegExp(`Заказ №${placed.number}`) }) });
   await expect(card).toBeVisible();
   await expect(card.getByText('Принят', { exact: true })).toHaveCount(2);
   await expect(card.getByText('Заказ принят')).toBeVisible();
@@ -53,7 +55,8 @@ test('a product from the catalogue is ordered: the order is in progress with its
   await page.reload();
   await openOrders(page);
   await page
-    .getByRole('button', { name: new RegExp(`Заказ №${placed.number}`) })
+    .getByTestId('active-order-card')
+    .filter({ has: page.getByRole('button', { name: new RegExp(`Заказ №${placed.number}`) }) })
     .getByRole('button', { name: 'Код заказа' })
     .click();
   await expect(page.getByRole('heading', { name: 'Код заказа' })).toBeVisible();

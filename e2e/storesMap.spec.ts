@@ -291,7 +291,8 @@ test.describe('with hundreds of stores', () => {
     const map = await openStoresTab(page);
     const nearest = page.locator('[data-testid="store-row"]').first().getByRole('button');
     await expect(nearest).toBeVisible();
-    const name = (await nearest.getAttribute('aria-label'))!;
+    // The row's first text is the store's name.
+    const name = (await nearest.locator('[dir="auto"]').first().textContent())!;
     expect(crowd.map((store) => store.name)).toContain(name);
     const atStart = await expectMarkersNearView(page, map);
     expect(atStart).toBeGreaterThan(0);

@@ -29,6 +29,7 @@ export function ActiveOrderCard({ order }: { order: Order }) {
   return (
     <AppCard
       hasShadow
+      testID="active-order-card"
       onTap={() => openOrderDetails(navigation, order.id)}
       accessory={
         <View style={styles.rest}>
