@@ -57,6 +57,17 @@ export default tseslint.config(
     },
   },
   {
+    // Every journey runs with the shared checks of its fixtures.
+    files: ['e2e/**'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: 'Import test and expect from ./fixtures.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'demo/**', 'scripts/**', 'playwright.config.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

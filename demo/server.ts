@@ -102,7 +102,7 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
   );
 
   registerControlSurface(app, state);
-  registerDocumentRoutes(app);
+  registerDocumentRoutes(app, state);
   registerImageRoutes(app, state);
   registerTileRoutes(app);
 

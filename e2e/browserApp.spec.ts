@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import { INVALID_CARD_NUMBER, PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../demo/seed';
 import { demoLog, injectFault, resetDemo, servicePath } from './demoService';

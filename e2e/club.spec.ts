@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import { PHONE_WITH_CARD } from '../demo/seed';
 import { BROWSER_PUSH_HOOK } from '../src/core/push/platformPush.web';

@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from './fixtures';
 
 import { DEMO_ADDRESS } from '../scripts/ports';
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures';
 
 import { PHONE_WITH_CARD } from '../demo/seed';
 import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
-import { DEMO_PET_TYPES } from '../demo/profileSeed';
+import { DEMO_FEEDBACK_PATH, DEMO_PET_TYPES } from '../demo/profileSeed';
 import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../demo/seed';
 import { decodeDataMatrix, readLoyaltyCode } from './dataMatrix';
 import {
@@ -318,7 +318,24 @@ test('a deleted profile signs the customer out, and the service no longer has it
   expect(deletions).toHaveLength(2);
 });
 
-test('support opens the feedback form and the channel, also after the contacts failed once', async ({
+test('the feedback form is sent from its page and reaches the service', async ({ page, request }) => {
+  await signIn(page);
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Поддержка' }).click();
+  const form = page.frameLocator('iframe[title="Обращение"]');
+  await form.getByLabel('Сообщение').fill('Нет кефира в магазине на Ленина');
+  await form.getByRole('button', { name: 'Отправить' }).click();
+  await expect(form.getByText('Спасибо! Мы ответим вам в ближайшее время.')).toBeVisible();
+
+  const sent = (await demoLog(request)).filter(
+    (entry) => entry.method === 'POST' && entry.path === DEMO_FEEDBACK_PATH,
+  );
+  expect(sent.map((entry) => new URLSearchParams(entry.body ?? '').get('message'))).toEqual([
+    'Нет кефира в магазине на Ленина',
+  ]);
+});
+
+test('support opens the feedback form and the channel, loading the contacts again after they failed', async ({
   page,
   context,
   request,
@@ -326,17 +343,19 @@ test('support opens the feedback form and the channel, also after the contacts f
   await context.route('https://t.me/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: 'канал' }),
   );
-  await injectFault(request, { path: 'contact-information', status: 500, times: 1 });
+  await injectFault(request, { path: 'contact-information', status: 500, times: 2 });
   await signIn(page);
   await openAccount(page);
+  // The tap loads the contacts again; failing once more, that is told.
   await page.getByRole('button', { name: 'Поддержка' }).click();
+  await expect(page.getByText('Не удалось загрузить контакты поддержки. Попробуйте ещё раз')).toBeVisible();
   await expect(page.getByText('Обращение')).toBeHidden();
 
-  // Shown again, the account page loads the contacts that failed.
-  await page.getByRole('tab', { name: 'Клуб' }).click();
-  await openAccount(page);
+  // The next tap loads them and opens the form.
   await page.getByRole('button', { name: 'Поддержка' }).click();
   await expect(page.getByText('Обращение')).toBeVisible();
+  const asked = (await demoLog(request)).filter((entry) => servicePath(entry) === 'contact-information');
+  expect(asked).toHaveLength(3);
   await expect(page.locator('iframe')).toHaveAttribute('src', /\/docs\/feedback$/);
   await page.getByRole('button', { name: 'Назад' }).click();
 

@@ -3,7 +3,7 @@ import { type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import { exportWebBuild } from '../scripts/exportWebBuild';
 import { serverPort, serveWeb } from '../scripts/serve-web';

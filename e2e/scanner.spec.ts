@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { PRODUCT_BARCODES, UNKNOWN_BARCODE } from '../demo/barcodeSeed';
 import { PHONE_WITH_CARD } from '../demo/seed';

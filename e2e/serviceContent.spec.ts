@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { PHONE_WITH_CARD } from '../demo/seed';
 import { resetDemo } from './demoService';

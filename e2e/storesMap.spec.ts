@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 
 import { bulkStores } from '../demo/bulkSeed';
 import { PHONE_WITH_CARD, seedStores } from '../demo/seed';

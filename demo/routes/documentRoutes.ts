@@ -1,8 +1,13 @@
 import { type FastifyInstance } from 'fastify';
 
+import { DEMO_FEEDBACK_PATH } from '../profileSeed';
+import { type DemoState } from '../state';
+
 interface DemoDocument {
   title: string;
   paragraphs: string[];
+  /** Markup after the paragraphs (the feedback page's form). */
+  extra?: string;
 }
 
 const DOCUMENTS: Record<string, DemoDocument> = {
@@ -39,25 +44,47 @@ const DOCUMENTS: Record<string, DemoDocument> = {
     title: 'Обратная связь',
     paragraphs: [
       'Расскажите, что нам стоит улучшить в магазинах и в приложении.',
-      'Это демонстрационная страница: отзывы здесь не принимаются. Напишите нам на feedback@velmora.example ' +
-        'или позвоните по телефону горячей линии.',
+      'Это демонстрационная страница: демо-сервис записывает отправленное обращение в журнал запросов.',
     ],
+    extra: [
+      `<form method="post" action="${DEMO_FEEDBACK_PATH}">`,
+      '<label for="message">Сообщение</label>',
+      '<textarea id="message" name="message" rows="5" required></textarea>',
+      '<button type="submit">Отправить</button>',
+      '</form>',
+    ].join('\n'),
   },
+};
+
+const FEEDBACK_SENT: DemoDocument = {
+  title: 'Обращение отправлено',
+  paragraphs: ['Спасибо! Мы ответим вам в ближайшее время.'],
 };
 
 /**
  * The consent documents and the feedback page. A web view opens them by a plain GET without the
- * service's headers, so they ask for no credentials; they hold nothing but public text.
+ * service's headers, so they ask for no credentials; they hold nothing but public text. The feedback
+ * form's submit goes to the request log (as the service's calls do), so that the tests see what arrived.
  */
-export function registerDocumentRoutes(app: FastifyInstance): void {
+export function registerDocumentRoutes(app: FastifyInstance, state: DemoState): void {
   for (const [name, document] of Object.entries(DOCUMENTS)) {
     app.get(`/docs/${name}`, async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(documentPage(document)),
     );
   }
+  app.post(DEMO_FEEDBACK_PATH, async (request, reply) => {
+    state.log.push({
+      method: request.method,
+      path: DEMO_FEEDBACK_PATH,
+      query: '',
+      headers: { ...request.headers },
+      body: typeof request.body === 'string' ? request.body : null,
+    });
+    return reply.type('text/html; charset=utf-8').send(documentPage(FEEDBACK_SENT));
+  });
 }
 
-function documentPage({ title, paragraphs }: DemoDocument): string {
+function documentPage({ title, paragraphs, extra }: DemoDocument): string {
   return [
     '<!DOCTYPE html>',
     '<html lang="ru">',
@@ -66,11 +93,14 @@ function documentPage({ title, paragraphs }: DemoDocument): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${title}</title>`,
     '<style>body{font-family:Inter,Arial,sans-serif;margin:0;padding:16px;color:#202124;line-height:1.5}' +
-      'h1{font-size:20px;margin:0 0 12px}p{font-size:14px;margin:0 0 12px}</style>',
+      'h1{font-size:20px;margin:0 0 12px}p{font-size:14px;margin:0 0 12px}' +
+      'form{display:flex;flex-direction:column;gap:8px}textarea{font:inherit;box-sizing:border-box;width:100%}' +
+      'button{font:inherit;padding:10px}</style>',
     '</head>',
     '<body>',
     `<h1>${title}</h1>`,
     ...paragraphs.map((paragraph) => `<p>${paragraph}</p>`),
+    ...(extra === undefined ? [] : [extra]),
     '</body>',
     '</html>',
   ].join('\n');

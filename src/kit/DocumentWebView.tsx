@@ -4,8 +4,11 @@ import { WebView } from 'react-native-webview';
 import { ShimmerListPlaceholder } from './ShimmerPlaceholder';
 import { isWebAddress } from './webAddress';
 
-/** The document in the platform's web view; links leading off the web stay unopened. */
-export function DocumentWebView({ url, title }: { url: string; title: string }) {
+/**
+ * The document in the platform's web view; links leading off the web stay unopened. The platform's view
+ * sends a page's forms whatever it is (`form` matters to the browser build's frame).
+ */
+export function DocumentWebView({ url, title }: { url: string; title: string; form?: boolean }) {
   return (
     <WebView
       source={{ uri: url }}

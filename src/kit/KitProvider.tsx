@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { BottomSheetHost, useModalSheetOpen } from './BottomSheetHost';
 import { FIRST_PAGE_WEIGHTS, interFontsOf } from './fonts';
 import { reportKitError } from './kitErrorReporter';
+import { paperSettings } from './PaperIcon';
 import { ShimmerProvider } from './Shimmer';
 import { SnackBarHost } from './SnackBarHost';
 import { appTheme } from './theme';
@@ -72,7 +73,7 @@ export function KitProvider({
   const fontsReady = useInterFonts(fontTimeoutMs);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <ShimmerProvider theme={null}>
           <View style={styles.root}>
             <AppBehindSheets>{fontsReady ? children : null}</AppBehindSheets>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RootServicesProvider, type RootServices } from '../core/rootServices';
 import { LoyaltyProgramDescriptionView } from './LoyaltyProgramDescriptionView';
@@ -24,9 +24,16 @@ describe('LoyaltyProgramDescriptionView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the connection error without a retry when the request fails', async () => {
-    renderWith(() => Promise.reject(new Error('503')));
+  it('shows the connection error when the request fails, and "Попробовать снова" asks again', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('503'))
+      .mockResolvedValue('Баллы начисляются за каждую покупку.');
+    renderWith(load);
     expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
-    expect(screen.queryByText('Попробовать снова')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(await screen.findByText('Баллы начисляются за каждую покупку.')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

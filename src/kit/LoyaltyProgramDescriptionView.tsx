@@ -27,15 +27,17 @@ function DescriptionSkeleton() {
 }
 
 /**
- * The loyalty programme's text, asked for once each time the view is opened. A failure offers no retry:
- * closing and reopening the sheet asks again.
+ * The loyalty programme's text, asked for once each time the view is opened, and again when the customer
+ * tries again after a failure.
  */
 export function LoyaltyProgramDescriptionView({ controller }: { controller?: SheetScrollController }) {
   const repository = useApiRepository();
   const [state, setState] = useState<DescriptionState>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let active = true;
+    setState({ kind: 'loading' });
     repository.getLoyaltyProgramDescription().then(
       (text) => {
         if (active) setState({ kind: 'loaded', text });
@@ -47,13 +49,13 @@ export function LoyaltyProgramDescriptionView({ controller }: { controller?: She
     return () => {
       active = false;
     };
-  }, [repository]);
+  }, [repository, attempt]);
 
   switch (state.kind) {
     case 'loading':
       return <DescriptionSkeleton />;
     case 'failed':
-      return <ConnectionErrorView />;
+      return <ConnectionErrorView onRetry={() => setAttempt((count) => count + 1)} />;
     case 'loaded':
       return (
         <ScrollView ref={controller?.ref} {...controller?.scrollProps}>

@@ -25,9 +25,37 @@ const glyphs = {
   redo:
     'M18.4 10.6C16.55 8.99 14.15 8 11.5 8c-4.65 0-8.58 3.03-9.96 7.22L3.9 16c1.05-3.19 4.05-5.5 7.6-5.5 1.95 0 ' +
     '3.73.72 5.12 1.88L13 16h9V7l-3.6 3.6z',
+  // The names the material toolkit and the date picker ask for (their own controls draw through
+  // `PaperIcon`), in the toolkit's naming.
+  calendar:
+    'M19 19H5V8h14m-3-7v2H8V1H6v2H5c-1.11 0-2 .89-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5c0-1.11-.9-2-2-2h-1V1' +
+    'm1 11h-5v5h5v-5z',
+  'calendar-blank':
+    'M19 19H5V8h14m-3-7v2H8V1H6v2H5c-1.11 0-2 .89-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5c0-1.11-.9-2-2-2h-1V1',
+  'pencil-outline':
+    'M14.06 9l.94.94L5.92 19H5v-.92L14.06 9m3.6-6c-.25 0-.51.1-.7.29l-1.83 1.83 3.75 3.75 1.83-1.83c.39-.39.39-1.04' +
+    ' 0-1.41l-2.34-2.34c-.2-.2-.45-.29-.71-.29m-3.6 3.19L3 17.25V21h3.75L17.81 9.94l-3.75-3.75z',
+  close:
+    'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  'chevron-left': 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  'chevron-right': 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  'menu-down': 'M7 10l5 5 5-5z',
+  'menu-up': 'M7 15l5-5 5 5z',
+  'clock-outline':
+    'M12 20a8 8 0 0 0 8-8 8 8 0 0 0-8-8 8 8 0 0 0-8 8 8 8 0 0 0 8 8m0-18a10 10 0 0 1 10 10 10 10 0 0 1-10 10' +
+    'C6.47 22 2 17.5 2 12A10 10 0 0 1 12 2m.5 5v5.25l4.5 2.67-.75 1.23L11 13V7h1.5z',
+  'keyboard-outline':
+    'M4 5a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2H4m0 2h16v10H4V7m1 1v2h2V8H5m3 0v2h2V8H8' +
+    'm3 0v2h2V8h-2m3 0v2h2V8h-2m3 0v2h2V8h-2M5 11v2h2v-2H5m3 0v2h2v-2H8m3 0v2h2v-2h-2m3 0v2h2v-2h-2m3 0v2h2v-2h-2' +
+    'M8 14v2h8v-2H8z',
 } as const;
 
 export type MaterialIconName = keyof typeof glyphs;
+
+/** Whether the kit has an outline for a glyph name given as text (as the material toolkit gives it). */
+export function isMaterialIconName(name: string): name is MaterialIconName {
+  return Object.prototype.hasOwnProperty.call(glyphs, name);
+}
 
 export interface MaterialIconProps {
   name: MaterialIconName;

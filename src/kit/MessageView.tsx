@@ -52,7 +52,7 @@ export function ConnectionErrorView({ padding, onRetry, fillRemaining = false }:
       iconAsset="assets/images/connection_error.svg"
       message="Не удалось загрузить данные"
       buttonText="Попробовать снова"
-      onButtonPressed={fillRemaining ? undefined : onRetry}
+      onButtonPressed={onRetry}
       // The full-width button keeps the page's side margins also on pages whose body has none.
       padding={padding ?? styles.pageMargins}
     />

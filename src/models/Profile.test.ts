@@ -1,6 +1,7 @@
 import { ContactInfo } from './ContactInfo';
 import { DecodingError } from './json';
 import { Profile } from './Profile';
+import { ServiceDateTime } from './ServiceDateTime';
 
 const json = {
   firstName: 'Анна',
@@ -62,6 +63,29 @@ describe('Profile', () => {
       children: [{ name: 'Маша', dateOfBirth: null, gender: null }],
       pets: [{ name: 'Барсик', typeId: 'cat' }],
     });
+  });
+
+  it.each([
+    ['a date alone, whole and without a zone', '2015-03-07', '2015-03-07T00:00:00.000'],
+    ['a local date-time, without a zone', '2015-03-07T00:00:00', '2015-03-07T00:00:00.000'],
+    ['a date-time with a zone, as written', '2015-03-07T00:00:00+03:00', '2015-03-07T00:00:00+03:00'],
+    ['a date-time in UTC, as written', '2015-03-07T00:00:00Z', '2015-03-07T00:00:00Z'],
+  ])('sends back a birth date not edited: %s', (_name, read, sent) => {
+    const profile = Profile.fromJson({
+      ...json,
+      dateOfBirth: read,
+      children: [{ name: 'Маша', dateOfBirth: read, gender: 2 }],
+    });
+    const request = Profile.updateRequest(Profile.copyWith(profile, { firstName: 'Ольга' }));
+    expect([request.dateOfBirth, request.children[0]!.dateOfBirth]).toEqual([sent, sent]);
+  });
+
+  it('sends an edited birth date as the day picked, without a zone', () => {
+    const profile = Profile.fromJson({ ...json, dateOfBirth: '2015-03-07T00:00:00+03:00' });
+    const edited = Profile.copyWith(profile, {
+      dateOfBirth: ServiceDateTime.fromDate(new Date(2015, 2, 8)),
+    });
+    expect(Profile.updateRequest(edited).dateOfBirth).toBe('2015-03-08T00:00:00.000');
   });
 
   it('keeps the telephone number and the pensioner flag through every copy', () => {

@@ -11,13 +11,13 @@ export const Gender = integerEnum<Gender>({ undefined: 0, male: 1, female: 2 });
 const optionalGender = Gender.schema.nullish().transform((value) => value ?? undefined);
 
 /**
- * The ISO 8601 text of a date-time as it is held: a local reading without a zone, any other reading as
- * its UTC instant, always with milliseconds (a date-only text read from the service comes back whole).
+ * The ISO 8601 text of a date-time as it is held: a local reading without a zone, always with
+ * milliseconds (a date-only text read from the service comes back whole), and a reading with a zone as
+ * the service wrote it. Turning the latter into its UTC instant would move a birth date written at
+ * midnight of a zone east of UTC to the day before.
  */
 export function isoDateTimeText(value: ServiceDateTime): string {
-  return value.isLocal
-    ? ServiceDateTime.fromDate(value.toWallClockDate()).text
-    : ServiceDateTime.fromDate(value.toDate(), 'utc').text;
+  return value.isLocal ? ServiceDateTime.fromDate(value.toWallClockDate()).text : value.text;
 }
 
 export type Child = {

@@ -4,18 +4,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { Text } from 'react-native';
 
-import { emptyItem, type Item, valueItem } from '../../core/repository/Item';
+import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
+import { snackBarQueue } from '../../kit/snackBars';
 import { ContactInfo } from '../../models/ContactInfo';
 import { type Order } from '../../models/Order';
 import { ServiceDateTime } from '../../models/ServiceDateTime';
 import { type StoreSelection } from '../../models/Store';
 import { testOrder } from '../../shopping/orders/testOrders';
 import { storeAt } from '../../shopping/stores/testStores';
+import { openTelegramChannel } from '../support/openTelegramChannel';
 import { AccountPage } from './AccountPage';
 import { AccountViewModel } from './AccountViewModel';
 import { AccountViewModelContext } from './AccountViewModelContext';
 
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('../support/openTelegramChannel', () => ({ openTelegramChannel: jest.fn(async () => undefined) }));
 
 const Stack = createNativeStackNavigator();
 
@@ -54,7 +57,7 @@ function renderAccount() {
       store.stream.next(valueItem({ selected: true, store: storeAt('s-1', 53, 50) }));
       contacts.stream.next(valueItem(new ContactInfo('chan', 'https://feedback.example/form', hours, hours)));
     });
-  return { loaded, orders };
+  return { loaded, orders, contacts };
 }
 
 describe('AccountPage', () => {
@@ -89,4 +92,35 @@ describe('AccountPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Поддержка' }));
     expect(screen.getByText('pushed feedback {"url":"https://feedback.example/form"}')).toBeTruthy();
   });
+
+  it.each<[string, () => void]>([
+    [
+      'Поддержка',
+      () => expect(screen.getByText('pushed feedback {"url":"https://feedback.example/form"}')).toBeTruthy(),
+    ],
+    ['Канал', () => expect(openTelegramChannel).toHaveBeenCalledWith('chan')],
+  ])(
+    'with the contacts failed, "%s" loads them again and then opens, or tells that they failed',
+    (button, expectOpened) => {
+      const { loaded, contacts } = renderAccount();
+      loaded([]);
+      act(() => contacts.stream.next(errorItem(new Error('offline'))));
+
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(contacts.refresh).toHaveBeenCalledTimes(1);
+      act(() => contacts.stream.next(emptyItem()));
+      act(() => contacts.stream.next(errorItem(new Error('offline'))));
+      expect(snackBarQueue.pending.map((bar) => bar.message)).toEqual([
+        'Не удалось загрузить контакты поддержки. Попробуйте ещё раз',
+      ]);
+
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(contacts.refresh).toHaveBeenCalledTimes(2);
+      act(() => contacts.stream.next(emptyItem()));
+      expect(openTelegramChannel).not.toHaveBeenCalled();
+      loaded([]);
+      expectOpened();
+      act(() => snackBarQueue.clear());
+    },
+  );
 });

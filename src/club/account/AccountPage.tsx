@@ -11,8 +11,8 @@ import { ScanBarcodeButton } from '../../kit/ScanBarcodeButton';
 import { KitColors } from '../../kit/theme';
 import { ActiveOrdersCarousel } from '../../shopping/orders/ActiveOrdersCarousel';
 import { ProductSearchButton } from '../../shopping/products/SearchIconButton';
-import { SupportSection } from '../support/SupportSection';
-import { accountActiveOrders, accountContactInfo } from './AccountViewModel';
+import { SupportSection, useSupportOutcomes } from '../support/SupportSection';
+import { accountActiveOrders } from './AccountViewModel';
 import { useAccountViewModel } from './AccountViewModelContext';
 
 /** Route "account", the account tab's first page: orders in progress, the profile's entries and support. */
@@ -22,6 +22,7 @@ export function AccountPage() {
   const state = useViewModelState(viewModel);
   const orders = accountActiveOrders(state);
   useFocusEffect(useCallback(() => viewModel.add({ type: 'AccountShown' }), [viewModel]));
+  useSupportOutcomes(viewModel.support);
   const push = (name: 'profile' | 'orders' | 'purchase-history') =>
     navigation.dispatch(StackActions.push(name));
   return (
@@ -44,7 +45,7 @@ export function AccountPage() {
         <View style={styles.divider}>
           <IndentedDivider indent={15} />
         </View>
-        <SupportSection contactInfo={accountContactInfo(state)} />
+        <SupportSection onRequest={(target) => viewModel.add({ type: 'AccountSupportRequested', target })} />
       </ScrollView>
     </PageScaffold>
   );

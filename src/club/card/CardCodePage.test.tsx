@@ -42,7 +42,7 @@ const symbolPath = () => String(screen.UNSAFE_getByType(Path).props.d);
 
 describe('CardCodePage', () => {
   it('shows the code it was opened with as a symbol and goes back on the back button', async () => {
-    renderPage(new BehaviorSubject<string | undefined>(undefined));
+    renderPage(new BehaviorSubject<string | undefined>('1223120012345678'));
 
     expect(screen.getByText('Моя карта')).toBeTruthy();
     await screen.findByTestId('data-matrix', {}, { timeout: 10_000 });
@@ -61,5 +61,14 @@ describe('CardCodePage', () => {
     act(() => liveCode.next('1223120012345679'));
     await screen.findByTestId('data-matrix');
     expect(symbolPath()).not.toBe(opened);
+  });
+
+  it('shows no code once the live code is none, not the one it opened with', async () => {
+    const liveCode = new BehaviorSubject<string | undefined>('1223120012345678');
+    renderPage(liveCode);
+    await screen.findByTestId('data-matrix');
+
+    act(() => liveCode.next(undefined));
+    expect(screen.queryByTestId('data-matrix')).toBeNull();
   });
 });

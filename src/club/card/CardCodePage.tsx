@@ -13,12 +13,12 @@ const SYMBOL_PADDING = { left: 80, right: 80, top: 0, bottom: 0 } as const;
 
 /**
  * Route "card-code": the loyalty code large, for the till's scanner. It opens with the club tab's code
- * and follows every renewal while it is shown, so the till never reads an expired one.
+ * and follows every renewal while it is shown, so the till never reads an expired one; once there is no
+ * code (the card's data is being reloaded, the profile was deleted) it shows none rather than an old one.
  */
 export function CardCodePage({ args }: { args: CardCodeArgs }) {
   const navigation = useNavigation();
-  const live = useObservable(useAreaRepository(CardCodeRepository).codeStream, args.code);
-  const code = live ?? args.code;
+  const code = useObservable(useAreaRepository(CardCodeRepository).codeStream, args.code) ?? '';
   return (
     <PageScaffold appBar={<AppTopBar title="Моя карта" onBack={() => navigation.goBack()} />}>
       <View style={styles.body}>

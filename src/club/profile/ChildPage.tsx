@@ -40,7 +40,7 @@ function ChildForm({
 }) {
   const navigation = useNavigation();
   const form = useFormController();
-  const { closing, save: saveProfile } = useCloseAfterOwnSave(viewModel);
+  const { closing, save: saveProfile, leaveAfterOwnSave } = useCloseAfterOwnSave(viewModel);
   const existing = childIndex < profile.children.length;
   const unedited = profile.children[childIndex] ?? Child.empty;
   const [edited, setEdited] = useState(unedited);
@@ -71,15 +71,18 @@ function ChildForm({
     }
   };
 
-  usePreventRemove(hasChanges && !closing, ({ data }) => {
-    void askToSave('Вы изменили сведения о ребёнке. Сохранить их?').then((answer) => {
-      if (answer === 'save') save();
-      if (answer === 'discard') {
-        setEdited(unedited);
-        nextTurn(() => navigation.dispatch(data.action));
-      }
-    });
-  });
+  // Edits already being saved are not offered for saving again: leaving waits for their save.
+  usePreventRemove(hasChanges && !closing, ({ data }) =>
+    leaveAfterOwnSave(() => {
+      void askToSave('Вы изменили сведения о ребёнке. Сохранить их?').then((answer) => {
+        if (answer === 'save') save();
+        if (answer === 'discard') {
+          setEdited(unedited);
+          nextTurn(() => navigation.dispatch(data.action));
+        }
+      });
+    }),
+  );
 
   return (
     <ProfileScaffold title="Мой ребёнок" onSave={hasChanges ? save : undefined} busy={busy}>

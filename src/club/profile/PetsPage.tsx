@@ -45,7 +45,7 @@ function PetsForm({
   viewModel: ProfileViewModel;
 }) {
   const navigation = useNavigation();
-  const { closing, save: saveProfile } = useCloseAfterOwnSave(viewModel);
+  const { closing, save: saveProfile, leaveAfterOwnSave } = useCloseAfterOwnSave(viewModel);
   const [selected, setSelected] = useState(() => petTypeIds(profile.pets));
   const hasChanges = !sameSelection(selected, petTypeIds(profile.pets));
 
@@ -60,15 +60,18 @@ function PetsForm({
     saveProfile(Profile.copyWith(profile, { pets }));
   };
 
-  usePreventRemove(hasChanges && !closing, ({ data }) => {
-    void askToSave('Вы изменили сведения о питомцах. Сохранить их?').then((answer) => {
-      if (answer === 'save') save();
-      if (answer === 'discard') {
-        setSelected(petTypeIds(profile.pets));
-        nextTurn(() => navigation.dispatch(data.action));
-      }
-    });
-  });
+  // Edits already being saved are not offered for saving again: leaving waits for their save.
+  usePreventRemove(hasChanges && !closing, ({ data }) =>
+    leaveAfterOwnSave(() => {
+      void askToSave('Вы изменили сведения о питомцах. Сохранить их?').then((answer) => {
+        if (answer === 'save') save();
+        if (answer === 'discard') {
+          setSelected(petTypeIds(profile.pets));
+          nextTurn(() => navigation.dispatch(data.action));
+        }
+      });
+    }),
+  );
 
   return (
     <ProfileScaffold title="Мои питомцы" onSave={hasChanges ? save : undefined} busy={busy}>

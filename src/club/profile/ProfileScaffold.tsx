@@ -34,13 +34,13 @@ export function ProfileScaffold({
 }
 
 /**
- * A failure of a profile page. The profile is loaded with the profile page, so the way on is back: the
- * customer opens "Личные данные" again.
+ * A failure of a profile page, with "Попробовать снова" where there is a load to try again (a page whose
+ * profile page below has gone has none: the way on is back).
  */
-export function ProfileErrorView({ title }: { title: string }) {
+export function ProfileErrorView({ title, onRetry }: { title: string; onRetry?: () => void }) {
   return (
     <ProfileScaffold title={title}>
-      <ConnectionErrorView />
+      <ConnectionErrorView onRetry={onRetry} />
     </ProfileScaffold>
   );
 }

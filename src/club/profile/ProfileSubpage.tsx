@@ -28,7 +28,7 @@ function ProfileSubpageStates({
     case 'saveFailed':
       return loaded === undefined ? null : form(viewModel, loaded, state.type === 'updatingData');
     case 'error':
-      return <ProfileErrorView title={title} />;
+      return <ProfileErrorView title={title} onRetry={() => viewModel.add({ type: 'started' })} />;
     case 'loading':
     case 'loggingOut':
     case 'loggedOut':

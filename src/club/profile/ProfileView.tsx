@@ -43,6 +43,6 @@ export function ProfileView({ viewModel, profileId }: { viewModel: ProfileViewMo
         />
       );
     case 'error':
-      return <ProfileErrorView title="Профиль" />;
+      return <ProfileErrorView title="Профиль" onRetry={() => viewModel.add({ type: 'started' })} />;
   }
 }

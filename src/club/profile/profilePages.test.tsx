@@ -48,7 +48,7 @@ function setUp() {
     { endSession: async () => undefined },
     { init: () => undefined, value: undefined },
   );
-  return { viewModel, saves };
+  return { viewModel, saves, source };
 }
 
 function ProfileScreen({ viewModel }: { viewModel: ProfileViewModel }) {
@@ -110,6 +110,23 @@ describe('the profile pages', () => {
     expect(warn.mock.calls.flat().filter((text) => String(text).includes('Non-serializable'))).toEqual([]);
     warn.mockRestore();
   });
+
+  it.each(['getProfile', 'getPetTypes'] as const)(
+    'offers "Попробовать снова" when %s fails, and loads the profile again',
+    async (failing) => {
+      const { viewModel, source } = setUp();
+      source[failing].mockRejectedValueOnce(new Error('offline'));
+      renderProfile(viewModel);
+      viewModel.add({ type: 'started' });
+      await settle();
+      expect(screen.getByText('Не удалось загрузить данные')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
+      await settle();
+      expect(field('Имя').props.value).toBe('Анна');
+      expect(source[failing]).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('offers the save button only while the fields differ from the profile, and saves the edits', async () => {
     const { saves } = await openedProfile();
@@ -221,6 +238,52 @@ describe('the profile pages', () => {
     expect(screen.getByText('Мои дети')).toBeTruthy();
     expect(saves).toHaveLength(0);
   });
+
+  const editChild = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Дети' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: /^Маша, / }));
+    await settle();
+    fireEvent.changeText(field('Имя'), 'Мария');
+  };
+  const editPets = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Питомцы' }));
+    await settle();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Собака' }));
+  };
+
+  it.each([
+    ['child', editChild, 'Мой ребёнок', 'Вы изменили сведения о ребёнке. Сохранить их?'],
+    ['pets', editPets, 'Мои питомцы', 'Вы изменили сведения о питомцах. Сохранить их?'],
+  ])(
+    'leaving the %s page while its save runs waits for the save, and asks only once it failed',
+    async (_page, edit, title, question) => {
+      const { saves } = await openedProfile();
+      await edit();
+      fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
+      await settle();
+      expect(screen.queryByText(question)).toBeNull();
+      expect(screen.getByText(title)).toBeTruthy();
+
+      await act(async () => saves[0]!.answer.reject(new Error('503')));
+      await settle();
+      expect(screen.getByText(question)).toBeTruthy();
+      // The sheet's own "Сохранить" (the top bar has one too) sends the edits again; Back waits once more.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Сохранить' }).at(-1)!);
+      await settle();
+      fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
+      await settle();
+      expect(screen.queryByText(question)).toBeNull();
+
+      await act(async () => saves[1]!.answer.resolve(undefined));
+      await settle();
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.queryByText(question)).toBeNull();
+      expect(saves).toHaveLength(2);
+      expect(snackBars()).toEqual(['Не удалось сохранить профиль', 'Данные успешно обновлены']);
+    },
+  );
 
   it('closes the pets page after its own save only, and keeps the profile page below informed', async () => {
     const { viewModel, saves } = await openedProfile();

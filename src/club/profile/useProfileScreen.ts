@@ -45,15 +45,22 @@ export function useProfileScreen(
 
 /**
  * A sub-page of the profile that closes once its own save has succeeded. Saves started elsewhere (the
- * profile page beneath, another sub-page) never close it.
+ * profile page beneath, another sub-page) never close it. Leaving while its own save runs waits for that
+ * save: it closes the page when it succeeds, and goes on with `afterFailedSave` when it fails (the edits
+ * are then unsaved again).
  */
 export function useCloseAfterOwnSave(viewModel: ProfileViewModel) {
   const navigation = useNavigation();
   const saving = useRef(false);
+  const afterFailedSave = useRef<(() => void) | undefined>(undefined);
   const [closing, setClosing] = useState(false);
   useViewModelListener(viewModel, (next) => {
-    if (next.type === 'success' && saving.current) setClosing(true);
-    if (next.type !== 'updatingData') saving.current = false;
+    if (!saving.current || next.type === 'updatingData') return;
+    saving.current = false;
+    const waiting = afterFailedSave.current;
+    afterFailedSave.current = undefined;
+    if (next.type === 'success') setClosing(true);
+    else waiting?.();
   });
   // A turn after the redraw, once the page no longer holds its pop back for unsaved changes.
   useEffect(() => {
@@ -68,6 +75,11 @@ export function useCloseAfterOwnSave(viewModel: ProfileViewModel) {
     save(profile: Profile) {
       saving.current = true;
       viewModel.add({ type: 'updateProfile', profile });
+    },
+    /** Runs `leave` at once, or, while the page's own save runs, once that save has failed. */
+    leaveAfterOwnSave(leave: () => void) {
+      if (saving.current) afterFailedSave.current = leave;
+      else leave();
     },
   };
 }

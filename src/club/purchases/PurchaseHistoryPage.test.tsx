@@ -92,15 +92,29 @@ describe('PurchaseHistoryPage', () => {
     expect(screen.getByText('receipt receipt-7')).toBeTruthy();
   });
 
-  it('shows the connection error without a retry on both tabs when either list fails', async () => {
-    renderPage({
-      getPurchases: () => Promise.resolve(purchases),
-      getPointsOperations: () => Promise.reject(new Error('offline')),
-    });
-    await settle();
+  it.each(['Покупки', 'Баллы'])(
+    'shows the connection error on both tabs when either list fails; "Попробовать снова" on "%s" reloads it',
+    async (tab) => {
+      const getPointsOperations = jest
+        .fn<Promise<readonly PointsOperation[]>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(operations);
+      const getPurchases = jest.fn(() => Promise.resolve(purchases));
+      renderPage({ getPurchases, getPointsOperations });
+      await settle();
 
-    expect(screen.getAllByText('Не удалось загрузить данные')).toHaveLength(2);
-    expect(screen.queryByText('Попробовать снова')).toBeNull();
-    expect(screen.queryByText('Возврат')).toBeNull();
-  });
+      expect(screen.getAllByText('Не удалось загрузить данные')).toHaveLength(2);
+      expect(screen.queryByText('Возврат')).toBeNull();
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      fireEvent.press(
+        screen.getAllByRole('button', { name: 'Попробовать снова' })[tab === 'Покупки' ? 0 : 1]!,
+      );
+      await settle();
+
+      expect(screen.queryByText('Не удалось загрузить данные')).toBeNull();
+      expect(screen.getByText('Возврат')).toBeTruthy();
+      expect(getPointsOperations).toHaveBeenCalledTimes(2);
+      expect(getPurchases).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { useViewModelState } from '../../core/viewmodel/useViewModelState';
 import { PurchaseHistoryView } from './PurchaseHistoryView';
 import { PurchaseHistoryViewModel } from './PurchaseHistoryViewModel';
 
-/** Route "purchase-history": the history is loaded once, when the page opens. */
+/** Route "purchase-history": the history is loaded when the page opens, and again on a retry. */
 export function PurchaseHistoryPage() {
   const api = useApiRepository();
   const viewModel = useViewModel(() => {
@@ -12,5 +12,10 @@ export function PurchaseHistoryPage() {
     created.add({ type: 'PurchaseHistoryStarted' });
     return created;
   }, [api]);
-  return <PurchaseHistoryView state={useViewModelState(viewModel)} />;
+  return (
+    <PurchaseHistoryView
+      state={useViewModelState(viewModel)}
+      onRetry={() => viewModel.add({ type: 'PurchaseHistoryRetryRequested' })}
+    />
+  );
 }

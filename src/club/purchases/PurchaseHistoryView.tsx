@@ -22,37 +22,43 @@ function PurchasesSkeleton() {
   );
 }
 
-function PurchasesTab({ state }: { state: PurchaseHistoryState }) {
+function PurchasesTab({ state, onRetry }: { state: PurchaseHistoryState; onRetry: () => void }) {
   switch (state.type) {
     case 'PurchaseHistoryLoading':
       return <PurchasesSkeleton />;
     case 'PurchaseHistoryLoaded':
       return <PurchaseList purchases={state.purchases} />;
     case 'PurchaseHistoryError':
-      return <ConnectionErrorView />;
+      return <ConnectionErrorView onRetry={onRetry} />;
   }
 }
 
-function PointsTab({ state }: { state: PurchaseHistoryState }) {
+function PointsTab({ state, onRetry }: { state: PurchaseHistoryState; onRetry: () => void }) {
   switch (state.type) {
     case 'PurchaseHistoryLoading':
       return <PointsOperationsSkeleton />;
     case 'PurchaseHistoryLoaded':
       return <PointsOperationList operations={state.operations} purchases={state.purchases} />;
     case 'PurchaseHistoryError':
-      return <ConnectionErrorView />;
+      return <ConnectionErrorView onRetry={onRetry} />;
   }
 }
 
 /** The purchases and the points movements on two tabs that the customer taps or swipes between. */
-export function PurchaseHistoryView({ state }: { state: PurchaseHistoryState }) {
+export function PurchaseHistoryView({
+  state,
+  onRetry,
+}: {
+  state: PurchaseHistoryState;
+  onRetry: () => void;
+}) {
   return (
     <TabbedPagerPage
       title="История покупок"
       tabs={TABS}
       pages={[
-        { content: <PurchasesTab state={state} />, style: styles.purchases },
-        { content: <PointsTab state={state} />, style: styles.points },
+        { content: <PurchasesTab state={state} onRetry={onRetry} />, style: styles.purchases },
+        { content: <PointsTab state={state} onRetry={onRetry} />, style: styles.points },
       ]}
     />
   );

@@ -8,7 +8,8 @@ export interface PurchaseHistorySource {
   getPointsOperations(): Promise<readonly PointsOperation[]>;
 }
 
-export type PurchaseHistoryEvent = { readonly type: 'PurchaseHistoryStarted' };
+export type PurchaseHistoryEvent =
+  { readonly type: 'PurchaseHistoryStarted' } | { readonly type: 'PurchaseHistoryRetryRequested' };
 
 export type PurchaseHistoryState =
   | { readonly type: 'PurchaseHistoryLoading' }
@@ -19,24 +20,37 @@ export type PurchaseHistoryState =
     }
   | { readonly type: 'PurchaseHistoryError'; readonly error: unknown };
 
-/** Loads the purchases and the points operations together, once, when the page opens. */
+/**
+ * Loads the purchases and the points operations together when the page opens; a retry asks again for
+ * the list that failed and keeps the one that arrived.
+ */
 export class PurchaseHistoryViewModel extends ViewModel<PurchaseHistoryEvent, PurchaseHistoryState> {
   protected readonly handlers: EventHandlers<PurchaseHistoryEvent> = {
-    PurchaseHistoryStarted: () => this.onStarted(),
+    PurchaseHistoryStarted: () => this.load(),
+    PurchaseHistoryRetryRequested: () => this.load(),
   };
+
+  private purchases: readonly Purchase[] | undefined;
+  private operations: readonly PointsOperation[] | undefined;
+  private loading = false;
 
   constructor(private readonly source: PurchaseHistorySource) {
     super({ type: 'PurchaseHistoryLoading' });
   }
 
-  private async onStarted(): Promise<void> {
+  private async load(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
     this.emit({ type: 'PurchaseHistoryLoading' });
     // Both tabs come from one state: the page waits until both requests have ended, and either failure
     // fails both.
     const [purchases, operations] = await Promise.allSettled([
-      this.source.getPurchases(),
-      this.source.getPointsOperations(),
+      this.purchases ?? this.source.getPurchases(),
+      this.operations ?? this.source.getPointsOperations(),
     ]);
+    this.loading = false;
+    if (purchases.status === 'fulfilled') this.purchases = purchases.value;
+    if (operations.status === 'fulfilled') this.operations = operations.value;
     if (purchases.status === 'rejected') {
       this.emit({ type: 'PurchaseHistoryError', error: purchases.reason });
     } else if (operations.status === 'rejected') {

@@ -170,5 +170,6 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   totalValue: { fontSize: 16, lineHeight: 20, color: '#202124' },
   totalGap: { marginTop: 5 },
-  addToCart: { alignSelf: 'flex-start', paddingHorizontal: 5, paddingVertical: 20, width: 260 },
+  // Within the page's side margins, like the lines and headings above it, and as wide as they are.
+  addToCart: { paddingHorizontal: 15, paddingVertical: 20 },
 });

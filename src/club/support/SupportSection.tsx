@@ -1,15 +1,20 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type Observable } from 'rxjs';
 
 import { reportError } from '../../core/telemetry/telemetry';
 import { AppCard } from '../../kit/AppCard';
 import { AppText } from '../../kit/AppText';
 import { type SvgAsset } from '../../kit/svgAssets';
+import { showAppSnackBar } from '../../kit/snackBars';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { KitColors } from '../../kit/theme';
-import { type ContactInfo } from '../../models/ContactInfo';
 import { type FeedbackArgs } from '../../models/routeArgs';
 import { openTelegramChannel } from './openTelegramChannel';
+import { type SupportOutcome, type SupportTarget } from './SupportRequest';
+
+export const SUPPORT_UNAVAILABLE_MESSAGE = 'Не удалось загрузить контакты поддержки. Попробуйте ещё раз';
 
 function SupportButton({
   icon,
@@ -32,20 +37,38 @@ function SupportButton({
   );
 }
 
-/** The last block of the account page; its buttons act once the contacts have loaded. */
-export function SupportSection({ contactInfo }: { contactInfo: ContactInfo | undefined }) {
+/**
+ * Opens what a support button asked for once the contacts are at hand: the feedback form on the nearest
+ * navigator (the account tab's), the channel in the Telegram app or the browser. Contacts that failed
+ * again are told; a tap on the button tries once more.
+ */
+export function useSupportOutcomes(outcomes: Observable<SupportOutcome>): void {
   const navigation = useNavigation();
+  useEffect(() => {
+    const subscription = outcomes.subscribe((outcome) => {
+      if (outcome.type === 'SupportUnavailable') {
+        showAppSnackBar(SUPPORT_UNAVAILABLE_MESSAGE);
+        return;
+      }
+      switch (outcome.target) {
+        case 'feedback': {
+          const args: FeedbackArgs = { url: outcome.contactInfo.feedbackURL };
+          navigation.dispatch(StackActions.push('feedback', args));
+          return;
+        }
+        case 'channel':
+          openTelegramChannel(outcome.contactInfo.telegramURL).catch(reportError);
+          return;
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [outcomes, navigation]);
+}
+
+/** The last block of the account page; a tap asks for its target (see `useSupportOutcomes`). */
+export function SupportSection({ onRequest }: { onRequest: (target: SupportTarget) => void }) {
   const { width } = useWindowDimensions();
   const buttonWidth = (width - 40) / 2;
-  const openFeedback = () => {
-    if (contactInfo === undefined) return;
-    const args: FeedbackArgs = { url: contactInfo.feedbackURL };
-    navigation.dispatch(StackActions.push('feedback', args));
-  };
-  const openChannel = () => {
-    if (contactInfo === undefined) return;
-    openTelegramChannel(contactInfo.telegramURL).catch(reportError);
-  };
   return (
     <View style={styles.section}>
       <AppText style={styles.title}>Связь с нами</AppText>
@@ -55,13 +78,13 @@ export function SupportSection({ contactInfo }: { contactInfo: ContactInfo | und
           icon="assets/images/message.svg"
           label="Поддержка"
           width={buttonWidth}
-          onTap={openFeedback}
+          onTap={() => onRequest('feedback')}
         />
         <SupportButton
           icon="assets/images/telegram.svg"
           label="Канал"
           width={buttonWidth}
-          onTap={openChannel}
+          onTap={() => onRequest('channel')}
         />
       </View>
     </View>

@@ -60,18 +60,28 @@ describe('CategoryPage', () => {
       'an answer of the wrong shape',
       new JsonDecodingError('Cannot read Category: description is not a text'),
     ],
-  ])('shows the connection error without a retry after %s', async (_name, failure) => {
-    // Without a crash reporter set up, what would be reported goes to the console.
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      renderPage(() => Promise.reject(failure));
-      expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
-      expect(screen.queryByText('Попробовать снова')).toBeNull();
-      expect(reported.mock.calls.some(([error]) => error === failure)).toBe(
-        failure instanceof JsonDecodingError,
-      );
-    } finally {
-      reported.mockRestore();
-    }
-  });
+  ])(
+    'shows the connection error after %s; "Попробовать снова" loads the category again',
+    async (_name, failure) => {
+      // Without a crash reporter set up, what would be reported goes to the console.
+      const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const getSubcategories = jest
+          .fn<Promise<readonly Category[]>, [string]>()
+          .mockRejectedValueOnce(failure)
+          .mockResolvedValue([apple]);
+        renderPage(getSubcategories);
+        expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
+        expect(reported.mock.calls.some(([error]) => error === failure)).toBe(
+          failure instanceof JsonDecodingError,
+        );
+        fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
+        expect(await screen.findByText('Яблочные')).toBeTruthy();
+        expect(screen.queryByText('Не удалось загрузить данные')).toBeNull();
+        expect(getSubcategories.mock.calls).toEqual([['juices'], ['juices']]);
+      } finally {
+        reported.mockRestore();
+      }
+    },
+  );
 });

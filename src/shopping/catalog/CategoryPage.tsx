@@ -29,10 +29,24 @@ export function CategoryPage({ args }: { args: CategoryArgs }) {
     created.add({ type: 'CategoryStarted', category: args.category });
     return created;
   }, [api, args]);
-  return <CategoryView category={args.category} state={useViewModelState(viewModel)} />;
+  return (
+    <CategoryView
+      category={args.category}
+      state={useViewModelState(viewModel)}
+      onRetry={() => viewModel.add({ type: 'CategoryStarted', category: args.category })}
+    />
+  );
 }
 
-export function CategoryView({ category, state }: { category: Category; state: CategoryState }) {
+export function CategoryView({
+  category,
+  state,
+  onRetry,
+}: {
+  category: Category;
+  state: CategoryState;
+  onRetry: () => void;
+}) {
   const { width } = useWindowDimensions();
   const height = (width * 2) / 3;
   const scrollY = useRef(new Animated.Value(0)).current;
@@ -51,14 +65,22 @@ export function CategoryView({ category, state }: { category: Category; state: C
           <CategoryPicture imageUrl={category.imageUrl} size={120} />
         </Animated.View>
         <View style={styles.rows}>
-          <CategoryBody category={category} state={state} />
+          <CategoryBody category={category} state={state} onRetry={onRetry} />
         </View>
       </Animated.ScrollView>
     </PageScaffold>
   );
 }
 
-function CategoryBody({ category, state }: { category: Category; state: CategoryState }) {
+function CategoryBody({
+  category,
+  state,
+  onRetry,
+}: {
+  category: Category;
+  state: CategoryState;
+  onRetry: () => void;
+}) {
   switch (state.type) {
     case 'CategoryInitial':
     case 'CategoryLoading':
@@ -66,7 +88,7 @@ function CategoryBody({ category, state }: { category: Category; state: Category
     case 'CategoryLoaded':
       return <SubcategoryList category={category} subcategories={state.subcategories} />;
     case 'CategoryError':
-      return <ConnectionErrorView fillRemaining />;
+      return <ConnectionErrorView fillRemaining onRetry={onRetry} />;
   }
 }
 

@@ -96,6 +96,9 @@ const styles = StyleSheet.create({
   input: {
     ...interFont(400),
     flex: 1,
+    // A browser's text field is as wide as its default size of characters at least, which pushed the
+    // button past the field's edge on narrow screens.
+    minWidth: 0,
     height: '100%',
     fontSize: 16,
     paddingHorizontal: 10,

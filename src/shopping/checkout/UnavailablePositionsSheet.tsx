@@ -28,7 +28,7 @@ export function UnavailablePositionsSheet({
           продолжить оформление заказа без них или выбрать другой пункт выдачи.
         </AppText>
       </View>
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
         {positions.map((position) => (
           <ProductRowTile
             key={position.productOffer.goodInfo.id}
@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 10, gap: 10 },
   title: { textAlign: 'center' },
   list: { maxHeight: 360 },
+  // The same side margins as the texts above: the pictures kept none and touched the screen's edges.
+  rows: { paddingHorizontal: 20 },
   short: { ...TextStyles.caption, color: AppColors.red },
   button: { padding: 20 },
 });

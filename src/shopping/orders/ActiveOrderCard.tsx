@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   number: { ...TextStyles.title, marginBottom: 5 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 5, marginBottom: 15 },
   caption: { ...TextStyles.caption, color: KitColors.grey },
-  stepper: { height: 80, marginBottom: 20 },
+  // As high as its nodes and labels: a fixed height left a gap under labels of one line.
+  stepper: { marginBottom: 20 },
   total: { ...TextStyles.titleSmall, marginTop: 20, marginBottom: 15 },
   item: { marginBottom: 10 },
   itemName: { ...TextStyles.chip, color: KitColors.text, marginBottom: 5 },

@@ -1,4 +1,4 @@
-import { stepTile } from './StatusStepper';
+import { stepperOffset, stepTile } from './StatusStepper';
 
 const node = (name: string) => `assets/images/${name}.svg`;
 
@@ -19,5 +19,18 @@ describe('stepTile', () => {
       { node: node('node'), before: 'dashed', after: 'dashed' },
       { node: node('node'), before: 'dashed', after: 'none' },
     ]);
+  });
+});
+
+describe('stepperOffset', () => {
+  // A strip 300 wide shows three whole tiles of 100 out of four.
+  it.each([
+    ['accepted rests at the start', 0, 0],
+    ['picking too, with whole tiles', 1, 0],
+    ['awaiting pickup shows the last three', 2, 100],
+    ['completed ends at the end of the range', 3, 100],
+    ['a step off the way rests at the start', -1, 0],
+  ])('%s', (_case, current, offset) => {
+    expect(stepperOffset(current, 4, 300)).toBeCloseTo(offset);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../kit/AppText';
@@ -37,26 +37,32 @@ function LinePart({ line }: { line: Line }) {
   return <View style={[styles.line, line === 'solid' ? styles.solid : styles.dashed]} />;
 }
 
+/** Where the strip rests: the current step in the middle of the three in view, within the scroll range. */
+export function stepperOffset(current: number, count: number, visibleWidth: number): number {
+  const tileWidth = visibleWidth / 3;
+  const range = Math.max(0, tileWidth * count - visibleWidth);
+  return Math.min(Math.max(tileWidth * (current - 1), 0), range);
+}
+
 /**
- * A timeline of steps, a third of the screen wide each: solid up to the current step and dashed after it,
- * scrolled once so that the current step is in view.
+ * A timeline of steps, a third of the strip's width each (the strip sits inside cards narrower than the
+ * screen, whose edge would cut a tile a third of the screen wide): solid up to the current step and
+ * dashed after it, scrolled once so that the current step is in view with whole tiles around it.
  */
 export function StatusStepper<T>({ steps, labels, current }: StatusStepperProps<T>) {
   const window = useWindowDimensions();
   const strip = useRef<ScrollView>(null);
   const scrolled = useRef(false);
-  const tileWidth = window.width / 3;
+  const [visibleWidth, setVisibleWidth] = useState<number | undefined>(undefined);
+  const tileWidth = (visibleWidth ?? window.width) / 3;
   const c = steps.indexOf(current);
 
-  const jump = (visibleWidth: number) => {
-    if (scrolled.current || steps.length === 0) {
-      return;
-    }
+  // Once the tiles are drawn at the strip's own width, so that the offset is within their range.
+  useEffect(() => {
+    if (visibleWidth === undefined || scrolled.current || steps.length === 0) return;
     scrolled.current = true;
-    const range = Math.max(0, tileWidth * steps.length - visibleWidth);
-    const offset = (visibleWidth / steps.length) * (2 * c - 1);
-    strip.current?.scrollTo({ x: Math.min(Math.max(offset, 0), range), animated: false });
-  };
+    strip.current?.scrollTo({ x: stepperOffset(c, steps.length, visibleWidth), animated: false });
+  }, [visibleWidth, c, steps.length]);
 
   return (
     <ScrollView
@@ -67,7 +73,7 @@ export function StatusStepper<T>({ steps, labels, current }: StatusStepperProps<
       focusable
       role="group"
       aria-label="Статус заказа"
-      onLayout={(event) => jump(event.nativeEvent.layout.width)}
+      onLayout={(event) => setVisibleWidth(event.nativeEvent.layout.width)}
     >
       {steps.map((step, j) => {
         const tile = stepTile(j, c, steps.length);
