@@ -1,6 +1,23 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+// The layers of src, lowest first: each may import only the ones before it. The two feature groups and the
+// sign-in side sit side by side and do not import one another; what both draw is in shared or the kit.
+const layers = [['models'], ['core'], ['kit'], ['shared'], ['auth', 'club', 'shopping'], ['app']];
+const layerZones = layers
+  .flatMap((row, level) =>
+    row.map((folder) => ({
+      target: `./src/${folder}`,
+      from: [...layers.slice(level + 1).flat(), ...row.filter((other) => other !== folder)].map(
+        (other) => `./src/${other}`,
+      ),
+      message:
+        'Imports run down the layers (models ← core ← kit ← shared ← features ← app), never across features.',
+    })),
+  )
+  .filter((zone) => zone.from.length > 0);
 
 export default tseslint.config(
   {
@@ -9,7 +26,7 @@ export default tseslint.config(
       'dist/**',
       'dist-empty/**',
       'metro/**',
-      'src/club/card/dataMatrixEncoder.generated.js',
+      'src/kit/dataMatrixEncoder.generated.js',
       'bench/**/*.js',
       '.expo/**',
       '*.config.js',
@@ -46,9 +63,25 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'demo/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.d.ts', '.js'] })],
+      // Which files the rules read to follow imports: ours, never the packages (not all parse as TypeScript).
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/ignore': ['node_modules'],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // Type-only imports erase at build time and are not counted.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     // Only the view kit talks to the material toolkit; pages are built from the kit.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/kit/**', 'src/app/AppRoot.tsx', 'src/app/theme.ts'],
+    ignores: ['src/kit/**', 'src/app/AppRoot.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,4 +1,5 @@
-import { type SeedLine, type SeedOrder, type SeedProduct, type SeedStore } from './seed';
+import { type SeedLine, type SeedOrder } from './seed';
+import { type SeedProduct, type SeedStore } from './seedShapes';
 import { ServiceError, type ServiceCall } from './service';
 
 /** The JSON forms the app reads, built from the seed records. */

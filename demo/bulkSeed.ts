@@ -2,8 +2,7 @@
  * A large catalogue and chain for measuring the app: many products in the juice category and many stores
  * around the city, generated deterministically. Off unless the demo settings ask for them.
  */
-import { JUICE_CATEGORY_ID, type ProductPlacement } from './catalogSeed';
-import { type SeedProduct, type SeedStore } from './seed';
+import { type SeedProduct, type SeedStore } from './seedShapes';
 
 const BULK_PRODUCT = /^bulk-(\d+)$/;
 const COLOURS = ['#FFE082', '#C8E6C9', '#B3E5FC', '#D7CCC8', '#F8BBD0'];
@@ -24,11 +23,9 @@ export function bulkProducts(count: number): SeedProduct[] {
   });
 }
 
-/** Every generated product sits among the juices, with the brand and country of the first juice. */
-export function bulkPlacementOf(productId: string): ProductPlacement | undefined {
-  return BULK_PRODUCT.test(productId)
-    ? { categoryId: JUICE_CATEGORY_ID, brandId: 'brand-garden', countryId: 'country-ru' }
-    : undefined;
+/** Whether an id is one of the generated products; the catalogue places them among the juices. */
+export function isBulkProduct(productId: string): boolean {
+  return BULK_PRODUCT.test(productId);
 }
 
 /** Stores on a grid around the city's centre, about 300 m apart. */

@@ -2,8 +2,8 @@
  * The demo catalogue: the category tree, where each product sits in it, its brand and its country, and
  * a run of juices large enough that a category needs several pages.
  */
-import { bulkPlacementOf } from './bulkSeed';
-import { type SeedProduct } from './seed';
+import { isBulkProduct } from './bulkSeed';
+import { type SeedProduct } from './seedShapes';
 
 export interface SeedCategory {
   id: string;
@@ -128,7 +128,12 @@ export function placementOf(productId: string): ProductPlacement | undefined {
   const fixed = PLACEMENTS[productId];
   if (fixed) return fixed;
   const juice = /^juice-(\d{3})$/.exec(productId);
-  if (!juice) return bulkPlacementOf(productId);
+  // Every generated product sits among the juices, with the brand and country of the first juice.
+  if (!juice) {
+    return isBulkProduct(productId)
+      ? { categoryId: JUICE_CATEGORY_ID, brandId: 'brand-garden', countryId: 'country-ru' }
+      : undefined;
+  }
   const index = Number(juice[1]) - 1;
   if (index < 0 || index >= JUICE_COUNT) return undefined;
   const brandIndex = Math.floor(index / JUICE_FLAVOURS.length) % JUICE_BRANDS.length;

@@ -1,4 +1,4 @@
-import { type SeedProduct } from './seed';
+import { type SeedProduct } from './seedShapes';
 
 /** What the product page shows beyond the offer itself. */
 export interface SeedProductDetails {

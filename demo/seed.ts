@@ -4,6 +4,7 @@
  */
 
 import { seedJuices } from './catalogSeed';
+import { type SeedProduct, type SeedStore } from './seedShapes';
 
 /** The number the flash call comes from; the code to type is its last four digits. */
 export const FLASH_CALL_NUMBER = '+7 900 555-47-21';
@@ -24,31 +25,6 @@ export const INVALID_CARD_NUMBER = '7000000000000';
 
 export const CODE_REQUEST_REFUSAL = 'Превышено количество запросов звонка. Попробуйте позже.';
 export const VIRTUAL_CARD_REFUSAL = 'Выпуск виртуальной карты для этого номера недоступен.';
-
-export interface SeedStore {
-  id: string;
-  chain: number;
-  address: string;
-  pickupPoint: boolean;
-  latitude: number;
-  longitude: number;
-  /** Opening and closing as "HH:mm" per day group; null where the store gives no hours. */
-  weekdays: [string, string] | null;
-  saturday: [string, string] | null;
-  sunday: [string, string] | null;
-}
-
-export interface SeedProduct {
-  id: string;
-  name: string;
-  priceOriginal: number;
-  priceDiscounted: number | null;
-  popularity: number;
-  /** Stores that have none of it; every other store has it in stock. */
-  outOfStockIn: string[];
-  /** Background colour of its generated picture. */
-  colour: string;
-}
 
 export interface SeedDiscount {
   name: string;

@@ -6,10 +6,9 @@ import {
   seedStores,
   type SeedCustomer,
   type SeedOrder,
-  type SeedProduct,
   type SeedReceipt,
-  type SeedStore,
 } from './seed';
+import { type SeedProduct, type SeedStore } from './seedShapes';
 import { bulkProducts, bulkStores } from './bulkSeed';
 
 export interface Customer {

@@ -1,19 +1,12 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, test } from './fixtures';
 
-import { INVALID_CARD_NUMBER, PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../demo/seed';
+import { INVALID_CARD_NUMBER, PHONE_WITHOUT_CARD } from '../demo/seed';
 import { demoLog, injectFault, resetDemo, servicePath } from './demoService';
-import { enterCode, expectShell, openPhonePage, phoneField, requestCode } from './signInFlow';
+import { enterCode, expectShell, openPhonePage, phoneField, requestCode, signIn } from './signInFlow';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-async function signIn(page: Page): Promise<void> {
-  await openPhonePage(page);
-  await requestCode(page, PHONE_WITH_CARD);
-  await enterCode(page);
-  await expectShell(page);
-}
 
 test('a number pasted over the selected field signs in, with Enter on both fields', async ({
   page,

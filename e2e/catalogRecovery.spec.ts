@@ -1,19 +1,11 @@
 import { expect, type Page, test } from './fixtures';
 
-import { PHONE_WITH_CARD } from '../demo/seed';
 import { demoLog, injectFault, type LoggedRequest, resetDemo, servicePath } from './demoService';
-import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
+import { signIn } from './signInFlow';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-async function signIn(page: Page) {
-  await openPhonePage(page);
-  await requestCode(page, PHONE_WITH_CARD);
-  await enterCode(page);
-  await expectShell(page);
-}
 
 async function openJuices(page: Page) {
   await page.getByRole('tab', { name: 'Каталог' }).click();

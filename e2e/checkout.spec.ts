@@ -2,7 +2,8 @@ import { expect, test } from './fixtures';
 
 import { PHONE_WITH_CARD } from '../demo/seed';
 import { demoCustomer, demoLog, injectFault, resetDemo, servicePath, setOrderStatus } from './demoService';
-import { openCart, openCheckout, openOrders, signInWithCard, tab } from './orderFlow';
+import { openCart, openCheckout, openOrders, tab } from './orderFlow';
+import { signIn } from './signInFlow';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -12,7 +13,7 @@ test('a product from the catalogue is ordered: the order is in progress with its
   page,
   request,
 }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await expect(tab(page, 'Профиль')).toContainText('2');
   await tab(page, 'Каталог').click();
   await page.getByRole('button', { name: 'Напитки' }).click();
@@ -64,7 +65,7 @@ test('a product from the catalogue is ordered: the order is in progress with its
 });
 
 test('a double tap on confirm during a slow confirmation places one order', async ({ page, request }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await openCart(page);
   await openCheckout(page);
   await injectFault(request, { path: 'order-confirmation', delayMs: 1000, times: 1 });
@@ -87,7 +88,7 @@ test('a shortage is shown with the missing goods, and the customer orders the re
   page,
   request,
 }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await openCart(page);
   // The demo store has two bunches of bananas; the cart asks for four.
   const bananas = page
@@ -117,7 +118,7 @@ test('points chosen on the slider and an accepted promo code are priced and plac
   page,
   request,
 }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await openCart(page);
   await openCheckout(page);
 

@@ -4,7 +4,7 @@ import { PHONE_WITH_CARD } from '../demo/seed';
 import { BROWSER_PUSH_HOOK } from '../src/core/push/platformPush.web';
 import { decodeDataMatrix, expectedCounter, readLoyaltyCode } from './dataMatrix';
 import { demoLog, injectFault, resetDemo, servicePath } from './demoService';
-import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
+import { enterCode, expectShell, requestCode, signIn } from './signInFlow';
 
 const LOYALTY_KEY = 'demo-loyalty-key-2026';
 const CARD_NUMBER = 7000555512345;
@@ -12,13 +12,6 @@ const CARD_NUMBER = 7000555512345;
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-async function signIn(page: Page): Promise<void> {
-  await openPhonePage(page);
-  await requestCode(page, PHONE_WITH_CARD);
-  await enterCode(page);
-  await expectShell(page);
-}
 
 async function drawnCode(page: Page): Promise<string> {
   const symbol = page.getByTestId('data-matrix').last();

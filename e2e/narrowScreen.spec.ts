@@ -1,10 +1,10 @@
 import { expect, type Page, test } from './fixtures';
 
-import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../demo/seed';
+import { PHONE_WITHOUT_CARD } from '../demo/seed';
 import { resetDemo } from './demoService';
 import { cutByStrip, expectFits, NARROW_SCREEN } from './narrowLayout';
-import { openCart, openCheckout, openOrders, signInWithCard, tab } from './orderFlow';
-import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
+import { openCart, openCheckout, openOrders, tab } from './orderFlow';
+import { enterCode, expectShell, openPhonePage, requestCode, signIn } from './signInFlow';
 
 // Every page of the app on a narrow phone: nothing wider than the window, no text cut where no line
 // limit is set.
@@ -33,10 +33,7 @@ test('the sign-in pages', async ({ page }) => {
 });
 
 test('the club pages', async ({ page }) => {
-  await openPhonePage(page);
-  await requestCode(page, PHONE_WITH_CARD);
-  await enterCode(page);
-  await expectShell(page);
+  await signIn(page);
   await expect(page.getByRole('button', { name: 'Последняя покупка' })).toBeVisible();
   await expectFits(page, 'club');
 
@@ -85,7 +82,7 @@ test('the club pages', async ({ page }) => {
 });
 
 test('the catalogue and the stores', async ({ page }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await tab(page, 'Каталог').click();
   await expect(page.getByRole('button', { name: 'Напитки' })).toBeVisible();
   await expectFits(page, 'catalogue');
@@ -120,7 +117,7 @@ test('the catalogue and the stores', async ({ page }) => {
 test('the cart, the checkout with a promo code, the shortage sheet and the placed order', async ({
   page,
 }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await openCart(page);
   await expectFits(page, 'cart');
   await openCheckout(page);
@@ -152,7 +149,7 @@ test('the cart, the checkout with a promo code, the shortage sheet and the place
 });
 
 test('the orders, an order and its code', async ({ page }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await tab(page, 'Профиль').click();
   await expect(page.getByText('Связь с нами')).toBeVisible();
   await expectFits(page, 'account');
@@ -177,7 +174,7 @@ test('the orders, an order and its code', async ({ page }) => {
 });
 
 test('the profile pages and support', async ({ page }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await tab(page, 'Профиль').click();
   await page.getByRole('button', { name: 'Личные данные' }).click();
   await expect(page.getByRole('textbox', { name: 'Имя' })).toHaveValue('Анна');

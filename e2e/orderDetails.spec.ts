@@ -2,7 +2,8 @@ import { expect, type Page, test } from './fixtures';
 
 import { PHONE_WITH_CARD } from '../demo/seed';
 import { demoCustomer, demoLog, injectFault, resetDemo, servicePath } from './demoService';
-import { openCart, openOrders, signInWithCard, tab } from './orderFlow';
+import { openCart, openOrders, tab } from './orderFlow';
+import { signIn } from './signInFlow';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -24,7 +25,7 @@ test('an order is cancelled after its confirmation; a cancellation that fails is
   page,
   request,
 }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await openActiveOrder(page, '100128');
 
   await page.getByRole('button', { name: 'Отменить заказ' }).click();
@@ -59,7 +60,7 @@ test('a completed order is repeated into the cart; with the import failing the c
   page,
   request,
 }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await openOrders(page);
   await page.getByText('Завершены', { exact: true }).click();
   await page.getByRole('button', { name: /^Выполнен, 02 мая 26/ }).click();

@@ -1,16 +1,5 @@
 import { expect, type Page } from './fixtures';
 
-import { PHONE_WITH_CARD } from '../demo/seed';
-import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
-
-/** Signs in the seeded customer with a card and waits for the tab shell. */
-export async function signInWithCard(page: Page): Promise<void> {
-  await openPhonePage(page);
-  await requestCode(page, PHONE_WITH_CARD);
-  await enterCode(page);
-  await expectShell(page);
-}
-
 export function tab(page: Page, name: string) {
   return page.getByRole('tab', { name: new RegExp(`^${name}`) });
 }

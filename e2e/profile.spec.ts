@@ -12,18 +12,11 @@ import {
   secureEntryNames,
   servicePath,
 } from './demoService';
-import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
+import { enterCode, expectShell, requestCode, signIn } from './signInFlow';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-async function signIn(page: Page, phone: string = PHONE_WITH_CARD): Promise<void> {
-  await openPhonePage(page);
-  await requestCode(page, phone);
-  await enterCode(page);
-  await expectShell(page);
-}
 
 async function openAccount(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Профиль' }).click();

@@ -2,7 +2,8 @@ import { expect, test } from './fixtures';
 
 import { PHONE_WITH_CARD } from '../demo/seed';
 import { demoCustomer, injectFault, resetDemo } from './demoService';
-import { openCart, signInWithCard, tab } from './orderFlow';
+import { openCart, tab } from './orderFlow';
+import { signIn } from './signInFlow';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -12,7 +13,7 @@ test('a refused cart change is told once, the cart shows what the service holds,
   page,
   request,
 }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await openCart(page);
   await expect(page.getByText('4 товара')).toBeVisible();
 
@@ -49,7 +50,7 @@ test('a refused store choice is told, and the app goes back to the store the ser
   page,
   request,
 }) => {
-  await signInWithCard(page);
+  await signIn(page);
   await openCart(page);
   await injectFault(request, { path: 'selected-store', status: 500, times: 1 });
 

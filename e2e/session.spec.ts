@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 
-import { PHONE_WITH_CARD } from '../demo/seed';
 import { demoLog, resetDemo, servicePath } from './demoService';
-import { enterCode, expectShell, openPhonePage, requestCode } from './signInFlow';
+import { expectShell, signIn } from './signInFlow';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -12,11 +11,11 @@ test('a reload keeps the session, and its first request carries the stored token
   page,
   request,
 }) => {
-  await openPhonePage(page);
-  await requestCode(page, PHONE_WITH_CARD);
-  await enterCode(page);
-  await expectShell(page);
-  await page.waitForTimeout(500);
+  await signIn(page);
+  // The shell's first requests carry the token; wait for them to be logged.
+  await expect
+    .poll(async () => (await demoLog(request)).some((entry) => servicePath(entry) === 'store-selection'))
+    .toBe(true);
   const before = await demoLog(request);
   const token = before.find((entry) => servicePath(entry) === 'store-selection')?.headers.token;
   expect(token).toMatch(/^demo-session-/);

@@ -32,8 +32,13 @@ test('a customer with a card signs in with the flash call and lands in the shell
   await expect(page.getByRole('tab', { name: 'Корзина' }).getByText('4')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Профиль' }).getByText('2')).toBeVisible();
 
-  // The shell's start asks for each thing once.
-  await page.waitForTimeout(500);
+  // The shell's start asks for each thing once: read the log once the club page has drawn what its
+  // requests brought and the shell's own three have been logged.
+  await expect(page.getByText('Покупка на 1 234,50 ₽')).toBeVisible();
+  await expect(page.getByText('Персональные предложения')).toBeVisible();
+  await expect
+    .poll(async () => (await demoLog(request)).map((entry) => `${entry.method} ${servicePath(entry)}`))
+    .toEqual(expect.arrayContaining(['GET store-selection', 'GET cart', 'GET orders-in-progress']));
   const requests = (await demoLog(request)).map(
     (entry) => `${entry.method} ${servicePath(entry)}?${entry.query}`,
   );

@@ -1,6 +1,6 @@
 import { expect, type Page } from './fixtures';
 
-import { DEMO_CODE } from '../demo/seed';
+import { DEMO_CODE, PHONE_WITH_CARD } from '../demo/seed';
 
 /** The phone page as a customer finds it: the field holding "+7" and the sign-in button. */
 export async function openPhonePage(page: Page): Promise<void> {
@@ -38,4 +38,12 @@ export async function expectShell(page: Page): Promise<void> {
   for (const name of shellTabs) {
     await expect(page.getByRole('tab', { name })).toBeVisible();
   }
+}
+
+/** Signs a seeded customer in (by default the one with a card) and waits for the tab shell. */
+export async function signIn(page: Page, phone: string = PHONE_WITH_CARD): Promise<void> {
+  await openPhonePage(page);
+  await requestCode(page, phone);
+  await enterCode(page);
+  await expectShell(page);
 }

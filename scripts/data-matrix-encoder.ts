@@ -8,7 +8,7 @@ import { build } from 'esbuild';
  * the bundler's removal of unused code. Run again after an update of the library; a test checks the file
  * against the library.
  */
-export const DATA_MATRIX_ENCODER_FILE = 'src/club/card/dataMatrixEncoder.generated.js';
+export const DATA_MATRIX_ENCODER_FILE = 'src/kit/dataMatrixEncoder.generated.js';
 
 async function main(): Promise<void> {
   const result = await build({

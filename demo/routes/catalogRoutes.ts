@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { productOfferJson } from '../answers';
 import { placementOf, seedCategories, seedBrands, seedCountries, type SeedNamed } from '../catalogSeed';
-import { type SeedProduct } from '../seed';
+import { type SeedProduct } from '../seedShapes';
 import { jsonBody, ServiceError, type ServiceCall, type ServiceRoute } from '../service';
 
 /** The most products one request may ask for. */

@@ -9,7 +9,6 @@ import { type Customer } from '../state';
 
 /** The promo code the demo accepts: 10 % off every line. Any other code is dropped from the order. */
 export const ACCEPTED_PROMO_CODE = 'ВЕЛЬМОРА10';
-export const REFUSED_PROMO_CODE = 'ПРОШЛОГОДНИЙ';
 const PROMO_SHARE = 0.1;
 /** Points may pay for at most half of an order. */
 const POINTS_SHARE = 0.5;

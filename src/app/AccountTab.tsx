@@ -1,7 +1,7 @@
 import { AccountViewModel } from '../club/account/AccountViewModel';
 import { AccountViewModelContext } from '../club/account/AccountViewModelContext';
 import { useViewModel } from '../core/viewmodel/useViewModel';
-import { appScreens, AppStack } from './AppRouter';
+import { AppStack, useAppScreens } from './AppStack';
 import {
   useContactInfoRepository,
   useOrdersInProgressRepository,
@@ -10,6 +10,7 @@ import {
 
 /** The account tab: its own stack over the route table, first route "account"; its pages stay while other tabs show. */
 export function AccountTab() {
+  const screens = useAppScreens();
   const orders = useOrdersInProgressRepository();
   const store = useSelectedStoreRepository();
   const contacts = useContactInfoRepository();
@@ -20,7 +21,7 @@ export function AccountTab() {
   }, [orders, store, contacts]);
   return (
     <AccountViewModelContext.Provider value={viewModel}>
-      <AppStack.Navigator initialRouteName="account">{appScreens()}</AppStack.Navigator>
+      <AppStack.Navigator initialRouteName="account">{screens}</AppStack.Navigator>
     </AccountViewModelContext.Provider>
   );
 }

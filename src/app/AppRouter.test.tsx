@@ -6,7 +6,8 @@ import { RootServicesProvider } from '../core/rootServices';
 import { SnackBarHost } from '../kit/SnackBarHost';
 import { snackBarQueue } from '../kit/snackBars';
 import { type AuthArgs } from '../models/routeArgs';
-import { appScreens, AppRouter, AppStack, pushNamedRoute } from './AppRouter';
+import { appScreens, AppRouter, pushNamedRoute } from './AppRouter';
+import { AppStack } from './AppStack';
 import { type AppRouteParamList, EMPTY_ROUTE } from './AppRouteParamList';
 import { EmptyPage } from './EmptyPage';
 

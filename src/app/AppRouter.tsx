@@ -1,5 +1,4 @@
 import { StackActions, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
 import { SignInPage } from '../auth/SignInPage';
@@ -15,14 +14,12 @@ import { PetsPage } from '../club/profile/PetsPage';
 import { ProfilePage } from '../club/profile/ProfilePage';
 import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
 import { QuestionnairePage } from '../club/questionnaire/QuestionnairePage';
-import { ReceiptDetailsPage } from '../club/receipt/ReceiptDetailsPage';
 import { ClubPage } from '../club/tab/ClubPage';
 import { FeedbackPage } from '../club/support/FeedbackPage';
 import { CartPage } from '../shopping/cart/CartPage';
 import { CatalogPage } from '../shopping/catalog/CatalogPage';
 import { CategoryPage } from '../shopping/catalog/CategoryPage';
 import { ProductListPage } from '../shopping/catalog/ProductListPage';
-import { OrderConfirmationPage } from '../shopping/checkout/OrderConfirmationPage';
 import { FilterPage } from '../shopping/filter/FilterPage';
 import { OrderCodePage } from '../shopping/orders/OrderCodePage';
 import { OrderDetailsPage } from '../shopping/orders/OrderDetailsPage';
@@ -37,36 +34,27 @@ import {
   EMPTY_ROUTE,
   type RoutePageProps,
 } from './AppRouteParamList';
+import { AppStack } from './AppStack';
+import { OrderConfirmationRoute, ReceiptDetailsRoute } from './bridgedRoutes';
 import { EmptyPage } from './EmptyPage';
 import { MainPage } from './MainPage';
 import { settleRouteResult } from '../core/navigation/routeResult';
-
-/** The one stack type of the signed-in area: its own navigator and the four tabs' use it. */
-export const AppStack = createNativeStackNavigator<AppRouteParamList>();
 
 type RouteTable = {
   readonly [N in AppRouteName]: ComponentType<RoutePageProps<AppRouteParamList[N]>>;
 };
 
-// Resolved when drawn: the main page's tabs register this very table, so the import runs in a cycle.
-function MainRoute() {
-  return <MainPage />;
-}
-
-/**
- * Every named page, in the order names are looked up. A page whose feature is not built yet is the empty
- * page; its feature replaces the entry.
- */
+/** Every named page, in the order names are looked up. */
 const routeTable: RouteTable = {
   // The page reads its AuthArgs from its own route.
   auth: SignInPage,
-  '/': MainRoute,
+  '/': MainPage,
   product: ProductPage,
   catalog: CatalogPage,
   category: CategoryPage,
   order: OrderDetailsPage,
   'select-store': StoresPage,
-  'new-order': OrderConfirmationPage,
+  'new-order': OrderConfirmationRoute,
   club: ClubPage,
   products: ProductListPage,
   'purchase-history': PurchaseHistoryPage,
@@ -74,7 +62,7 @@ const routeTable: RouteTable = {
   filter: FilterPage,
   'promo-list': PromotionListPage,
   'promo-details': PromotionDetailsPage,
-  'receipt-details': ReceiptDetailsPage,
+  'receipt-details': ReceiptDetailsRoute,
   'scan-barcode': ScannerPage,
   cart: CartPage,
   account: AccountPage,

@@ -1,4 +1,4 @@
-import { appScreens, AppStack } from './AppRouter';
+import { AppStack, useAppScreens } from './AppStack';
 import { NestedBackHandler } from './NestedBackHandler';
 
 /**
@@ -6,6 +6,7 @@ import { NestedBackHandler } from './NestedBackHandler';
  * show, and the system back action pops them first.
  */
 export function CartTab() {
+  const screens = useAppScreens();
   return (
     <AppStack.Navigator
       initialRouteName="cart"
@@ -15,7 +16,7 @@ export function CartTab() {
         </NestedBackHandler>
       )}
     >
-      {appScreens()}
+      {screens}
     </AppStack.Navigator>
   );
 }

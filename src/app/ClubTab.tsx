@@ -4,7 +4,7 @@ import { ClubViewModel } from '../club/tab/ClubViewModel';
 import { ClubTabContext } from '../club/tab/ClubViewModelContext';
 import { type PushMessage } from '../core/push/PushMessage';
 import { useViewModel } from '../core/viewmodel/useViewModel';
-import { appScreens, AppStack } from './AppRouter';
+import { AppStack, useAppScreens } from './AppStack';
 import { type AppRouteName, type RoutePush } from './AppRouteParamList';
 import { buildDeepLinkRoute, pushMessageDeepLink } from './deepLinkRoute';
 import { sessionNavigator } from './sessionNavigator';
@@ -32,6 +32,7 @@ function openNotification(message: PushMessage): void {
  * own stack over the route table, first route "club"; its pages stay while other tabs show.
  */
 export function ClubTab() {
+  const screens = useAppScreens();
   const balance = useCardBalanceRepository();
   const storeSelection = useSelectedStoreRepository();
   const cardCode = useCardCodeRepository();
@@ -57,7 +58,7 @@ export function ClubTab() {
   const context = useMemo(() => ({ viewModel, openNotification }), [viewModel]);
   return (
     <ClubTabContext.Provider value={context}>
-      <AppStack.Navigator initialRouteName="club">{appScreens()}</AppStack.Navigator>
+      <AppStack.Navigator initialRouteName="club">{screens}</AppStack.Navigator>
     </ClubTabContext.Provider>
   );
 }

@@ -7,8 +7,8 @@ import { TextStyles } from '../kit/textStyles';
 import { KitColors } from '../kit/theme';
 
 /**
- * What a route name outside the table shows, and the pages whose feature is not there yet. It is never a
- * dead end: its top bar has the back button of a page that can go back.
+ * What a route name outside the table shows. It is never a dead end: its top bar has the back button of a
+ * page that can go back.
  */
 export function EmptyPage() {
   return (

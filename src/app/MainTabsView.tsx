@@ -7,8 +7,8 @@ import { useOrderPushHook } from '../core/push/useOrderPushHook';
 import { reserveSnackBarBottomSpace } from '../kit/snackBars';
 import { AppColors } from '../kit/theme';
 import { StoreListArgs } from '../models/routeArgs';
+import { StoresPage } from '../shopping/stores/StoresPage';
 import { AccountTab } from './AccountTab';
-import { AppRouter } from './AppRouter';
 import { type AppNavigation } from './AppRouteParamList';
 import { CartTab } from './CartTab';
 import { CatalogTab } from './CatalogTab';
@@ -20,7 +20,6 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 /** The stores tab has no stack of its own: its list opens pages above the whole shell. */
 function StoresTab() {
-  const StoresPage = AppRouter.pageOf('stores');
   return <StoresPage args={StoreListArgs.storesTab} />;
 }
 

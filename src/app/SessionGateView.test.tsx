@@ -28,7 +28,6 @@ jest.mock('./SignInNavigator', () => {
   };
 });
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('../core/push/OrderPushReader', () => ({ orderPushReader: { start: () => () => undefined } }));
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');

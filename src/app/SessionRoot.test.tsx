@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type ApiClientInterface } from '../core/api/ApiClientInterface';
-import { type ApiRepository, type EmptyRootRepository } from '../core/ApiRepository';
+import { type ApiRepository } from '../core/ApiRepository';
 import { RootServicesProvider } from '../core/rootServices';
 import { type PreferencesStorageInterface } from '../core/storage/PreferencesStorageInterface';
 import { type SecureStorageInterface } from '../core/storage/SecureStorageInterface';
@@ -28,7 +28,6 @@ function renderRoot(token: string | undefined, hasCard: () => Promise<boolean>) 
   };
   const services = {
     apiRepository: {} as ApiRepository,
-    emptyRootRepository: {} as EmptyRootRepository,
     apiClient: apiClient as unknown as ApiClientInterface,
     preferencesStorage: { getHasCard: hasCard } as unknown as PreferencesStorageInterface,
     secureStorage: { readToken: async () => token } as unknown as SecureStorageInterface,

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { preloadSignInPages, type SignInStackParamList, signInScreens } from '../auth/signInRoutes';
+import { preloadSignInPages, signInScreens } from '../auth/signInRoutes';
+import { type SignInStackParamList } from '../auth/SignInStackParamList';
 import { useSessionRepository } from '../core/session/SessionRepositoryContext';
 import { preloadUserSessionArea } from './UserSessionAreaBoundary';
 

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { type ApiClientInterface } from '../core/api/ApiClientInterface';
-import { type ApiRepository, type EmptyRootRepository } from '../core/ApiRepository';
+import { type ApiRepository } from '../core/ApiRepository';
 import { emptyItem, errorItem, type Item, valueItem } from '../core/repository/Item';
 import { RootServicesProvider } from '../core/rootServices';
 import { type CartPosition } from '../models/CartPosition';
@@ -55,7 +55,6 @@ const mockSources = {
 jest.mock('../shopping/orders/OrderDetailsPage', () => ({ OrderDetailsPage: () => null }));
 
 // The glyph font loads asynchronously and redraws outside the test's acts.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 let mockOpenOrder: ((orderId: string) => void) | undefined;
 jest.mock('../core/push/OrderPushReader', () => ({
@@ -101,7 +100,6 @@ jest.mock('./sessionRepositories', () => {
 
 const services = {
   apiRepository: {} as ApiRepository,
-  emptyRootRepository: {} as EmptyRootRepository,
   apiClient: {} as ApiClientInterface,
   preferencesStorage: {} as never,
   secureStorage: {} as never,

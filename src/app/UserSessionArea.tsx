@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useApiClient, usePreferencesStorage, usePushService, useSecureStorage } from '../core/rootServices';
 import { USER_SESSION_NAVIGATOR_ID } from '../kit/ScanBarcodeButton';
 import { appScreens } from './AppRouter';
+import { AppScreensContext } from './AppStack';
 import { type AppRouteParamList } from './AppRouteParamList';
 import { SessionNavigatorBinding } from './SessionNavigatorBinding';
 import { sessionRepositories } from './sessionRepositories';
@@ -13,6 +14,7 @@ import { UserSessionScope, type UserSessionServices } from './UserSessionScope';
 export { ServiceOperations } from '../core/api/serviceOperations';
 
 const AreaStack = createNativeStackNavigator<AppRouteParamList, typeof USER_SESSION_NAVIGATOR_ID>();
+const screens = appScreens();
 
 /**
  * The signed-in area: the customer's repositories around the area's own navigator, which starts at the
@@ -29,15 +31,17 @@ export function UserSessionArea() {
   );
   return (
     <UserSessionScope table={sessionRepositories} services={services}>
-      <AreaStack.Navigator
-        id={USER_SESSION_NAVIGATOR_ID}
-        initialRouteName="/"
-        layout={({ navigation, children }) => (
-          <SessionNavigatorBinding navigation={navigation}>{children}</SessionNavigatorBinding>
-        )}
-      >
-        {appScreens()}
-      </AreaStack.Navigator>
+      <AppScreensContext.Provider value={screens}>
+        <AreaStack.Navigator
+          id={USER_SESSION_NAVIGATOR_ID}
+          initialRouteName="/"
+          layout={({ navigation, children }) => (
+            <SessionNavigatorBinding navigation={navigation}>{children}</SessionNavigatorBinding>
+          )}
+        >
+          {screens}
+        </AreaStack.Navigator>
+      </AppScreensContext.Provider>
     </UserSessionScope>
   );
 }

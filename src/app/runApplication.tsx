@@ -1,5 +1,5 @@
 import { ApiClient } from '../core/api/ApiClient';
-import { ApiRepository, EmptyRootRepository } from '../core/ApiRepository';
+import { ApiRepository } from '../core/ApiRepository';
 import { AppConfig } from '../core/config/AppConfig';
 import { initPushMessaging } from '../core/push/initPushMessaging';
 import { PushService } from '../core/push/PushService';
@@ -39,12 +39,10 @@ export async function runApplication(): Promise<void> {
   const pushService = new PushService();
   await withoutFailing(() => pushService.init());
   const apiRepository = new ApiRepository(apiClient);
-  const emptyRootRepository = new EmptyRootRepository();
   showViewTree(
     <RootServicesProvider
       services={{
         apiRepository,
-        emptyRootRepository,
         apiClient,
         preferencesStorage,
         secureStorage,

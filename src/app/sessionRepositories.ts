@@ -29,47 +29,36 @@ import { StoreListRepository } from '../shopping/stores/StoreListRepository';
 import { AreaRepositoryTable } from './UserSessionScope';
 
 /**
- * The signed-in area's repositories, one line each, in the order the area creates, registers and
- * disposes of them. None is given another repository: view models combine them. Pages of the features
- * ask for one by its class with `useAreaRepository`.
+ * The signed-in area's repositories, in the order the area creates, registers and disposes of them. Each
+ * is made from the root services alone, never from another repository: view models combine them. Pages
+ * of the features ask for one by its class with `useAreaRepository`; the app's own tabs use the hooks
+ * exported here.
  */
 export const sessionRepositories = new AreaRepositoryTable();
 
 const add = sessionRepositories.add.bind(sessionRepositories);
 
-export const useReceiptRepository = add(ReceiptRepository, (s) => new ReceiptRepository(s.api));
+add(ReceiptRepository, (s) => new ReceiptRepository(s.api));
 export const useSelectedStoreRepository = add(
   SelectedStoreRepository,
   (s) => new SelectedStoreRepository(s.api),
 );
-export const useCategoryRepository = add(CategoryRepository, (s) => new CategoryRepository(s.api));
+add(CategoryRepository, (s) => new CategoryRepository(s.api));
 export const useCartRepository = add(CartRepository, (s) => new CartRepository(s.api));
-export const useProductFilterRepository = add(
-  ProductFilterRepository,
-  (s) => new ProductFilterRepository(s.api),
-);
-export const useProductListRepository = add(ProductListRepository, (s) => new ProductListRepository(s.api));
-export const useSearchHistoryRepository = add(
-  SearchHistoryRepository,
-  (s) => new SearchHistoryRepository(s.preferences),
-);
-export const useProductCountRepository = add(
-  ProductCountRepository,
-  (s) => new ProductCountRepository(s.api),
-);
-export const useStoreListRepository = add(StoreListRepository, (s) => new StoreListRepository(s.api));
-export const useLocationService = add(LocationService, () => new LocationService());
-export const useRouteServicesLoader = add(RouteServicesLoader, () => new RouteServicesLoader());
-export const useCheckoutRepository = add(CheckoutRepository, (s) => new CheckoutRepository(s.api));
+add(ProductFilterRepository, (s) => new ProductFilterRepository(s.api));
+add(ProductListRepository, (s) => new ProductListRepository(s.api));
+add(SearchHistoryRepository, (s) => new SearchHistoryRepository(s.preferences));
+add(ProductCountRepository, (s) => new ProductCountRepository(s.api));
+add(StoreListRepository, (s) => new StoreListRepository(s.api));
+add(LocationService, () => new LocationService());
+add(RouteServicesLoader, () => new RouteServicesLoader());
+add(CheckoutRepository, (s) => new CheckoutRepository(s.api));
 export const useOrdersInProgressRepository = add(
   OrdersInProgressRepository,
   (s) => new OrdersInProgressRepository(s.api),
 );
-export const useOrderQuery = add(OrderQuery, (s) => new OrderQuery(s.api));
-export const useCompletedOrdersRepository = add(
-  CompletedOrdersRepository,
-  (s) => new CompletedOrdersRepository(s.api),
-);
+add(OrderQuery, (s) => new OrderQuery(s.api));
+add(CompletedOrdersRepository, (s) => new CompletedOrdersRepository(s.api));
 export const useContactInfoRepository = add(ContactInfoRepository, (s) => new ContactInfoRepository(s.api));
 export const useCardBalanceRepository = add(CardBalanceRepository, (s) => new CardBalanceRepository(s.api));
 export const useCardCodeRepository = add(CardCodeRepository, (s) => new CardCodeRepository(s.secureStorage));
@@ -79,30 +68,15 @@ export const useLastPurchaseRepository = add(
   (s) => new LastPurchaseRepository(s.api),
 );
 export const usePromotionsRepository = add(PromotionsRepository, (s) => new PromotionsRepository(s.api));
-export const usePromotionDetailsRepository = add(
-  PromotionDetailsRepository,
-  (s) => new PromotionDetailsRepository(s.api),
-);
-export const useProductDetailsRepository = add(
-  ProductDetailsRepository,
-  (s) => new ProductDetailsRepository(s.api),
-);
+add(PromotionDetailsRepository, (s) => new PromotionDetailsRepository(s.api));
+add(ProductDetailsRepository, (s) => new ProductDetailsRepository(s.api));
 export const usePersonalOffersRepository = add(
   PersonalOffersRepository,
   (s) => new PersonalOffersRepository(s.api),
 );
-export const usePersonalOfferDetailsRepository = add(
-  PersonalOfferDetailsRepository,
-  (s) => new PersonalOfferDetailsRepository(s.api),
-);
-export const useQuestionnaireRepository = add(
-  QuestionnaireRepository,
-  (s) => new QuestionnaireRepository(s.api),
-);
-export const useQuestionnaireAnswerStore = add(
-  QuestionnaireAnswerStore,
-  (s) => new QuestionnaireAnswerStore(s.api),
-);
+add(PersonalOfferDetailsRepository, (s) => new PersonalOfferDetailsRepository(s.api));
+add(QuestionnaireRepository, (s) => new QuestionnaireRepository(s.api));
+add(QuestionnaireAnswerStore, (s) => new QuestionnaireAnswerStore(s.api));
 export const usePushMessageRepository = add(
   PushMessageRepository,
   (s) => new PushMessageRepository(s.pushService),

@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { DocumentPage } from '../kit/DocumentPage';
-import { type SignInStackParamList } from './signInRoutes';
+import { type SignInStackParamList } from './SignInStackParamList';
 
 /** A consent document on the sign-in stack. */
 export function DocumentRoute() {

@@ -6,7 +6,7 @@ import { useViewModel } from '../core/viewmodel/useViewModel';
 import { FlashCallCodeView } from './FlashCallCodeView';
 import { FlashCallCodeViewModel } from './FlashCallCodeViewModel';
 import { authApiFactory } from './signInRequests';
-import { type SignInStackParamList } from './signInRoutes';
+import { type SignInStackParamList } from './SignInStackParamList';
 
 /** The page where the customer types the last four digits of the number that called. */
 export function FlashCallCodePage() {

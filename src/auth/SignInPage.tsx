@@ -5,7 +5,7 @@ import { useViewModel } from '../core/viewmodel/useViewModel';
 import { PhoneSignInView } from './PhoneSignInView';
 import { PhoneSignInViewModel } from './PhoneSignInViewModel';
 import { authApiFactory } from './signInRequests';
-import { type SignInStackParamList } from './signInRoutes';
+import { type SignInStackParamList } from './SignInStackParamList';
 
 /** The phone page; its route's AuthArgs tell it when the service has rejected the session. */
 export function SignInPage() {

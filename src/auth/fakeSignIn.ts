@@ -21,8 +21,3 @@ export function fakeSignIn() {
   } satisfies SessionWriter;
   return { requests, created, session };
 }
-
-/** Lets the pending promise callbacks run; works under fake timers too. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await Promise.resolve();
-}

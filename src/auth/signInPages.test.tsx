@@ -14,8 +14,10 @@ import { SessionRepositoryProvider } from '../core/session/SessionRepositoryCont
 import { SnackBarHost } from '../kit/SnackBarHost';
 import { snackBarQueue } from '../kit/snackBars';
 import { consentDocuments } from './ConsentText';
-import { fakeSignIn, settle } from './fakeSignIn';
-import { type SignInStackParamList, signInScreens } from './signInRoutes';
+import { fakeSignIn } from './fakeSignIn';
+import { signInScreens } from './signInRoutes';
+import { type SignInStackParamList } from './SignInStackParamList';
+import { settle } from '../core/testing/settle';
 
 let mockSignIn: ReturnType<typeof fakeSignIn>;
 jest.mock('./signInRequests', () => ({ authApiFactory: () => () => mockSignIn.requests }));
@@ -45,14 +47,13 @@ function renderSignIn() {
   );
 }
 
-const flush = () => act(settle);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function openCodePage(phone = '9167654321') {
   fireEvent.changeText(screen.getByLabelText('Номер телефона'), phone);
   fireEvent.press(button('Войти по номеру телефона'));
-  await flush();
+  await act(settle);
 }
 
 async function openCardActivation() {
@@ -60,7 +61,7 @@ async function openCardActivation() {
   await openCodePage();
   fireEvent.changeText(screen.getByLabelText('Код из звонка'), '4721');
   fireEvent.press(button('Активировать'));
-  await flush();
+  await act(settle);
 }
 
 describe('sign-in pages', () => {
@@ -109,7 +110,7 @@ describe('sign-in pages', () => {
     await openCodePage();
     fireEvent.changeText(screen.getByLabelText('Код из звонка'), '4721');
     fireEvent.press(button('Активировать'));
-    await flush();
+    await act(settle);
 
     expect(mockSignIn.session.setSession).toHaveBeenCalledWith(new Session('token-1', true));
     expect(screen.getByText('Сейчас вам поступит звонок')).toBeTruthy();
@@ -123,7 +124,7 @@ describe('sign-in pages', () => {
     await openCodePage();
     fireEvent.changeText(screen.getByLabelText('Код из звонка'), '1111');
     fireEvent.press(button('Активировать'));
-    await flush();
+    await act(settle);
     expect(screen.getByText('Неверный код')).toBeTruthy();
     expect(screen.queryByTestId('loading-layer')).toBeNull();
   });
@@ -141,7 +142,7 @@ describe('sign-in pages', () => {
 
     for (let call = 1; call <= 2; call++) {
       fireEvent.press(screen.getByText('Позвонить снова'));
-      await flush();
+      await act(settle);
       expect(mockSignIn.requests.requestCode).toHaveBeenCalledTimes(1 + call);
       expect(screen.getByText('Ожидайте вызов')).toBeTruthy();
       expect(screen.getByText('Повторить дозвон можно через: 2:00')).toBeTruthy();
@@ -156,11 +157,11 @@ describe('sign-in pages', () => {
     expect(screen.getByText('Повторить дозвон можно через: 1:30')).toBeTruthy();
 
     fireEvent.press(button('Назад'));
-    await flush();
+    await act(settle);
     expect(screen.queryByText('Сейчас вам поступит звонок')).toBeNull();
     expect(screen.getByLabelText('Номер телефона').props.value).toBe('+7 916 765-43-21');
     fireEvent.press(button('Войти по номеру телефона'));
-    await flush();
+    await act(settle);
 
     expect(mockSignIn.requests.requestCode).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Повторить дозвон можно через: 2:00')).toBeTruthy();
@@ -178,15 +179,15 @@ describe('sign-in pages', () => {
     fireEvent.press(screen.getByText('Позвонить снова'));
     fireEvent.changeText(screen.getByLabelText('Код из звонка'), '4721');
     fireEvent.press(button('Активировать'));
-    await flush();
+    await act(settle);
 
     call.resolve(CodeRequestResponse.empty);
-    await flush();
+    await act(settle);
     expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
     expect(screen.getByTestId('loading-layer')).toBeTruthy();
 
     check.resolve(new CodeVerificationResponse(false, 'Неверный код.'));
-    await flush();
+    await act(settle);
     expect(mockSignIn.requests.verifyCode).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loading-layer')).toBeNull();
   });
@@ -201,7 +202,7 @@ describe('sign-in pages', () => {
     const field = screen.getByLabelText('Номер карты');
     fireEvent.changeText(field, '7000000000000');
     fireEvent.press(button('Активировать'));
-    await flush();
+    await act(settle);
 
     expect(mockSignIn.requests.activateCard).toHaveBeenCalledWith('7000000000000');
     expect(screen.getByText('Карта не найдена')).toBeTruthy();
@@ -221,7 +222,7 @@ describe('sign-in pages', () => {
     const enter = async (label: string, text: string) => {
       fireEvent.changeText(screen.getByLabelText(label), text);
       fireEvent(screen.getByLabelText(label), 'submitEditing');
-      await flush();
+      await act(settle);
     };
 
     await enter('Номер телефона', '+7 916 765-43-2');
@@ -248,7 +249,7 @@ describe('sign-in pages', () => {
     renderSignIn();
     await openCardActivation();
     fireEvent.press(button('У меня нет карты'));
-    await flush();
+    await act(settle);
 
     expect(mockSignIn.requests.activateCard).not.toHaveBeenCalled();
     expect(screen.getByText('Выпуск виртуальной карты для этого номера недоступен')).toBeTruthy();
@@ -261,7 +262,7 @@ describe('sign-in pages', () => {
     await openCardActivation();
     fireEvent.changeText(screen.getByLabelText('Номер карты'), '7000123456789');
     fireEvent.press(button('Активировать'));
-    await flush();
+    await act(settle);
 
     expect(mockSignIn.session.signOut).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Активируйте карту')).toBeNull();

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { type DocumentArgs, type SignInStackParamList } from './signInRoutes';
+import { type DocumentArgs, type SignInStackParamList } from './SignInStackParamList';
 
 /** The moves between the sign-in pages. */
 export interface SignInNavigation {

@@ -54,6 +54,3 @@ export class ApiRepository {
     return this.api.getPointsOperations();
   }
 }
-
-/** Registered at the root and read by nothing. */
-export class EmptyRootRepository {}

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import { type ApiClientInterface } from './api/ApiClientInterface';
-import { type ApiRepository, type EmptyRootRepository } from './ApiRepository';
+import { type ApiRepository } from './ApiRepository';
 import { type PushServiceInterface } from './push/PushServiceInterface';
 import { type PreferencesStorageInterface } from './storage/PreferencesStorageInterface';
 import { type SecureStorageInterface } from './storage/SecureStorageInterface';
@@ -9,7 +9,6 @@ import { type SecureStorageInterface } from './storage/SecureStorageInterface';
 /** The services created once at start-up; the view tree hands each out only under its own type. */
 export interface RootServices {
   apiRepository: ApiRepository;
-  emptyRootRepository: EmptyRootRepository;
   apiClient: ApiClientInterface;
   preferencesStorage: PreferencesStorageInterface;
   secureStorage: SecureStorageInterface;
@@ -30,8 +29,6 @@ function rootService<T>(name: string) {
 }
 
 const [ApiRepositoryContext, useApiRepository] = rootService<ApiRepository>('ApiRepository');
-const [EmptyRootRepositoryContext, useEmptyRootRepository] =
-  rootService<EmptyRootRepository>('EmptyRootRepository');
 const [ApiClientContext, useApiClient] = rootService<ApiClientInterface>('ApiClientInterface');
 const [PreferencesStorageContext, usePreferencesStorage] = rootService<PreferencesStorageInterface>(
   'PreferencesStorageInterface',
@@ -40,16 +37,9 @@ const [SecureStorageContext, useSecureStorage] =
   rootService<SecureStorageInterface>('SecureStorageInterface');
 const [PushServiceContext, usePushService] = rootService<PushServiceInterface>('PushServiceInterface');
 
-export {
-  useApiClient,
-  useApiRepository,
-  useEmptyRootRepository,
-  usePreferencesStorage,
-  usePushService,
-  useSecureStorage,
-};
+export { useApiClient, useApiRepository, usePreferencesStorage, usePushService, useSecureStorage };
 
-/** The six root registrations, outermost first, around the root view. */
+/** The five root registrations, outermost first, around the root view. */
 export function RootServicesProvider({
   services,
   children,
@@ -59,17 +49,13 @@ export function RootServicesProvider({
 }) {
   return (
     <ApiRepositoryContext.Provider value={services.apiRepository}>
-      <EmptyRootRepositoryContext.Provider value={services.emptyRootRepository}>
-        <ApiClientContext.Provider value={services.apiClient}>
-          <PreferencesStorageContext.Provider value={services.preferencesStorage}>
-            <SecureStorageContext.Provider value={services.secureStorage}>
-              <PushServiceContext.Provider value={services.pushService}>
-                {children}
-              </PushServiceContext.Provider>
-            </SecureStorageContext.Provider>
-          </PreferencesStorageContext.Provider>
-        </ApiClientContext.Provider>
-      </EmptyRootRepositoryContext.Provider>
+      <ApiClientContext.Provider value={services.apiClient}>
+        <PreferencesStorageContext.Provider value={services.preferencesStorage}>
+          <SecureStorageContext.Provider value={services.secureStorage}>
+            <PushServiceContext.Provider value={services.pushService}>{children}</PushServiceContext.Provider>
+          </SecureStorageContext.Provider>
+        </PreferencesStorageContext.Provider>
+      </ApiClientContext.Provider>
     </ApiRepositoryContext.Provider>
   );
 }

@@ -1,25 +1,10 @@
-import { type ReactNode, type RefObject, useCallback } from 'react';
-import {
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type PanResponderGestureState,
-  type ScrollView,
-  useWindowDimensions,
-} from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { Animated, type PanResponderGestureState, useWindowDimensions } from 'react-native';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { useModalSheet } from './BottomSheetHost';
+import { type SheetScrollController } from './SheetScrollController';
 import { useSheetDrag } from './useSheetDrag';
-
-/** What a sheet's scrolling content hooks up so that the sheet knows when a drag should move it instead. */
-export interface SheetScrollController {
-  ref: RefObject<ScrollView | null>;
-  scrollProps: {
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-    scrollEventThrottle: number;
-  };
-}
 
 const MAX_FRACTION = 0.5;
 const MIN_FRACTION = 0.25;

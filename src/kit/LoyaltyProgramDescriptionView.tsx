@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApiRepository } from '../core/rootServices';
 import { AppText } from './AppText';
-import { type SheetScrollController } from './DraggableSheet';
+import { type SheetScrollController } from './SheetScrollController';
 import { ConnectionErrorView } from './MessageView';
 import { ShimmerBar, ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { TextStyles } from './textStyles';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, type PanResponderGestureState, PanResponder, type ScrollView } from 'react-native';
 
-import { type SheetScrollController } from './DraggableSheet';
+import { type SheetScrollController } from './SheetScrollController';
 
 export interface SheetDrag {
   /** The sheet's animated height. */

@@ -5,8 +5,8 @@ import { ContactInfo } from '../../models/ContactInfo';
 import { type Order } from '../../models/Order';
 import { ServiceDateTime } from '../../models/ServiceDateTime';
 import { type StoreSelection } from '../../models/Store';
-import { testOrder } from '../../shopping/orders/testOrders';
-import { storeAt } from '../../shopping/stores/testStores';
+import { testOrder } from '../../models/testing/testOrders';
+import { storeAt } from '../../models/testing/testStores';
 import { accountActiveOrders, accountContactInfo, AccountViewModel } from './AccountViewModel';
 
 function source<T>() {

@@ -4,8 +4,7 @@ import { type CardBalance } from '../../models/CardBalance';
 import { Purchase } from '../../models/Purchase';
 import { LastPurchaseRepository } from '../purchases/LastPurchaseRepository';
 import { CardBalanceRepository } from './CardBalanceRepository';
-
-const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../core/testing/settle';
 
 const purchase = Purchase.fromJson({
   id: 'r-1',
@@ -28,9 +27,9 @@ describe('CardBalanceRepository', () => {
 
     repository.init();
     repository.init();
-    await flush();
+    await settle();
     repository.refresh();
-    await flush();
+    await settle();
 
     expect(getCardBalance).toHaveBeenCalledTimes(2);
     expect(items).toEqual([emptyItem(), valueItem(balance), emptyItem(), errorItem(failure)]);
@@ -48,7 +47,7 @@ describe('LastPurchaseRepository', () => {
     );
 
     repository.init();
-    await flush();
+    await settle();
 
     expect(repository.value).toEqual(value);
   });

@@ -7,7 +7,7 @@ import { AppTopBar } from '../../kit/AppTopBar';
 import { PageScaffold } from '../../kit/PageScaffold';
 import { type CardCodeArgs } from '../../models/routeArgs';
 import { CardCodeRepository } from './CardCodeRepository';
-import { DataMatrixView } from './DataMatrixView';
+import { DataMatrixView } from '../../kit/DataMatrixView';
 
 const SYMBOL_PADDING = { left: 80, right: 80, top: 0, bottom: 0 } as const;
 

@@ -1,9 +1,8 @@
 import { deferred } from '../../core/repository/deferred';
 import { DeleteProfileViewModel } from './DeleteProfileViewModel';
+import { settle } from '../../core/testing/settle';
 
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
-
-const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const log: string[] = [];
@@ -20,7 +19,7 @@ describe('DeleteProfileViewModel', () => {
   it('deletes on the service, then ends the session and forgets the stored code', async () => {
     const { viewModel, log, emitted } = setUp();
     viewModel.add({ type: 'DeleteProfileConfirmed' });
-    await flush();
+    await settle();
     expect(log).toEqual(['DELETE', 'endSession', 'clear']);
     expect(emitted).toEqual(['DeleteProfileSuccess']);
   });
@@ -29,14 +28,14 @@ describe('DeleteProfileViewModel', () => {
     const { viewModel, source, session, emitted } = setUp();
     source.deleteProfile.mockRejectedValueOnce(new Error('500')).mockRejectedValueOnce(new Error('500'));
     viewModel.add({ type: 'DeleteProfileConfirmed' });
-    await flush();
+    await settle();
     viewModel.add({ type: 'DeleteProfileConfirmed' });
-    await flush();
+    await settle();
     expect(emitted).toEqual(['DeleteProfileError', 'DeleteProfileError']);
     expect(session.endSession).not.toHaveBeenCalled();
 
     viewModel.add({ type: 'DeleteProfileConfirmed' });
-    await flush();
+    await settle();
     expect(emitted.at(-1)).toBe('DeleteProfileSuccess');
   });
 
@@ -47,7 +46,7 @@ describe('DeleteProfileViewModel', () => {
     viewModel.add({ type: 'DeleteProfileConfirmed' });
     viewModel.add({ type: 'DeleteProfileConfirmed' });
     answer.resolve(undefined);
-    await flush();
+    await settle();
     expect(source.deleteProfile).toHaveBeenCalledTimes(1);
   });
 });

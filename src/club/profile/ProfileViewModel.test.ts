@@ -5,10 +5,9 @@ import { deferred } from '../../core/repository/deferred';
 import { Profile } from '../../models/Profile';
 import { type ProfileScreenState, ProfileViewModel } from './ProfileViewModel';
 import { testPetTypes, testProfile } from './testProfile';
+import { settle } from '../../core/testing/settle';
 
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
-
-const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const request = new InitRequest('push-token', 'GoogleFCM', 27);
 const handshakeResult = new InitResult(
@@ -48,7 +47,7 @@ function setUp(options: { handshake?: InitResult } = {}) {
 async function loaded() {
   const setup = setUp();
   setup.viewModel.add({ type: 'started' });
-  await flush();
+  await settle();
   setup.states.length = 0;
   return setup;
 }
@@ -61,7 +60,7 @@ describe('ProfileViewModel', () => {
 
     viewModel.add({ type: 'started' });
     expect(source.getPetTypes).toHaveBeenCalledTimes(1);
-    await flush();
+    await settle();
 
     expect(viewModel.state).toEqual({ type: 'success', profile: testProfile, petTypes: testPetTypes });
     expect(states).toEqual(['loading', 'success']);
@@ -74,7 +73,7 @@ describe('ProfileViewModel', () => {
       const failure = new Error('offline');
       source[failing].mockRejectedValueOnce(failure);
       viewModel.add({ type: 'started' });
-      await flush();
+      await settle();
       expect(viewModel.state).toEqual({ type: 'error', err: failure });
     },
   );
@@ -84,7 +83,7 @@ describe('ProfileViewModel', () => {
     const edited = Profile.copyWith(testProfile, { firstName: 'Ольга' });
 
     viewModel.add({ type: 'updateProfile', profile: edited });
-    await flush();
+    await settle();
 
     expect(source.saveProfile).toHaveBeenCalledWith(Profile.updateRequest(edited));
     expect(viewModel.state).toEqual({ type: 'success', profile: edited, petTypes: testPetTypes });
@@ -101,12 +100,12 @@ describe('ProfileViewModel', () => {
     viewModel.add({ type: 'updateProfile', profile: first });
     viewModel.add({ type: 'updateProfile', profile: second });
     answer.resolve(undefined);
-    await flush();
+    await settle();
     expect(source.saveProfile).toHaveBeenCalledTimes(1);
     expect(viewModel.state).toMatchObject({ profile: first });
 
     viewModel.add({ type: 'updateProfile', profile: second });
-    await flush();
+    await settle();
     expect(source.saveProfile).toHaveBeenCalledTimes(2);
     expect(viewModel.state).toMatchObject({ profile: second });
   });
@@ -118,7 +117,7 @@ describe('ProfileViewModel', () => {
     source.saveProfile.mockRejectedValueOnce(failure);
 
     viewModel.add({ type: 'updateProfile', profile: edited });
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({
       type: 'saveFailed',
       profile: testProfile,
@@ -127,7 +126,7 @@ describe('ProfileViewModel', () => {
     });
 
     viewModel.add({ type: 'updateProfile', profile: edited });
-    await flush();
+    await settle();
     expect(source.saveProfile).toHaveBeenCalledTimes(2);
     expect(viewModel.state).toEqual({ type: 'success', profile: edited, petTypes: testPetTypes });
     expect(states).toEqual(['updatingData', 'saveFailed', 'updatingData', 'success']);
@@ -137,11 +136,11 @@ describe('ProfileViewModel', () => {
     const { viewModel, source } = await loaded();
     const saved = Profile.copyWith(testProfile, { firstName: 'Ольга' });
     viewModel.add({ type: 'updateProfile', profile: saved });
-    await flush();
+    await settle();
 
     source.saveProfile.mockRejectedValueOnce(new Error('offline'));
     viewModel.add({ type: 'updateProfile', profile: Profile.copyWith(saved, { lastName: 'Петрова' }) });
-    await flush();
+    await settle();
     expect(viewModel.state).toMatchObject({ type: 'saveFailed', profile: saved });
   });
 
@@ -159,7 +158,7 @@ describe('ProfileViewModel', () => {
     if (logoutFails) source.logout.mockRejectedValueOnce(new Error('offline'));
 
     viewModel.add({ type: 'logout' });
-    await flush();
+    await settle();
 
     expect(log).toEqual(expectedLog);
     expect(source.logout).toHaveBeenCalledTimes(handshake === undefined ? 0 : 1);

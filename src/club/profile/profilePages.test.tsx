@@ -15,6 +15,7 @@ import { ProfileView } from './ProfileView';
 import { ProfileViewModel } from './ProfileViewModel';
 import { profileViewModels } from './profileViewModels';
 import { testPetTypes, testProfile } from './testProfile';
+import { settle } from '../../core/testing/settle';
 
 // Pages are pushed on the next turn of the event loop, after the answers have arrived.
 // The date library is loaded on demand in the app; here it is at hand from the start.
@@ -26,8 +27,6 @@ jest.mock('../../kit/loadDatePicker', () => {
   library.registerTranslation('ru', library.ru);
   return { loadDatePicker: () => Promise.resolve(library), loadedDatePicker: () => library };
 });
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(() => setTimeout(resolve, 0))));
 
 const Stack = createNativeStackNavigator();
 
@@ -88,7 +87,7 @@ async function openedProfile() {
   const setup = setUp();
   renderProfile(setup.viewModel);
   setup.viewModel.add({ type: 'started' });
-  await settle();
+  await act(settle);
   return setup;
 }
 
@@ -118,11 +117,11 @@ describe('the profile pages', () => {
       source[failing].mockRejectedValueOnce(new Error('offline'));
       renderProfile(viewModel);
       viewModel.add({ type: 'started' });
-      await settle();
+      await act(settle);
       expect(screen.getByText('Не удалось загрузить данные')).toBeTruthy();
 
       fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
-      await settle();
+      await act(settle);
       expect(field('Имя').props.value).toBe('Анна');
       expect(source[failing]).toHaveBeenCalledTimes(2);
     },
@@ -145,7 +144,7 @@ describe('the profile pages', () => {
     expect(saves[0]!.profile).toMatchObject({ firstName: 'Ольга', receiveAdvertising: false });
 
     saves[0]!.answer.resolve(undefined);
-    await settle();
+    await act(settle);
     expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
     expect(field('Имя').props.value).toBe('Ольга');
     expect(snackBars()).toEqual(['Данные успешно обновлены']);
@@ -163,7 +162,7 @@ describe('the profile pages', () => {
       'the pets page stays open with the ticked type',
       async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Питомцы' }));
-        await settle();
+        await act(settle);
         fireEvent.press(screen.getByRole('checkbox', { name: 'Собака' }));
       },
       () => expect(screen.getByRole('checkbox', { name: 'Собака', checked: true })).toBeTruthy(),
@@ -173,7 +172,7 @@ describe('the profile pages', () => {
     await edit();
     fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
     await act(async () => saves[0]!.answer.reject(new Error('503')));
-    await settle();
+    await act(settle);
 
     expect(snackBars()).toEqual(['Не удалось сохранить профиль']);
     expectKept();
@@ -181,7 +180,7 @@ describe('the profile pages', () => {
     expect(saves).toHaveLength(2);
     expect(saves[1]!.profile).toEqual(saves[0]!.profile);
     await act(async () => saves[1]!.answer.resolve(undefined));
-    await settle();
+    await act(settle);
     expect(snackBars()).toEqual(['Не удалось сохранить профиль', 'Данные успешно обновлены']);
     expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
   });
@@ -196,12 +195,12 @@ describe('the profile pages', () => {
     expect(screen.getByText('Вы внесли изменения в профиль. Сохранить их?')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: answer ?? 'Закрыть' }));
-    await settle();
+    await act(settle);
     expect(screen.queryByText('Мои дети') !== null).toBe(opened);
     expect(saves).toHaveLength(0);
     if (opened) {
       fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-      await settle();
+      await act(settle);
     }
     expect(field('Фамилия').props.value).toBe(lastName);
   });
@@ -209,7 +208,7 @@ describe('the profile pages', () => {
   it('lists the children with their ages and the picture of their gender', async () => {
     await openedProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Дети' }));
-    await settle();
+    await act(settle);
     expect(screen.getByRole('button', { name: /^Маша, \d+ (год|года|лет)$/ })).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Петя, / })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Добавить ребенка' })).toBeTruthy();
@@ -218,9 +217,9 @@ describe('the profile pages', () => {
   it('checks a new child on save, and asks before leaving it changed; "Отклонить" leaves without a save', async () => {
     const { saves } = await openedProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Дети' }));
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('button', { name: 'Добавить ребенка' }));
-    await settle();
+    await act(settle);
     expect(screen.queryByRole('button', { name: 'Удалить информацию' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
 
@@ -233,7 +232,7 @@ describe('the profile pages', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
     expect(screen.getByText('Вы изменили сведения о ребёнке. Сохранить их?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Отклонить' }));
-    await settle();
+    await act(settle);
     expect(screen.queryByText('Мой ребёнок')).toBeNull();
     expect(screen.getByText('Мои дети')).toBeTruthy();
     expect(saves).toHaveLength(0);
@@ -241,14 +240,14 @@ describe('the profile pages', () => {
 
   const editChild = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Дети' }));
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('button', { name: /^Маша, / }));
-    await settle();
+    await act(settle);
     fireEvent.changeText(field('Имя'), 'Мария');
   };
   const editPets = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Питомцы' }));
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Собака' }));
   };
 
@@ -262,22 +261,22 @@ describe('the profile pages', () => {
       await edit();
       fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
       fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
-      await settle();
+      await act(settle);
       expect(screen.queryByText(question)).toBeNull();
       expect(screen.getByText(title)).toBeTruthy();
 
       await act(async () => saves[0]!.answer.reject(new Error('503')));
-      await settle();
+      await act(settle);
       expect(screen.getByText(question)).toBeTruthy();
       // The sheet's own "Сохранить" (the top bar has one too) sends the edits again; Back waits once more.
       fireEvent.press(screen.getAllByRole('button', { name: 'Сохранить' }).at(-1)!);
-      await settle();
+      await act(settle);
       fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
-      await settle();
+      await act(settle);
       expect(screen.queryByText(question)).toBeNull();
 
       await act(async () => saves[1]!.answer.resolve(undefined));
-      await settle();
+      await act(settle);
       expect(screen.queryByText(title)).toBeNull();
       expect(screen.queryByText(question)).toBeNull();
       expect(saves).toHaveLength(2);
@@ -288,7 +287,7 @@ describe('the profile pages', () => {
   it('closes the pets page after its own save only, and keeps the profile page below informed', async () => {
     const { viewModel, saves } = await openedProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Питомцы' }));
-    await settle();
+    await act(settle);
     expect(screen.getByRole('checkbox', { name: 'Кошка', checked: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Собака' }));
@@ -298,7 +297,7 @@ describe('the profile pages', () => {
     // A save that this page did not start leaves it open.
     act(() => viewModel.add({ type: 'updateProfile', profile: testProfile }));
     await act(async () => saves[0]!.answer.resolve(undefined));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Мои питомцы')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Собака' }));
@@ -309,7 +308,7 @@ describe('the profile pages', () => {
       { name: 'Барсик', typeId: 'pet-cat' },
     ]);
     await act(async () => saves[1]!.answer.resolve(undefined));
-    await settle();
+    await act(settle);
     expect(screen.queryByText('Мои питомцы')).toBeNull();
 
     // The profile form takes the saved pets: its own next save does not send the old ones back.
@@ -331,7 +330,7 @@ describe('the profile pages', () => {
     );
     expect(screen.queryByText('Мои питомцы')).toBeNull();
     act(() => viewModel.add({ type: 'started' }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Мои питомцы')).toBeTruthy();
     held.release();
   });

@@ -10,8 +10,6 @@ import { ServiceDateTime } from '../../models/ServiceDateTime';
 import { PersonalOfferDetailsRepository } from './PersonalOfferDetailsRepository';
 import { PersonalOfferPage } from './PersonalOfferPage';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-
 const offer = (activated: boolean, withProducts: boolean): PersonalOfferDetails => ({
   promoInfo: {
     pictureURL: '',

@@ -7,7 +7,7 @@ import { InfoSection } from '../../kit/sections';
 import { TextStyles } from '../../kit/textStyles';
 import { type ProductOffer } from '../../models/ProductOffer';
 import { type Promotion } from '../../models/Promotion';
-import { ProductGrid } from '../../shopping/products/ProductGrid';
+import { ProductGrid } from '../../shared/products/ProductGrid';
 import { ListSectionTitle } from './ListSectionTitle';
 import { promotionPeriodText } from './promotionPeriodText';
 

@@ -11,8 +11,7 @@ import { PromotionDetailsViewModel } from './PromotionDetailsViewModel';
 import { PromotionListViewModel } from './PromotionListViewModel';
 import { promotionPeriodText } from './promotionPeriodText';
 import { PromotionsRepository } from './PromotionsRepository';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../core/testing/settle';
 
 const promotion: Promotion = {
   pictureURL: '',
@@ -52,13 +51,13 @@ describe('PromotionListViewModel', () => {
     const viewModel = new PromotionListViewModel(repository);
     viewModel.add({ type: 'PromotionListStarted' });
     const seen = types(viewModel);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'PromotionListLoaded', promotions: [promotion] });
 
     repository.refresh();
-    await flush();
+    await settle();
     viewModel.add({ type: 'PromotionListRetryRequested' });
-    await flush();
+    await settle();
     expect(seen).toEqual([
       'PromotionListLoading',
       'PromotionListLoaded',
@@ -85,12 +84,12 @@ describe('PromotionDetailsViewModel', () => {
       return viewModel;
     };
     open().close();
-    await flush();
+    await settle();
 
     const reopened = open();
     expect(reopened.state.type).toBe('PromotionDetailsError');
     reopened.add({ type: 'PromotionDetailsRetryRequested' });
-    await flush();
+    await settle();
     expect(reopened.state).toEqual({ type: 'PromotionDetailsLoaded', details });
     expect(getPromotionDetails.mock.calls).toEqual([['promo-1'], ['promo-1']]);
   });
@@ -117,13 +116,13 @@ describe('PersonalOfferViewModel', () => {
 
   it('shows the offer activated before the service answers, and keeps it so in the area', async () => {
     const { api, repository, viewModel, activation, failures } = setUp();
-    await flush();
+    await settle();
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
     expect(viewModel.state).toEqual(activated());
     expect(api.activatePersonalOffer).toHaveBeenCalledWith('promo-1');
 
     activation.resolve();
-    await flush();
+    await settle();
     viewModel.close();
     const reopened = new PersonalOfferViewModel(repository, 'promo-1');
     reopened.add({ type: 'PersonalOfferStarted' });
@@ -133,11 +132,11 @@ describe('PersonalOfferViewModel', () => {
 
   it('rolls the offer back and tells the page when the activation fails', async () => {
     const { viewModel, activation, failures } = setUp();
-    await flush();
+    await settle();
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
     const refusal = new Error('refused');
     activation.reject(refusal);
-    await flush();
+    await settle();
 
     expect(viewModel.state).toEqual({ type: 'PersonalOfferLoaded', details: offer });
     expect(failures).toEqual([refusal]);
@@ -146,7 +145,7 @@ describe('PersonalOfferViewModel', () => {
   it('sends nothing before the details are in, nor for an offer already active', async () => {
     const { api, repository, viewModel } = setUp();
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
-    await flush();
+    await settle();
     repository.put('promo-1', PersonalOfferDetails.withActivated(offer));
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
     expect(api.activatePersonalOffer).not.toHaveBeenCalled();

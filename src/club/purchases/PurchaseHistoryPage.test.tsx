@@ -9,6 +9,7 @@ import { PointsOperation } from '../../models/PointsOperation';
 import { Purchase } from '../../models/Purchase';
 import { type ReceiptDetailsArgs } from '../../models/routeArgs';
 import { PurchaseHistoryPage } from './PurchaseHistoryPage';
+import { settle } from '../../core/testing/settle';
 
 const NBSP = '\u00A0';
 
@@ -63,8 +64,6 @@ function renderPage(api: Pick<ApiRepository, 'getPurchases' | 'getPointsOperatio
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 describe('PurchaseHistoryPage', () => {
   it("shows both tabs from the loaded history and opens a purchase's receipt on a tap", async () => {
     renderPage({
@@ -72,7 +71,7 @@ describe('PurchaseHistoryPage', () => {
       getPointsOperations: () => Promise.resolve(operations),
     });
     expect(screen.getAllByLabelText('Загрузка')).toHaveLength(2);
-    await settle();
+    await act(settle);
 
     expect(screen.getByRole('header', { name: 'История покупок' })).toBeTruthy();
     expect(screen.getByText('Возврат')).toBeTruthy();
@@ -88,7 +87,7 @@ describe('PurchaseHistoryPage', () => {
     });
 
     fireEvent.press(screen.getByRole('button', { name: /^Возврат/ }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('receipt receipt-7')).toBeTruthy();
   });
 
@@ -101,7 +100,7 @@ describe('PurchaseHistoryPage', () => {
         .mockResolvedValue(operations);
       const getPurchases = jest.fn(() => Promise.resolve(purchases));
       renderPage({ getPurchases, getPointsOperations });
-      await settle();
+      await act(settle);
 
       expect(screen.getAllByText('Не удалось загрузить данные')).toHaveLength(2);
       expect(screen.queryByText('Возврат')).toBeNull();
@@ -109,7 +108,7 @@ describe('PurchaseHistoryPage', () => {
       fireEvent.press(
         screen.getAllByRole('button', { name: 'Попробовать снова' })[tab === 'Покупки' ? 0 : 1]!,
       );
-      await settle();
+      await act(settle);
 
       expect(screen.queryByText('Не удалось загрузить данные')).toBeNull();
       expect(screen.getByText('Возврат')).toBeTruthy();

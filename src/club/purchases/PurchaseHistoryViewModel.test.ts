@@ -2,8 +2,7 @@ import { deferred } from '../../core/repository/deferred';
 import { PointsOperation } from '../../models/PointsOperation';
 import { Purchase } from '../../models/Purchase';
 import { type PurchaseHistoryState, PurchaseHistoryViewModel } from './PurchaseHistoryViewModel';
-
-const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../core/testing/settle';
 
 const purchases = Purchase.listFromJson([
   {
@@ -51,11 +50,11 @@ describe('PurchaseHistoryViewModel', () => {
     expect(source.getPointsOperations).toHaveBeenCalledTimes(1);
 
     operationAnswer.resolve(operations);
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('PurchaseHistoryLoading');
 
     purchaseAnswer.resolve(purchases);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'PurchaseHistoryLoaded', purchases, operations });
     expect(states).toEqual(['PurchaseHistoryLoading', 'PurchaseHistoryLoaded']);
   });
@@ -71,11 +70,11 @@ describe('PurchaseHistoryViewModel', () => {
 
       setup.viewModel.add({ type: 'PurchaseHistoryStarted' });
       setup[failing].reject(failure);
-      await flush();
+      await settle();
       expect(setup.viewModel.state.type).toBe('PurchaseHistoryLoading');
 
       (setup[other] as { resolve(value: never[]): void }).resolve([]);
-      await flush();
+      await settle();
       expect(setup.viewModel.state).toEqual({ type: 'PurchaseHistoryError', error: failure });
     },
   );
@@ -87,7 +86,7 @@ describe('PurchaseHistoryViewModel', () => {
     viewModel.close();
     purchaseAnswer.resolve(purchases);
     operationAnswer.resolve(operations);
-    await flush();
+    await settle();
 
     expect(viewModel.state.type).toBe('PurchaseHistoryLoading');
   });

@@ -16,8 +16,6 @@ import { QuestionnaireAnswerStore } from './QuestionnaireAnswerStore';
 import { QUESTIONNAIRE_CLOSE_DELAY_MS, QuestionnairePage } from './QuestionnairePage';
 import { QuestionnaireRepository } from './QuestionnaireRepository';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-
 const questionnaire: Questionnaire = {
   questionnaireId: 'q',
   introduction: 'Оцените посещение',

@@ -4,8 +4,7 @@ import { type Questionnaire, QuestionnaireAnswers } from '../../models/Questionn
 import { QuestionnaireAnswerStore } from './QuestionnaireAnswerStore';
 import { QuestionnaireRepository } from './QuestionnaireRepository';
 import { type QuestionnaireState, QuestionnaireViewModel } from './QuestionnaireViewModel';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../core/testing/settle';
 
 const questionnaire: Questionnaire = {
   questionnaireId: 'q',
@@ -43,11 +42,11 @@ describe('QuestionnaireViewModel', () => {
   it('sends, stores the answers, reloads the last purchase and thanks; reopened, it thanks at once', async () => {
     const { api, posts, lastPurchase, open } = setUp();
     const { viewModel, states } = open();
-    await flush();
+    await settle();
     viewModel.add({ type: 'QuestionnaireSubmitted', answers });
     viewModel.add({ type: 'QuestionnaireSubmitted', answers });
     posts[0]!.resolve();
-    await flush();
+    await settle();
 
     expect(states).toEqual([
       'QuestionnaireInitial',
@@ -65,18 +64,18 @@ describe('QuestionnaireViewModel', () => {
   it('returns to the form and tells a failed send, and a second send may succeed', async () => {
     const { posts, lastPurchase, open } = setUp();
     const { viewModel, states, failures } = open();
-    await flush();
+    await settle();
     viewModel.add({ type: 'QuestionnaireSubmitted', answers });
     const refusal = new Error('503');
     posts[0]!.reject(refusal);
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('QuestionnaireLoaded');
     expect(failures).toEqual([refusal]);
     expect(lastPurchase.refresh).not.toHaveBeenCalled();
 
     viewModel.add({ type: 'QuestionnaireSubmitted', answers });
     posts[1]!.resolve();
-    await flush();
+    await settle();
     expect(states.at(-1)).toBe('QuestionnaireSent');
   });
 
@@ -87,11 +86,11 @@ describe('QuestionnaireViewModel', () => {
       .mockResolvedValue(questionnaire);
     const { open } = setUp(getQuestionnaire);
     const { viewModel } = open();
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('QuestionnaireError');
 
     viewModel.add({ type: 'QuestionnaireRetryRequested' });
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'QuestionnaireLoaded', questionnaire, subjectId: 'p-1' });
   });
 });

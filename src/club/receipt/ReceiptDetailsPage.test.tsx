@@ -8,12 +8,8 @@ import { emptyItem } from '../../core/repository/Item';
 import { AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
 import { type Receipt } from '../../models/Receipt';
 import { ServiceDateTime } from '../../models/ServiceDateTime';
-import { CartRepository } from '../../shopping/cart/CartRepository';
-import { SelectedStoreRepository } from '../../shopping/stores/SelectedStoreRepository';
 import { ReceiptDetailsPage } from './ReceiptDetailsPage';
 import { ReceiptRepository } from './ReceiptRepository';
-
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 const NBSP = '\u00A0';
 const Stack = createNativeStackNavigator();
@@ -36,15 +32,21 @@ function receipt(pointsCredited: number, pointsDebited: number, type: 'sale' | '
 function renderPage(answer: Receipt) {
   const repositories = new Map<unknown, unknown>([
     [ReceiptRepository, new ReceiptRepository(fakeApiClient({ getReceiptDetails: async () => answer }))],
-    [CartRepository, { watchSelectedStore: jest.fn(), importProducts: jest.fn() }],
-    [SelectedStoreRepository, { init: jest.fn(), stream: new BehaviorSubject(emptyItem()) }],
   ]);
+  const cart = { watchSelectedStore: jest.fn(), importProducts: jest.fn() };
+  const selectedStore = { init: jest.fn(), stream: new BehaviorSubject(emptyItem()) };
   render(
     <AreaRepositoriesProvider repositories={repositories as never}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="receipt">
-            {() => <ReceiptDetailsPage args={{ receiptId: 'receipt-1' }} />}
+            {() => (
+              <ReceiptDetailsPage
+                args={{ receiptId: 'receipt-1' }}
+                cart={cart}
+                selectedStore={selectedStore}
+              />
+            )}
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>

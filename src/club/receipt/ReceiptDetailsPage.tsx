@@ -22,11 +22,13 @@ import { OrderPosition } from '../../models/OrderPosition';
 import { type Purchase } from '../../models/Purchase';
 import { fakeReceipt, type Receipt } from '../../models/Receipt';
 import { type ReceiptDetailsArgs } from '../../models/routeArgs';
-import { CartRepository } from '../../shopping/cart/CartRepository';
-import { PositionPriceBlock } from '../../shopping/orders/PositionPriceBlock';
-import { ProductRowTile } from '../../shopping/products/ProductRowTile';
-import { SelectedStoreRepository } from '../../shopping/stores/SelectedStoreRepository';
-import { ReceiptDetailsViewModel } from './ReceiptDetailsViewModel';
+import { PositionPriceBlock } from '../../shared/orders/PositionPriceBlock';
+import { ProductRowTile } from '../../shared/products/ProductRowTile';
+import {
+  type ReceiptCart,
+  ReceiptDetailsViewModel,
+  type ReceiptStoreSelection,
+} from './ReceiptDetailsViewModel';
 import { ReceiptRepository } from './ReceiptRepository';
 
 const roubles = rubleCurrencyFormat();
@@ -109,11 +111,20 @@ function ReceiptContent({ receipt, onAddToCart }: { receipt: Receipt; onAddToCar
   );
 }
 
-/** Route "receipt-details": one purchase's receipt, and its goods into the cart. */
-export function ReceiptDetailsPage({ args }: { args: ReceiptDetailsArgs }) {
+/**
+ * Route "receipt-details": one purchase's receipt, and its goods into the cart. The cart and the pickup
+ * store belong to the shopping side, which hands them in.
+ */
+export function ReceiptDetailsPage({
+  args,
+  cart,
+  selectedStore,
+}: {
+  args: ReceiptDetailsArgs;
+  cart: ReceiptCart;
+  selectedStore: ReceiptStoreSelection;
+}) {
   const receipts = useAreaRepository(ReceiptRepository);
-  const cart = useAreaRepository(CartRepository);
-  const selectedStore = useAreaRepository(SelectedStoreRepository);
   const { receiptId } = args;
   const viewModel = useViewModel(() => {
     const created = new ReceiptDetailsViewModel(receipts, cart, selectedStore, receiptId);

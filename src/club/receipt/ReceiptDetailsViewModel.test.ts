@@ -7,8 +7,7 @@ import { type Receipt } from '../../models/Receipt';
 import { ServiceDateTime } from '../../models/ServiceDateTime';
 import { type ReceiptCartOutcome, ReceiptDetailsViewModel } from './ReceiptDetailsViewModel';
 import { ReceiptRepository } from './ReceiptRepository';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../core/testing/settle';
 
 const receipt: Receipt = {
   receiptInfo: {
@@ -51,12 +50,12 @@ describe('ReceiptDetailsViewModel', () => {
     const { cart, selectedStore, viewModel } = setUp(getReceiptDetails);
     expect(selectedStore.init).toHaveBeenCalled();
     expect(cart.watchSelectedStore).toHaveBeenCalledWith(selectedStore.stream);
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('ReceiptDetailsError');
 
     viewModel.add({ type: 'ReceiptDetailsRetryRequested' });
     expect(viewModel.state.type).toBe('ReceiptDetailsLoading');
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'ReceiptDetailsLoaded', receipt });
     expect(getReceiptDetails.mock.calls).toEqual([['receipt-1'], ['receipt-1']]);
   });
@@ -74,7 +73,7 @@ describe('ReceiptDetailsViewModel', () => {
     const refusal = new Error('409');
     imports[0]!.reject(refusal);
     imports[1]!.resolve();
-    await flush();
+    await settle();
     expect(outcomes).toEqual([{ added: false, error: refusal }, { added: true }]);
   });
 });

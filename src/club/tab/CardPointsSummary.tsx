@@ -9,7 +9,7 @@ import { SvgIcon } from '../../kit/SvgIcon';
 import { KitColors } from '../../kit/theme';
 import { type CardBalance } from '../../models/CardBalance';
 import { truncate } from '../../models/json';
-import { DataMatrixView } from '../card/DataMatrixView';
+import { DataMatrixView } from '../../kit/DataMatrixView';
 
 const YELLOW = '#FCD703';
 const GREEN = '#95BF3B';

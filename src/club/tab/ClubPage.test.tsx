@@ -16,8 +16,6 @@ import { ClubPage } from './ClubPage';
 import { ClubViewModel } from './ClubViewModel';
 import { ClubTabContext } from './ClubViewModelContext';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-
 function source<T>() {
   const subject = new BehaviorSubject<Item<T>>(emptyItem());
   return { subject, stream: subject.asObservable(), init: jest.fn(), refresh: jest.fn() };

@@ -8,7 +8,7 @@ import { type CardBalance } from '../../models/CardBalance';
 import { type LastPurchase } from '../../models/LastPurchase';
 import { type Promotion } from '../../models/Promotion';
 import { type StoreSelection } from '../../models/Store';
-import { SelectedStoreHeader } from '../../shopping/storeHeader/SelectedStoreHeader';
+import { SelectedStoreHeader } from '../../shared/storeHeader/SelectedStoreHeader';
 import { CardPointsSummary } from './CardPointsSummary';
 import { LastPurchaseSection, PersonalOffersSection, PromotionsSection } from './ClubSections';
 

@@ -2,14 +2,13 @@ import { FakePushPlatform } from './FakePushPlatform';
 import { type PushMessage } from './PushMessage';
 import { PushService } from './PushService';
 import { StepTimeoutError } from './withTimeout';
+import { settle } from '../testing/settle';
 
 function follow(service: PushService): PushMessage[] {
   const seen: PushMessage[] = [];
   service.messages.subscribe((message) => seen.push(message));
   return seen;
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('PushService', () => {
   it('asks the permission, then forwards the launch notification and every opened one', async () => {
@@ -19,7 +18,7 @@ describe('PushService', () => {
     const seen = follow(service);
 
     await service.init();
-    await flush();
+    await settle();
     platform.open(platform.message({ deepLink: 'app://product?productId=42', nested: { a: [1] } }));
 
     expect(platform.calls.slice(0, 2)).toEqual(['requestPermission', 'getLaunchMessage']);
@@ -42,7 +41,7 @@ describe('PushService', () => {
   it('emits nothing until a notification is opened', async () => {
     const service = new PushService(new FakePushPlatform());
     await service.init();
-    await flush();
+    await settle();
 
     expect(follow(service)).toEqual([]);
   });

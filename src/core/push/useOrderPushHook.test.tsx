@@ -3,8 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { FakePushPlatform } from './FakePushPlatform';
 import { OrderPushReader } from './OrderPushReader';
 import { useOrderPushHook } from './useOrderPushHook';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+import { settle } from '../testing/settle';
 
 function setUp() {
   const platform = new FakePushPlatform();
@@ -68,9 +67,9 @@ describe('useOrderPushHook', () => {
     const stop = reader.start((orderId) => opened.push(orderId));
     stop();
     answer(platform.message({ orderId: '8' }));
-    await flush();
+    await settle();
     reader.start((orderId) => opened.push(orderId));
-    await flush();
+    await settle();
 
     expect(opened).toEqual(['8']);
   });

@@ -1,6 +1,7 @@
 import { CachedRepository } from './CachedRepository';
 import { type Deferred, deferred } from './deferred';
 import { emptyItem, errorItem, type Item, valueItem } from './Item';
+import { settle } from '../testing/settle';
 
 /** Each fetch waits for the test to answer it. */
 class FakeRepository extends CachedRepository<string> {
@@ -12,8 +13,6 @@ class FakeRepository extends CachedRepository<string> {
     return answer.promise;
   }
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function record<T>(repository: CachedRepository<T>) {
   const items: Item<T>[] = [];
@@ -30,7 +29,7 @@ describe('CachedRepository', () => {
     repository.init();
     expect(repository.value).toBeUndefined();
     repository.fetches[0]!.resolve('first');
-    await flush();
+    await settle();
     repository.init();
 
     expect(repository.fetches).toHaveLength(1);
@@ -44,7 +43,7 @@ describe('CachedRepository', () => {
     const failure = new Error('offline');
     repository.init();
     repository.fetches[0]!.reject(failure);
-    await flush();
+    await settle();
 
     expect(items).toEqual([emptyItem(), errorItem(failure)]);
     expect(repository.value).toBeUndefined();
@@ -53,7 +52,7 @@ describe('CachedRepository', () => {
 
     repository.refresh();
     repository.fetches[1]!.resolve('again');
-    await flush();
+    await settle();
     expect(late.items).toEqual([errorItem(failure), emptyItem(), valueItem('again')]);
   });
 
@@ -66,7 +65,7 @@ describe('CachedRepository', () => {
     const repository = new Throwing();
     const { items } = record(repository);
     expect(() => repository.refresh()).not.toThrow();
-    await flush();
+    await settle();
     expect(items.map((item) => item.kind)).toEqual(['empty', 'error']);
   });
 
@@ -84,7 +83,7 @@ describe('CachedRepository', () => {
     repository.refresh();
     for (const index of order) {
       repository.fetches[index]!.resolve(`answer ${index}`);
-      await flush();
+      await settle();
     }
     expect(items).toEqual([emptyItem(), emptyItem(), valueItem('answer 1')]);
     expect(repository.value).toBe('answer 1');
@@ -95,7 +94,7 @@ describe('CachedRepository', () => {
     repository.init();
     repository.put('local');
     repository.fetches[0]!.resolve('stale');
-    await flush();
+    await settle();
     expect(repository.value).toBe('local');
   });
 
@@ -105,7 +104,7 @@ describe('CachedRepository', () => {
     repository.init();
     repository.dispose();
     repository.fetches[0]!.resolve('too late');
-    await flush();
+    await settle();
     expect(recorded.isCompleted()).toBe(true);
     expect(recorded.items).toEqual([emptyItem()]);
   });

@@ -3,6 +3,7 @@ import { type Observable } from 'rxjs';
 import { type Deferred, deferred } from './deferred';
 import { emptyItem, errorItem, type Item, valueItem } from './Item';
 import { KeyedCachedRepository } from './KeyedCachedRepository';
+import { settle } from '../testing/settle';
 
 class FakeKeyedRepository extends KeyedCachedRepository<string> {
   readonly fetches: { key: string; answer: Deferred<string> }[] = [];
@@ -17,8 +18,6 @@ class FakeKeyedRepository extends KeyedCachedRepository<string> {
     this.fetches[index]!.answer.resolve(value);
   }
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function record<T>(stream: Observable<Item<T>>) {
   const items: Item<T>[] = [];
@@ -37,7 +36,7 @@ describe('KeyedCachedRepository', () => {
     expect(repository.valueOf('a')).toBeUndefined();
 
     repository.answer(1, 'B');
-    await flush();
+    await settle();
     expect(repository.valueOf('a')).toBeUndefined();
     expect(repository.valueOf('b')).toBe('B');
   });
@@ -46,12 +45,12 @@ describe('KeyedCachedRepository', () => {
     const repository = new FakeKeyedRepository();
     repository.ensureLoaded('a');
     repository.answer(0, 'A');
-    await flush();
+    await settle();
     const { items } = record(repository.watch('a'));
     const failure = new Error('500');
     repository.reload('a');
     repository.fetches[1]!.answer.reject(failure);
-    await flush();
+    await settle();
     expect(items).toEqual([valueItem('A'), emptyItem(), errorItem(failure)]);
     expect(repository.valueOf('a')).toBeUndefined();
   });
@@ -63,12 +62,12 @@ describe('KeyedCachedRepository', () => {
     const repository = new FakeKeyedRepository();
     repository.ensureLoaded('a');
     repository.answer(0, 'initial');
-    await flush();
+    await settle();
     repository.reload('a');
     repository.reload('a');
     for (const index of order) {
       repository.answer(index, `reload ${index}`);
-      await flush();
+      await settle();
     }
     expect(repository.valueOf('a')).toBe('reload 2');
   });
@@ -79,7 +78,7 @@ describe('KeyedCachedRepository', () => {
     repository.put('a', 'activated');
     expect(repository.valueOf('a')).toBe('activated');
     repository.answer(0, 'stale');
-    await flush();
+    await settle();
     expect(repository.valueOf('a')).toBe('activated');
   });
 
@@ -91,7 +90,7 @@ describe('KeyedCachedRepository', () => {
     });
     repository.dispose();
     repository.answer(0, 'too late');
-    await flush();
+    await settle();
 
     expect(recorded.map(({ state }) => state.completed)).toEqual([true, true, true]);
     expect(recorded[0]!.items).toEqual([emptyItem()]);

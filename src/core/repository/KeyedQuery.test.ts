@@ -4,6 +4,7 @@ import { type Deferred, deferred } from './deferred';
 import { emptyItem, errorItem, type Item, valueItem } from './Item';
 import { KeyedQuery } from './KeyedQuery';
 import { type QueryResult } from './QueryResult';
+import { settle } from '../testing/settle';
 
 class FakeQuery extends KeyedQuery<string, number> {
   readonly fetches: { request: number; answer: Deferred<string> }[] = [];
@@ -14,8 +15,6 @@ class FakeQuery extends KeyedQuery<string, number> {
     return answer.promise;
   }
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const query = new FakeQuery();
@@ -34,7 +33,7 @@ describe('KeyedQuery', () => {
     second.next(99);
     requests.next(1);
     query.fetches[0]!.answer.resolve('one');
-    await flush();
+    await settle();
 
     expect(query.fetches.map((fetch) => fetch.request)).toEqual([1]);
     expect(items).toEqual([emptyItem(), valueItem({ data: 'one', request: 1 })]);
@@ -49,12 +48,12 @@ describe('KeyedQuery', () => {
 
     const failure = new Error('timeout');
     query.fetches[0]!.answer.reject(failure);
-    await flush();
+    await settle();
     expect(query.fetches.map((fetch) => fetch.request)).toEqual([1, 2]);
     query.fetches[1]!.answer.resolve('two');
-    await flush();
+    await settle();
     query.fetches[2]!.answer.resolve('three');
-    await flush();
+    await settle();
 
     expect(items).toEqual([
       emptyItem(),
@@ -69,11 +68,11 @@ describe('KeyedQuery', () => {
     const { query, requests, items } = setUp();
     requests.next(7);
     query.fetches[0]!.answer.resolve('first');
-    await flush();
+    await settle();
     query.refresh('order');
     expect(query.resultOf('order')).toBeUndefined();
     query.fetches[1]!.answer.resolve('second');
-    await flush();
+    await settle();
 
     expect(query.fetches.map((fetch) => fetch.request)).toEqual([7, 7]);
     expect(items.slice(1)).toEqual([
@@ -89,7 +88,7 @@ describe('KeyedQuery', () => {
     query.resultStream('order').subscribe({ complete: () => (completed = true) });
     query.dispose();
     requests.next(1);
-    await flush();
+    await settle();
     expect(completed).toBe(true);
     expect(query.fetches).toHaveLength(0);
   });

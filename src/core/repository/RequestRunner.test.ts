@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { type Deferred, deferred } from './deferred';
 import { emptyItem, errorItem, type Item, valueItem } from './Item';
 import { RequestRunner } from './RequestRunner';
+import { settle } from '../testing/settle';
 
 class FakeRunner extends RequestRunner<string, string> {
   readonly fetches: Deferred<string>[] = [];
@@ -13,8 +14,6 @@ class FakeRunner extends RequestRunner<string, string> {
     return answer.promise;
   }
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const runner = new FakeRunner();
@@ -35,11 +34,11 @@ describe('RequestRunner', () => {
     expect(runner.fetches).toHaveLength(2);
 
     runner.fetches[1]!.resolve('fast answer');
-    await flush();
+    await settle();
     expect(loading).toEqual([false, true]);
     const failure = new Error('404');
     runner.fetches[0]!.reject(failure);
-    await flush();
+    await settle();
 
     expect(results).toEqual([emptyItem(), valueItem('fast answer'), errorItem(failure)]);
     expect(loading).toEqual([false, true, false]);
@@ -74,7 +73,7 @@ describe('RequestRunner', () => {
     runner.dispose();
     runner.fetches[0]!.resolve('too late');
     requests.next('after');
-    await flush();
+    await settle();
     expect(completed).toBe(2);
     expect(results).toEqual([emptyItem()]);
     expect(runner.fetches).toHaveLength(1);

@@ -1,6 +1,6 @@
-import { combineLatest, map, type Observable, type OperatorFunction } from 'rxjs';
+import { combineLatest, map, type Observable } from 'rxjs';
 
-import { emptyItem, type Item, mapItem, valueItem } from './Item';
+import { emptyItem, type Item, valueItem } from './Item';
 
 type ItemSources<T extends readonly unknown[]> = { readonly [K in keyof T]: Observable<Item<T[K]>> };
 
@@ -31,9 +31,4 @@ export function combineItemList(items: readonly Item<unknown>[]): Item<unknown[]
     values.push(item.value);
   }
   return valueItem(values);
-}
-
-/** Maps the values of an item stream, passing empty and error items through. */
-export function mapItems<T, R>(project: (value: T) => R): OperatorFunction<Item<T>, Item<R>> {
-  return map((item) => mapItem(item, project));
 }

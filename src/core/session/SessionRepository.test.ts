@@ -7,6 +7,7 @@ import { Session } from './Session';
 // Reported failures are expected here; they must not reach the console.
 jest.mock('../telemetry/telemetry', () => ({ reportError: jest.fn() }));
 import { SessionRepository } from './SessionRepository';
+import { settle } from '../testing/settle';
 
 /** Fakes of the three services that write every call into one log, so the order of steps shows. */
 function setUp(stored: { token?: string; hasCard?: boolean } = {}) {
@@ -66,8 +67,6 @@ function setUp(stored: { token?: string; hasCard?: boolean } = {}) {
   return { repository, secure, preferences, client, device, log, items };
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 describe('Session', () => {
   it.each([
     [undefined, false],
@@ -82,7 +81,7 @@ describe('SessionRepository', () => {
   it('restores the stored session, handing the token to the client before reading the card flag', async () => {
     const { repository, client, log, items } = setUp({ token: 'stored', hasCard: true });
     repository.init();
-    await flush();
+    await settle();
 
     expect(log).toEqual(['publish empty', 'readToken', 'setToken stored', 'getHasCard', 'publish value']);
     expect(client.token).toBe('stored');
@@ -93,7 +92,7 @@ describe('SessionRepository', () => {
     const { repository, preferences, items } = setUp({ token: 'stored' });
     preferences.getHasCard.mockRejectedValueOnce(new Error('storage gone'));
     repository.init();
-    await flush();
+    await settle();
     expect(items.map((item) => item.kind)).toEqual(['empty', 'error']);
   });
 
@@ -184,7 +183,7 @@ describe('SessionRepository', () => {
       await repository.setSession(new Session('t', true));
       client.reject('t');
       client.reject('t');
-      await flush();
+      await settle();
       expect(device).toEqual({ token: undefined, hasCard: false });
       expect(repository.sessionWasRejected).toBe(true);
 
@@ -201,7 +200,7 @@ describe('SessionRepository', () => {
       repository.followRejections();
       await repository.setSession(session);
       client.reject(rejected);
-      await flush();
+      await settle();
       expect(device.token).toBe(session.token);
       expect(repository.sessionWasRejected).toBe(false);
     });

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { type Deferred, deferred } from '../repository/deferred';
 import { reportError } from '../telemetry/telemetry';
 import { type EventHandlers, ViewModel } from './ViewModel';
+import { settle } from '../testing/settle';
 
 jest.mock('../telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
@@ -76,8 +77,6 @@ export class Incomplete extends ViewModel<CodeEvent, CodeState> {
   };
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 function record(viewModel: CodeViewModel) {
   const states: CodeState[] = [];
   const emissions: CodeState[] = [];
@@ -93,7 +92,7 @@ describe('ViewModel', () => {
     viewModel.add({ type: 'codeSent', code: '4721' });
     expect(viewModel.state).toEqual({ type: 'checking' });
     viewModel.answers[0]!.resolve(true);
-    await flush();
+    await settle();
     viewModel.timer.next(119);
 
     expect(states).toEqual([{ type: 'initial' }, { type: 'checking' }, { type: 'verified', hasCard: true }]);
@@ -114,7 +113,7 @@ describe('ViewModel', () => {
   it('hands a failing handler’s error to onError instead of losing it', async () => {
     const viewModel = new CodeViewModel();
     viewModel.add({ type: 'codeSent', code: '' });
-    await flush();
+    await settle();
     expect(viewModel.failures).toEqual([new Error('no code')]);
     expect(viewModel.state).toEqual({ type: 'checking' });
   });
@@ -125,7 +124,7 @@ describe('ViewModel', () => {
     viewModel.add({ type: 'codeSent', code: '4721' });
     viewModel.add({ type: 'callRequested' });
     timer.error(new Error('stream'));
-    await flush();
+    await settle();
 
     expect(jest.mocked(reportError).mock.calls).toEqual([
       [new Error('thrown')],
@@ -143,7 +142,7 @@ describe('ViewModel', () => {
     viewModel.close();
 
     viewModel.answers[0]!.resolve(false);
-    await flush();
+    await settle();
     viewModel.add({ type: 'callRequested' });
     viewModel.timer.next(5);
 

@@ -12,9 +12,9 @@ import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { CartPage } from './CartPage';
 import { CartRepository } from './CartRepository';
 import { cartLine, cartOffer, noStore } from './testCart';
+import { settle } from '../../core/testing/settle';
 
 const NBSP = '\u00A0';
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 const Session = createNativeStackNavigator();
 const Tab = createNativeStackNavigator();
@@ -51,9 +51,9 @@ async function renderCart(selection = chosen('s1')) {
       <BottomSheetHost />
     </AreaRepositoriesProvider>,
   );
-  await settle();
+  await act(settle);
   api.answer('getStoreSelection', selection);
-  await settle();
+  await act(settle);
   return api;
 }
 
@@ -64,7 +64,7 @@ describe('CartPage', () => {
   it('shows the lines and sums, and changes counts through the cart', async () => {
     const api = await renderCart();
     api.answer('getCart', [cartLine(cartOffer('a', 100, 80), 2), cartLine(cartOffer('b', 50), 1)]);
-    await settle();
+    await act(settle);
 
     expect(screen.getByText('3 товара')).toBeTruthy();
     expect(screen.getByText(`250,00${NBSP}₽`)).toBeTruthy();
@@ -74,26 +74,26 @@ describe('CartPage', () => {
     expect(screen.getAllByLabelText('Уменьшить количество')).toHaveLength(1);
 
     fireEvent.press(screen.getAllByLabelText('Увеличить количество')[1]!);
-    await settle();
+    await act(settle);
     expect(cartPosts(api)).toEqual([{ productId: 'b', count: 2 }]);
     expect(screen.getByText('4 товара')).toBeTruthy();
     expect(screen.getAllByLabelText('Уменьшить количество')).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Перейти к оформлению' }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('pushed new-order')).toBeTruthy();
   });
 
   it('shows a failed cart load as the error view, whose retry loads the cart again', async () => {
     const api = await renderCart();
     api.fail('getCart', new Error('503'));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Не удалось загрузить данные')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
-    await settle();
+    await act(settle);
     api.answer('getCart', [cartLine(cartOffer('a', 100), 5)]);
-    await settle();
+    await act(settle);
 
     expect(screen.getByText('5 товаров')).toBeTruthy();
   });
@@ -101,19 +101,19 @@ describe('CartPage', () => {
   it('deletes a line only when the sheet is confirmed', async () => {
     const api = await renderCart();
     api.answer('getCart', [cartLine(cartOffer('a', 100), 1)]);
-    await settle();
+    await act(settle);
 
     fireEvent.press(screen.getByLabelText('Удалить'));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Удалить товар из корзины?')).toBeTruthy();
     fireEvent.press(screen.getByText('Оставить'));
-    await settle();
+    await act(settle);
     expect(cartPosts(api)).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Удалить'));
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByText('Удалить'));
-    await settle();
+    await act(settle);
     expect(cartPosts(api)).toEqual([{ productId: 'a', count: 0 }]);
     expect(screen.getByText('В корзине пока ничего нет')).toBeTruthy();
   });
@@ -124,7 +124,7 @@ describe('CartPage', () => {
       screen.getByText('Для добавления товаров в корзину необходимо выбрать пункт выдачи заказов'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Выбрать пункт выдачи'));
-    await settle();
+    await act(settle);
     expect(screen.getByText('pushed select-store Выберите магазин')).toBeTruthy();
   });
 });

@@ -5,9 +5,9 @@ import { IndentedDivider } from '../../kit/rows';
 import { TextStyles } from '../../kit/textStyles';
 import { CartPosition } from '../../models/CartPosition';
 import { ProductOffer } from '../../models/ProductOffer';
-import { ProductPrice } from '../products/ProductPrice';
-import { productDiscountPercent } from '../products/productPriceText';
-import { ProductRowTile } from '../products/ProductRowTile';
+import { ProductPrice } from '../../shared/products/ProductPrice';
+import { productDiscountPercent } from '../../shared/products/productPriceText';
+import { ProductRowTile } from '../../shared/products/ProductRowTile';
 import { CartQuantityStepper } from './CartQuantityStepper';
 
 export interface CartLineActions {

@@ -3,8 +3,9 @@ import { BehaviorSubject } from 'rxjs';
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { type CartImportRequest, type CartPosition, ProductsSourceType } from '../../models/CartPosition';
 import { type StoreSelection } from '../../models/Store';
-import { chosen, type FakeShoppingApi, fakeShoppingApi, flush, line } from '../stores/FakeShoppingApi';
+import { chosen, type FakeShoppingApi, fakeShoppingApi, line } from '../stores/FakeShoppingApi';
 import { CartRepository } from './CartRepository';
+import { settle } from '../../core/testing/settle';
 
 function setUp(first: StoreSelection = chosen('store-1')) {
   const api = fakeShoppingApi();
@@ -25,7 +26,7 @@ function setUp(first: StoreSelection = chosen('store-1')) {
       'getCart',
       lines.map(([id, count]) => line(id, count)),
     );
-    await flush();
+    await settle();
   };
   return { api, selection, cart, items, counts, loadCart };
 }
@@ -43,12 +44,12 @@ describe('CartRepository changes', () => {
     expect(counts()).toEqual([['p1', 4]]);
     expect(api.waiting).toEqual([['postCartPosition', { productId: 'p1', count: 2 }]]);
     api.answer('postCartPosition');
-    await flush();
+    await settle();
     expect(api.waiting).toEqual([['postCartPosition', { productId: 'p1', count: 3 }]]);
     api.answer('postCartPosition');
-    await flush();
+    await settle();
     api.answer('postCartPosition');
-    await flush();
+    await settle();
     expect(posts(api)).toEqual([2, 3, 4].map((count) => ({ productId: 'p1', count })));
   });
 
@@ -121,10 +122,10 @@ describe('CartRepository changes', () => {
     cart.setCount(line('p1', 2));
     cart.setCount(line('p2', 1));
     api.fail('postCartPosition', failure);
-    await flush();
+    await settle();
     // The second refusal arrives before the reload the first one started is answered.
     api.fail('postCartPosition', new Error('409'));
-    await flush();
+    await settle();
 
     expect(refusals).toEqual([failure]);
     expect(items.some((item) => item.kind === 'error')).toBe(false);
@@ -143,7 +144,7 @@ describe('CartRepository changes', () => {
     expect(api.sent.filter(([operation]) => operation === 'getCart')).toHaveLength(2);
 
     api.fail('postCartPosition', new Error('again'));
-    await flush();
+    await settle();
     expect(refusals).toHaveLength(2);
   });
 
@@ -154,7 +155,7 @@ describe('CartRepository changes', () => {
     expect(api.sent).toEqual([]);
 
     cart.watchSelectedStore(new BehaviorSubject(valueItem(chosen('store-1'))));
-    await flush();
+    await settle();
 
     expect(api.sent).toEqual([
       ['getCart', 'store-1'],
@@ -172,7 +173,7 @@ describe('CartRepository changes', () => {
 
     cart.dispose();
     api.answer('postCartPosition');
-    await flush();
+    await settle();
 
     expect(closed).toBe(true);
     expect(posts(api)).toEqual([{ productId: 'p1', count: 2 }]);
@@ -216,7 +217,7 @@ describe('CartRepository loads', () => {
     ['selected without a store', { selected: true }],
   ])('gives an empty cart without a request for a selection %s', async (_case, selection) => {
     const { api, items } = setUp(selection);
-    await flush();
+    await settle();
 
     expect(api.sent).toEqual([]);
     expect(items[items.length - 1]).toEqual(valueItem([]));
@@ -257,16 +258,16 @@ describe('CartRepository loads', () => {
     await loadCart(['p1', 1], ['p2', 1]);
     cart.setCount(line('p1', 2));
     api.answer('postCartPosition');
-    await flush();
+    await settle();
 
     cart.setCount(line('p1', 3));
     cart.refresh();
     cart.setCount(line('p2', 0));
     cart.setCount(line('p3', 4));
     api.answer('postCartPosition');
-    await flush();
+    await settle();
     api.fail('postCartPosition', new Error('refused'));
-    await flush();
+    await settle();
     // The service answers with what it held before the changes still on their way.
     await loadCart(['p1', 2], ['p2', 1]);
 
@@ -276,7 +277,7 @@ describe('CartRepository loads', () => {
       ['p3', 4],
     ]);
     api.answer('postCartPosition');
-    await flush();
+    await settle();
     expect(posts(api)).toEqual([
       { productId: 'p1', count: 2 },
       { productId: 'p1', count: 3 },
@@ -289,7 +290,7 @@ describe('CartRepository loads', () => {
     const { api, cart, items } = setUp();
 
     cart.setCount(line('p1', 2));
-    await flush();
+    await settle();
 
     expect(items).toEqual([emptyItem()]);
     expect(posts(api)).toEqual([{ productId: 'p1', count: 2 }]);
@@ -299,7 +300,7 @@ describe('CartRepository loads', () => {
     const { api, cart, items, loadCart } = setUp();
     const failure = new Error('offline');
     api.fail('getCart', failure);
-    await flush();
+    await settle();
     expect(items).toEqual([emptyItem(), errorItem(failure)]);
 
     cart.refresh();
@@ -321,7 +322,7 @@ describe('CartRepository imports', () => {
     expect(items[items.length - 1]).toEqual(emptyItem());
     expect(api.waiting).toEqual([['postCartImport', request]]);
     api.answer('postCartImport');
-    await flush();
+    await settle();
     await loadCart(['p1', 1], ['p2', 2]);
 
     expect(items[items.length - 1]).toEqual(valueItem([line('p1', 1), line('p2', 2)]));
@@ -335,7 +336,7 @@ describe('CartRepository imports', () => {
     const failed = cart.importProducts({ type: ProductsSourceType.order, id: 'order-x' });
     api.fail('postCartImport', failure);
     await expect(failed).rejects.toBe(failure);
-    await flush();
+    await settle();
     await loadCart(['p1', 1]);
     expect(items.slice(-2)).toEqual([emptyItem(), valueItem([line('p1', 1)])]);
 

@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../kit/PrimaryButton';
 import { TextStyles } from '../../kit/textStyles';
 import { KitColors } from '../../kit/theme';
 import { type CartPosition } from '../../models/CartPosition';
-import { formatGoodsCount } from '../orders/formatGoodsCount';
+import { formatGoodsCount } from '../../shared/orders/formatGoodsCount';
 import { cartTotals } from './cartTotals';
 import { TotalsLine } from './TotalsLine';
 

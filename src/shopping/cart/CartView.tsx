@@ -9,7 +9,7 @@ import { type CartPosition } from '../../models/CartPosition';
 import { fakeProductInfo } from '../../models/ProductInfo';
 import { type ProductOffer } from '../../models/ProductOffer';
 import { fakeStore, type Store, StoreSelection } from '../../models/Store';
-import { SelectedStoreHeader } from '../storeHeader/SelectedStoreHeader';
+import { SelectedStoreHeader } from '../../shared/storeHeader/SelectedStoreHeader';
 import { type CartLineActions, CartPositionList } from './CartPositionList';
 import { type CartState } from './CartViewModel';
 import { CartSummary } from './CartSummary';

@@ -12,6 +12,7 @@ import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { CatalogPage } from './CatalogPage';
 import { CategoryRepository } from './CategoryRepository';
 import { fakeCatalogApi } from './fakeCatalogApi';
+import { settle } from '../../core/testing/settle';
 
 function CategoryStub() {
   const { category } = useRoute().params as CategoryArgs;
@@ -34,8 +35,6 @@ function CatalogTabStub() {
     </Tab.Navigator>
   );
 }
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function renderCatalog(selection: StoreSelection) {
   const catalog = fakeCatalogApi();
@@ -60,7 +59,7 @@ async function renderCatalog(selection: StoreSelection) {
     { id: 'milk', description: 'Молоко' },
     { id: 'juices', description: 'Соки', imageUrl: '/images/juices.png' },
   ]);
-  await settle();
+  await act(settle);
 }
 
 describe('CatalogPage', () => {

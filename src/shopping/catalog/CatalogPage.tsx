@@ -17,7 +17,7 @@ import { AppColors } from '../../kit/theme';
 import { type Category } from '../../models/Category';
 import { type CategoryArgs, StoreListArgs } from '../../models/routeArgs';
 import { fakeStore, type Store } from '../../models/Store';
-import { SelectedStoreHeader } from '../storeHeader/SelectedStoreHeader';
+import { SelectedStoreHeader } from '../../shared/storeHeader/SelectedStoreHeader';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { CatalogViewModel } from './CatalogViewModel';
 import { CategoryRepository } from './CategoryRepository';

@@ -4,7 +4,8 @@ import { chosen, fakeShoppingApi, testStore } from '../stores/FakeShoppingApi';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { CatalogViewModel } from './CatalogViewModel';
 import { CategoryRepository } from './CategoryRepository';
-import { fakeCatalogApi, flush } from './fakeCatalogApi';
+import { fakeCatalogApi } from './fakeCatalogApi';
+import { settle } from '../../core/testing/settle';
 
 const roots: Category[] = [
   { id: 'milk', description: 'Молоко' },
@@ -29,10 +30,10 @@ describe('CatalogViewModel', () => {
   ])('with %s shows %p once both sources are known', async (_name, selection, expected) => {
     const { catalog, shop, viewModel } = setUp();
     shop.answer('getStoreSelection', selection);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'CatalogLoading' });
     catalog.answer('getCategories', roots);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual(expected);
   });
 
@@ -40,10 +41,10 @@ describe('CatalogViewModel', () => {
     const { catalog, shop, viewModel, selectedStore } = setUp();
     shop.answer('getStoreSelection', { selected: false });
     catalog.answer('getCategories', roots);
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('CatalogNoStore');
     void selectedStore.selectStore(chosen('s2')).catch(() => undefined);
-    await flush();
+    await settle();
     expect(viewModel.state).toMatchObject({ type: 'CatalogLoaded', store: testStore('s2') });
   });
 
@@ -52,13 +53,13 @@ describe('CatalogViewModel', () => {
     const failure = new ApiRequestException(undefined, 503);
     shop.answer('getStoreSelection', chosen('s1'));
     catalog.fail('getCategories', failure);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'CatalogError', error: failure });
 
     viewModel.retry();
     expect(viewModel.state).toEqual({ type: 'CatalogLoading' });
     catalog.answer('getCategories', roots);
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('CatalogLoaded');
     expect(catalog.sent('getCategories')).toHaveLength(2);
     expect(shop.sent.filter(([operation]) => operation === 'getStoreSelection')).toHaveLength(1);

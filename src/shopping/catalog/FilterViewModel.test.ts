@@ -4,10 +4,11 @@ import { errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { type FilterOptions } from '../../models/FilterOptions';
 import { ProductFilter } from '../../models/ProductFilter';
 import { fakeStore, type StoreSelection } from '../../models/Store';
-import { categoryFilter, fakeCatalogApi, flush } from './fakeCatalogApi';
+import { categoryFilter, fakeCatalogApi } from './fakeCatalogApi';
 import { type FilterState, FilterViewModel } from './FilterViewModel';
 import { ProductCountRepository } from './ProductCountRepository';
 import { ProductFilterRepository } from './ProductFilterRepository';
+import { settle } from '../../core/testing/settle';
 
 const options: FilterOptions = {
   minPrice: 45,
@@ -44,15 +45,15 @@ describe('FilterViewModel', () => {
     const start = categoryFilter('dairy');
 
     viewModel.add({ type: 'FilterStarted', filter: start });
-    await flush();
+    await settle();
     expect(selectedStore.init).toHaveBeenCalledTimes(1);
     expect(fake.sent('getFilterOptions')).toEqual([{ ...start, storeId: 'store-1' }]);
     fake.answer('getFilterOptions', options);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'FilterCounting', options });
 
     fake.answer('getProductCount', { count: 12 });
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'FilterReady', options, count: { count: 12 } });
     expect(states).toEqual(['FilterInitial', 'FilterLoading', 'FilterCounting', 'FilterReady']);
   });
@@ -63,7 +64,7 @@ describe('FilterViewModel', () => {
     viewModel.add({ type: 'FilterStarted', filter: start });
     fake.answer('getFilterOptions', options);
     fake.answer('getProductCount', { count: 30 });
-    await flush();
+    await settle();
 
     for (const minPrice of [50, 60, 70]) {
       viewModel.add({ type: 'FilterChanged', filter: ProductFilter.copyWith(start, { minPrice }) });
@@ -75,13 +76,13 @@ describe('FilterViewModel', () => {
     expect(viewModel.state).toEqual({ type: 'FilterCounting', options });
 
     for (const count of [20, 15, 10]) {
-      await flush();
+      await settle();
       fake.answer('getProductCount', { count });
-      await flush();
+      await settle();
       expect(viewModel.state.type).toBe('FilterCounting');
     }
     fake.answer('getProductCount', { count: 4 });
-    await flush();
+    await settle();
 
     expect(viewModel.state).toEqual({ type: 'FilterReady', options, count: { count: 4 } });
     expect(counted(fake)).toEqual([undefined, 50, 60, 70, 70]);
@@ -92,11 +93,11 @@ describe('FilterViewModel', () => {
     const { fake, viewModel } = setUp({ selected: false });
     viewModel.add({ type: 'FilterStarted', filter: ProductFilter.initial() });
     fake.answer('getFilterOptions', { brands: [], countries: [] });
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'FilterCounting', options: { brands: [], countries: [] } });
 
     fake.answer('getProductCount', { count: 0 });
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({
       type: 'FilterReady',
       options: { brands: [], countries: [] },
@@ -107,12 +108,12 @@ describe('FilterViewModel', () => {
   it('counts nothing more once the page is closed', async () => {
     const { fake, viewModel, selectedStore, filters, counts } = setUp();
     viewModel.add({ type: 'FilterStarted', filter: categoryFilter('dairy') });
-    await flush();
+    await settle();
     const sent = fake.sent('getProductCount').length;
     viewModel.close();
 
     selectedStore.subject.next(valueItem({ selected: true, store: { ...fakeStore(), id: 'store-2' } }));
-    await flush();
+    await settle();
     expect(fake.sent('getProductCount')).toHaveLength(sent);
     expect(() => filters.filterStream(viewModel)).toThrow();
     expect(() => counts.countStream(viewModel)).toThrow();
@@ -123,17 +124,17 @@ describe('FilterViewModel', () => {
     const start = categoryFilter('dairy');
     viewModel.add({ type: 'FilterStarted', filter: start });
     fake.fail('getFilterOptions', new Error('malformed'));
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'FilterError' });
 
     viewModel.add({ type: 'FilterStarted', filter: start });
     expect(viewModel.state).toEqual({ type: 'FilterLoading' });
-    await flush();
+    await settle();
     fake.answer('getFilterOptions', options);
     fake.answer('getProductCount', { count: 3 });
-    await flush();
+    await settle();
     fake.answer('getProductCount', { count: 3 });
-    await flush();
+    await settle();
 
     expect(fake.sent('getFilterOptions')).toHaveLength(2);
     expect(fake.sent('getProductCount')).toHaveLength(2);
@@ -154,14 +155,14 @@ describe('FilterViewModel', () => {
     viewModel.add({ type: 'FilterStarted', filter: start });
     fake.answer('getFilterOptions', options);
     fake.fail('getProductCount', new Error('offline'));
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('FilterCounting');
     expect(reported).toHaveLength(1);
 
     viewModel.add({ type: 'FilterChanged', filter: ProductFilter.copyWith(start, { maxPrice: 100 }) });
-    await flush();
+    await settle();
     fake.answer('getProductCount', { count: 8 });
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'FilterReady', options, count: { count: 8 } });
   });
 
@@ -169,7 +170,7 @@ describe('FilterViewModel', () => {
     const { selectedStore, viewModel } = setUp();
     selectedStore.subject.next(errorItem(new Error('offline')));
     viewModel.add({ type: 'FilterStarted', filter: categoryFilter('dairy') });
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'FilterError' });
 
     viewModel.add({ type: 'FilterStarted', filter: categoryFilter('dairy') });

@@ -2,9 +2,10 @@ import { Subject } from 'rxjs';
 
 import { type Item, valueItem } from '../../core/repository/Item';
 import { ProductFilter } from '../../models/ProductFilter';
-import { categoryFilter, fakeCatalogApi, flush } from './fakeCatalogApi';
+import { categoryFilter, fakeCatalogApi } from './fakeCatalogApi';
 import { ProductCountRepository } from './ProductCountRepository';
 import { type ProductCountResult } from './ProductCountResult';
+import { settle } from '../../core/testing/settle';
 
 describe('ProductCountRepository', () => {
   it('starts with the initial result and counts each filter in order, skipping a failed count', async () => {
@@ -23,14 +24,14 @@ describe('ProductCountRepository', () => {
     filters.next(a!);
     filters.next(b!);
     filters.next(c!);
-    await flush();
+    await settle();
     expect(fake.sent('getProductCount')).toEqual([a]);
     fake.answer('getProductCount', { count: 5 });
-    await flush();
+    await settle();
     fake.fail('getProductCount', failure);
-    await flush();
+    await settle();
     fake.answer('getProductCount', { count: 7 });
-    await flush();
+    await settle();
 
     expect(fake.sent('getProductCount')).toEqual([a, b, c]);
     expect(results).toEqual([

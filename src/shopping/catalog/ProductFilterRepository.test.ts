@@ -4,9 +4,10 @@ import { emptyItem, errorItem, type Item, valueItem } from '../../core/repositor
 import { type FilterOptions } from '../../models/FilterOptions';
 import { ProductFilter } from '../../models/ProductFilter';
 import { fakeStore, type StoreSelection } from '../../models/Store';
-import { categoryFilter, fakeCatalogApi, flush } from './fakeCatalogApi';
+import { categoryFilter, fakeCatalogApi } from './fakeCatalogApi';
 import { itemValues } from './itemValues';
 import { ProductFilterRepository } from './ProductFilterRepository';
+import { settle } from '../../core/testing/settle';
 
 const store = { ...fakeStore(), id: 'store-7' };
 const withStore: StoreSelection = { selected: true, store };
@@ -74,24 +75,24 @@ describe('ProductFilterRepository options', () => {
       repository.setFilter(key, ProductFilter.copyWith(start, changes));
     }
     repository.setFilter(key, ProductFilter.copyWith(start, { sortField: 1 }));
-    await flush();
+    await settle();
     expect(fake.sent('getFilterOptions')).toHaveLength(1);
 
     fake.answer('getFilterOptions', options);
-    await flush();
+    await settle();
     expect(fake.sent('getFilterOptions')).toEqual([
       { ...start, storeId: 'store-7' },
       { ...start, storeId: 'store-7', sortField: 1 },
     ]);
     const failure = new Error('bad answer');
     fake.fail('getFilterOptions', failure);
-    await flush();
+    await settle();
     expect(items).toEqual([valueItem(options), errorItem(failure)]);
 
     // The stream goes on after a failure.
     repository.setFilter(key, ProductFilter.copyWith(start, { search: 'молоко' }));
     fake.answer('getFilterOptions', options);
-    await flush();
+    await settle();
     expect(items.at(-1)).toEqual(valueItem(options));
   });
 
@@ -100,7 +101,7 @@ describe('ProductFilterRepository options', () => {
     repository.setFilter(key, categoryFilter('dairy'));
     repository.filterOptionsStream(key).subscribe();
     repository.filterOptionsStream(key).subscribe();
-    await flush();
+    await settle();
     expect(fake.waiting('getFilterOptions')).toBe(2);
   });
 

@@ -18,6 +18,7 @@ import { productListTestRepositories } from './productListTesting';
 import { ProductListPage } from './ProductListPage';
 import { ProductListRepository } from './ProductListRepository';
 import { SearchHistoryRepository } from './SearchHistoryRepository';
+import { settle } from '../../core/testing/settle';
 
 const NBSP = '\u00A0';
 const juices: Category = { id: 'juices', description: 'Соки' };
@@ -35,9 +36,6 @@ function FilterStub() {
 }
 
 const Stack = createNativeStackNavigator();
-
-// Lets the fakes' answers travel whether or not the test runs on fake timers.
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function renderPage(args: ProductListArgs, history: string[] = []) {
   const fake = productListTestRepositories(history);
@@ -61,9 +59,9 @@ async function renderPage(args: ProductListArgs, history: string[] = []) {
     </AreaRepositoriesProvider>,
   );
   fake.shop.answer('getStoreSelection', chosen('s1'));
-  await settle();
+  await act(settle);
   fake.shop.answer('getCart', []);
-  await settle();
+  await act(settle);
   const requests = () => fake.catalog.sent('getProducts') as ProductsRequest[];
   return { ...fake, requests };
 }
@@ -76,7 +74,7 @@ describe('ProductListPage', () => {
       selected: juices,
     });
     catalog.answer('getProducts', [offer(2, { original: 100, discounted: 85 })]);
-    await settle();
+    await act(settle);
     expect(screen.getByText('Соки')).toBeTruthy();
     expect(screen.getByText('Все')).toBeTruthy();
     expect(screen.getByText('Товар 2')).toBeTruthy();
@@ -88,22 +86,22 @@ describe('ProductListPage', () => {
     expect(screen.getByLabelText('Удалить из корзины')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Яблочные'));
-    await settle();
+    await act(settle);
     expect(requests().at(-1)?.filter).toMatchObject({ parentId: 'apple', sortField: 2, sortDirection: 1 });
     catalog.answer('getProducts', [offer(3)]);
-    await settle();
+    await act(settle);
 
     fireEvent.press(screen.getByText('Сначала популярные'));
     fireEvent.press(await screen.findByText('Сначала дешевые'));
-    await settle();
+    await act(settle);
     catalog.answer('getProducts', [offer(4)]);
-    await settle();
+    await act(settle);
     expect(screen.getByText('Сначала дешевые')).toBeTruthy();
 
     expect(screen.queryByTestId('filter-dot')).toBeNull();
     fireEvent.press(screen.getByText('Фильтр'));
     fireEvent.press(await screen.findByText('Применить'));
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('filter-dot')).toBeTruthy();
     expect(requests().at(-1)?.filter).toMatchObject({
       parentId: 'apple',
@@ -124,10 +122,10 @@ describe('ProductListPage', () => {
       await act(() => jest.advanceTimersByTimeAsync(999));
       expect(requests()).toEqual([]);
       await act(() => jest.advanceTimersByTimeAsync(1));
-      await settle();
+      await act(settle);
       expect(requests().map((request) => request.filter.search)).toEqual(['сыр']);
       catalog.answer('getProducts', [offer(1)]);
-      await settle();
+      await act(settle);
       expect(screen.getByText('Товар 1')).toBeTruthy();
       expect(screen.getByText('Фильтр')).toBeTruthy();
     } finally {
@@ -138,7 +136,7 @@ describe('ProductListPage', () => {
   it('picks a history entry without reordering the history', async () => {
     const { repositories, requests } = await renderPage({ fromCategory: false }, ['кефир', 'молоко']);
     fireEvent.press(screen.getByText('молоко'));
-    await settle();
+    await act(settle);
     expect(requests().map((request) => request.filter.search)).toEqual(['молоко']);
     expect(screen.getByLabelText('Поиск по товарам').props.value).toBe('молоко');
     let history: unknown;
@@ -153,7 +151,7 @@ describe('ProductListPage', () => {
     // The field keeps its focus through the tap; the keyboard's blur comes after it.
     fireEvent.press(screen.getByText('молоко'));
     fireEvent(field, 'blur');
-    await settle();
+    await act(settle);
 
     expect(requests().map((request) => request.filter.search)).toEqual(['молоко']);
     let history: unknown;
@@ -168,11 +166,11 @@ describe('ProductListPage', () => {
       selected: juices,
     });
     catalog.fail('getProducts', new Error('offline'));
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByText('Попробовать снова'));
-    await settle();
+    await act(settle);
     catalog.answer('getProducts', [offer(1)]);
-    await settle();
+    await act(settle);
 
     expect(screen.getByText('Товар 1')).toBeTruthy();
     expect(requests().map((request) => request.filter.parentId)).toEqual(['juices', 'juices']);

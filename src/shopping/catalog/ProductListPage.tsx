@@ -24,8 +24,12 @@ import { type Category } from '../../models/Category';
 import { ProductFilter } from '../../models/ProductFilter';
 import { type ProductListArgs } from '../../models/routeArgs';
 import { CartRepository } from '../cart/CartRepository';
-import { type ProductCart, ProductCartContext, type ProductQuantities } from '../products/ProductCartContext';
-import { ProductGrid } from '../products/ProductGrid';
+import {
+  type ProductCart,
+  ProductCartContext,
+  type ProductQuantities,
+} from '../../shared/products/ProductCartContext';
+import { ProductGrid } from '../../shared/products/ProductGrid';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { openFilterPage } from './filterRoute';
 import { ProductFilterRepository } from './ProductFilterRepository';

@@ -3,9 +3,10 @@ import { Subject } from 'rxjs';
 import { errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { type ProductFilter } from '../../models/ProductFilter';
 import { type ProductsRequest } from '../../models/ProductsRequest';
-import { categoryFilter, fakeCatalogApi, flush, offer, offers } from './fakeCatalogApi';
+import { categoryFilter, fakeCatalogApi, offer, offers } from './fakeCatalogApi';
 import { type LoadedProducts } from './LoadedProducts';
 import { ProductListRepository } from './ProductListRepository';
+import { settle } from '../../core/testing/settle';
 
 function setUp() {
   const fake = fakeCatalogApi();
@@ -30,19 +31,19 @@ describe('ProductListRepository paging', () => {
 
     filters.next(filter);
     fake.answer('getProducts', first);
-    await flush();
+    await settle();
     expect(loaded(published.at(-1))).toEqual({ products: first.slice(0, 50), endReached: false, filter });
 
     repository.loadNextPage(key);
     fake.answer('getProducts', offers(51, 51));
-    await flush();
+    await settle();
     const second = loaded(published.at(-1))!;
     expect(second.products).toEqual([...first.slice(0, 50), ...offers(51, 50)]);
     expect(second.endReached).toBe(false);
 
     repository.loadNextPage(key);
     fake.answer('getProducts', []);
-    await flush();
+    await settle();
     expect(loaded(published.at(-1))).toEqual({ ...second, endReached: true });
 
     expect(requests().map((request) => request.border)).toEqual([
@@ -63,7 +64,7 @@ describe('ProductListRepository paging', () => {
     const { fake, filters, published } = setUp();
     filters.next(categoryFilter('dairy'));
     fake.answer('getProducts', offers(1, answered));
-    await flush();
+    await settle();
     expect(loaded(published.at(-1))).toMatchObject({ endReached: true });
     expect(loaded(published.at(-1))!.products).toHaveLength(shown);
   });
@@ -78,7 +79,7 @@ describe('ProductListRepository paging', () => {
     const { fake, filters, published } = setUp();
     const filter: ProductFilter = { parentId, search, sortField: 2, sortDirection: 1 };
     filters.next(filter);
-    await flush();
+    await settle();
     expect(fake.waiting('getProducts')).toBe(sent ? 1 : 0);
     if (!sent) {
       expect(published).toEqual([valueItem({ products: [], endReached: true, filter })]);
@@ -93,16 +94,16 @@ describe('ProductListRepository paging', () => {
     filters.next(a!);
     filters.next(b!);
     filters.next(c!);
-    await flush();
+    await settle();
     expect(requests().map((request) => request.filter)).toEqual([a]);
 
     fake.fail('getProducts', failure);
-    await flush();
+    await settle();
     expect(requests().map((request) => request.filter)).toEqual([a, b]);
     fake.answer('getProducts', offers(1, 2));
-    await flush();
+    await settle();
     fake.answer('getProducts', offers(3, 1));
-    await flush();
+    await settle();
 
     expect(published[0]).toEqual(errorItem(failure));
     expect(published.slice(1).map((item) => loaded(item)!.filter)).toEqual([b, c]);
@@ -115,15 +116,15 @@ describe('ProductListRepository paging', () => {
     const newer = categoryFilter('new');
     filters.next(older);
     fake.answer('getProducts', offers(1, 51));
-    await flush();
+    await settle();
 
     repository.loadNextPage(key);
     repository.loadNextPage(key);
     filters.next(newer);
-    await flush();
+    await settle();
     fake.answer('getProducts', offers(51, 10));
     fake.answer('getProducts', offers(200, 51));
-    await flush();
+    await settle();
     expect(requests()).toHaveLength(3);
     expect(loaded(published.at(-1))).toEqual({ products: offers(200, 50), endReached: false, filter: newer });
     expect(published).toHaveLength(2);
@@ -133,18 +134,18 @@ describe('ProductListRepository paging', () => {
     const { fake, repository, key, filters, published, requests } = setUp();
     filters.next(categoryFilter('old'));
     fake.answer('getProducts', offers(1, 51));
-    await flush();
+    await settle();
     repository.loadNextPage(key);
     filters.next(categoryFilter('new'));
-    await flush();
+    await settle();
 
     fake.answer('getProducts', offers(200, 51), 1);
-    await flush();
+    await settle();
     repository.loadNextPage(key);
     expect(requests()[3]?.border.productId).toBe('p249');
 
     fake.answer('getProducts', offers(51, 10));
-    await flush();
+    await settle();
     expect(loaded(published.at(-1))!.products).toEqual(offers(200, 50));
   });
 
@@ -153,9 +154,9 @@ describe('ProductListRepository paging', () => {
     repository.productsStream(key).subscribe(() => repository.loadNextPage(key));
     filters.next(categoryFilter('dairy'));
     fake.answer('getProducts', offers(1, 51));
-    await flush();
+    await settle();
     fake.answer('getProducts', offers(51, 51));
-    await flush();
+    await settle();
     expect(requests()).toHaveLength(3);
   });
 
@@ -163,11 +164,11 @@ describe('ProductListRepository paging', () => {
     const { fake, reported, repository, key, filters, published } = setUp();
     filters.next(categoryFilter('dairy'));
     fake.answer('getProducts', offers(1, 51));
-    await flush();
+    await settle();
 
     repository.loadNextPage(key);
     fake.fail('getProducts', new Error('timeout'));
-    await flush();
+    await settle();
     // The same products again: the list's loader row ends and paging can go on.
     expect(published).toHaveLength(2);
     expect(published[1]).toEqual(published[0]);
@@ -175,7 +176,7 @@ describe('ProductListRepository paging', () => {
 
     repository.loadNextPage(key);
     fake.answer('getProducts', offers(51, 3));
-    await flush();
+    await settle();
     expect(loaded(published.at(-1))!.products).toEqual(offers(1, 53));
     expect(fake.sent('getProducts').map((request) => (request as ProductsRequest).border.productId)).toEqual([
       undefined,
@@ -189,13 +190,13 @@ describe('ProductListRepository paging', () => {
     const filter = categoryFilter('dairy');
     filters.next(filter);
     fake.fail('getProducts', new Error('offline'));
-    await flush();
+    await settle();
     expect(published.at(-1)?.kind).toBe('error');
 
     repository.retry(key);
     expect(published.at(-1)?.kind).toBe('empty');
     fake.answer('getProducts', offers(1, 3));
-    await flush();
+    await settle();
     expect(loaded(published.at(-1))).toEqual({ products: offers(1, 3), endReached: true, filter });
     expect(requests().map((request) => request.filter)).toEqual([filter, filter]);
   });
@@ -208,7 +209,7 @@ describe('ProductListRepository paging', () => {
 
     filters.next(categoryFilter('dairy'));
     repository.loadNextPage(key);
-    await flush();
+    await settle();
 
     expect(requests()).toEqual([]);
     expect(fake.waiting('getProducts')).toBe(0);

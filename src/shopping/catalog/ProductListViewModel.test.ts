@@ -2,9 +2,10 @@ import { ApiRequestException } from '../../core/api/ApiRequestException';
 import { ProductFilter } from '../../models/ProductFilter';
 import { type ProductsRequest } from '../../models/ProductsRequest';
 import { chosen, line } from '../stores/FakeShoppingApi';
-import { categoryFilter, flush, offers } from './fakeCatalogApi';
+import { categoryFilter, offers } from './fakeCatalogApi';
 import { productListTestRepositories } from './productListTesting';
 import { type ProductListState, ProductListViewModel } from './ProductListViewModel';
+import { settle } from '../../core/testing/settle';
 
 async function setUp({
   filter = categoryFilter('dairy'),
@@ -18,7 +19,7 @@ async function setUp({
   viewModel.states.subscribe((state) => states.push(state));
   viewModel.add({ type: 'ProductListStarted', filter, searchMode });
   fake.shop.answer('getStoreSelection', selection);
-  await flush();
+  await settle();
   const products = () => fake.catalog.sent('getProducts') as ProductsRequest[];
   return { ...fake, viewModel, states, products };
 }
@@ -37,7 +38,7 @@ describe('ProductListViewModel', () => {
     const { viewModel, states, shop, catalog, products } = await setUp();
     shop.answer('getCart', [line('p2', 2), line('elsewhere', 5)]);
     catalog.answer('getProducts', offers(1, 3));
-    await flush();
+    await settle();
 
     expect(types(states)).toEqual(['ProductListInitial', 'ProductListLoading', 'ProductListLoaded']);
     expect(products()[0]!.filter).toEqual({ ...categoryFilter('dairy'), storeId: 's1' });
@@ -60,7 +61,7 @@ describe('ProductListViewModel', () => {
   it('shows no cart controls while no store is selected', async () => {
     const { viewModel, catalog } = await setUp({ selection: { selected: false } });
     catalog.answer('getProducts', offers(1, 2));
-    await flush();
+    await settle();
     expect(loaded(viewModel.state)).toMatchObject({ storeSelected: false, quantities: {} });
   });
 
@@ -71,11 +72,11 @@ describe('ProductListViewModel', () => {
       history: ['молоко', 'хлеб'],
     });
     shop.answer('getCart', []);
-    await flush();
+    await settle();
     expect(viewModel.state).toMatchObject({ type: 'ProductListSearchHistory', history: ['молоко', 'хлеб'] });
 
     viewModel.add({ type: 'ProductListFilterChanged', filter: { ...ProductFilter.initial(), search: 'сы' } });
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('ProductListSearchHistory');
     expect(products()).toEqual([]);
 
@@ -83,10 +84,10 @@ describe('ProductListViewModel', () => {
       type: 'ProductListFilterChanged',
       filter: { ...ProductFilter.initial(), search: 'сыр' },
     });
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('ProductListLoading');
     catalog.answer('getProducts', offers(1, 2));
-    await flush();
+    await settle();
     expect(loaded(viewModel.state).filter.search).toBe('сыр');
     expect(products().map((request) => request.filter.search)).toEqual(['сыр']);
   });
@@ -97,7 +98,7 @@ describe('ProductListViewModel', () => {
       searchMode: true,
     });
     shop.answer('getCart', []);
-    await flush();
+    await settle();
     const search = (text: string) => {
       // The page copies the filter of the state, with the store the list filled in.
       const shown = (viewModel.state as { filter: ProductFilter }).filter;
@@ -109,16 +110,16 @@ describe('ProductListViewModel', () => {
 
     search('кофе');
     search('кофе');
-    await flush();
+    await settle();
     catalog.answer('getProducts', offers(1, 2));
-    await flush();
+    await settle();
     search('кофе');
-    await flush();
+    await settle();
     expect(loaded(viewModel.state).filter.search).toBe('кофе');
     expect(products().map((request) => request.filter.search)).toEqual(['кофе']);
 
     search('кофе молотый');
-    await flush();
+    await settle();
     expect(products().map((request) => request.filter.search)).toEqual(['кофе', 'кофе молотый']);
   });
 
@@ -126,15 +127,15 @@ describe('ProductListViewModel', () => {
     const { viewModel, shop, catalog, products } = await setUp();
     shop.answer('getCart', []);
     catalog.answer('getProducts', offers(1, 2));
-    await flush();
+    await settle();
     viewModel.add({ type: 'ProductListFilterChanged', filter: categoryFilter('dairy', { search: 'мо' }) });
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('ProductListLoading');
     expect(products()).toHaveLength(1);
 
     viewModel.add({ type: 'ProductListFilterChanged', filter: categoryFilter('dairy') });
     catalog.answer('getProducts', offers(1, 2));
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('ProductListLoaded');
   });
 
@@ -142,7 +143,7 @@ describe('ProductListViewModel', () => {
     const { viewModel, shop, catalog, products } = await setUp();
     shop.answer('getCart', []);
     catalog.answer('getProducts', offers(1, 51));
-    await flush();
+    await settle();
     expect(loaded(viewModel.state)).toMatchObject({ endReached: false, loadingMore: false });
 
     viewModel.add({ type: 'NextPageRequested' });
@@ -151,7 +152,7 @@ describe('ProductListViewModel', () => {
     expect(products()).toHaveLength(2);
 
     catalog.answer('getProducts', offers(51, 10));
-    await flush();
+    await settle();
     const state = loaded(viewModel.state);
     expect(state).toMatchObject({ endReached: true, loadingMore: false });
     expect(state.products).toHaveLength(60);
@@ -164,17 +165,17 @@ describe('ProductListViewModel', () => {
   it('never shows the late products of an earlier filter for a newer one', async () => {
     const { viewModel, shop, catalog } = await setUp();
     shop.answer('getCart', []);
-    await flush();
+    await settle();
     viewModel.add({ type: 'ProductListFilterChanged', filter: categoryFilter('cheese') });
     catalog.answer('getProducts', offers(1, 3));
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({
       type: 'ProductListLoading',
       filter: { ...categoryFilter('cheese'), storeId: 's1' },
     });
 
     catalog.answer('getProducts', offers(10, 2));
-    await flush();
+    await settle();
     expect(loaded(viewModel.state).products).toEqual(offers(10, 2));
   });
 
@@ -182,12 +183,12 @@ describe('ProductListViewModel', () => {
     const { viewModel, shop, catalog, repositories } = await setUp();
     catalog.answer('getProducts', offers(1, 2));
     shop.fail('getCart', new ApiRequestException(undefined, 500));
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('ProductListError');
 
     repositories.cart.refresh();
     shop.answer('getCart', [line('p1', 4)]);
-    await flush();
+    await settle();
     expect(loaded(viewModel.state).quantities).toEqual({ p1: 4 });
   });
 
@@ -196,7 +197,7 @@ describe('ProductListViewModel', () => {
     const viewModel = new ProductListViewModel(fake.repositories);
     viewModel.add({ type: 'ProductListStarted', filter: categoryFilter('dairy'), searchMode: false });
     fake.shop.fail('getStoreSelection', new ApiRequestException(undefined, 502));
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('ProductListError');
     expect(fake.catalog.sent('getProducts')).toEqual([]);
   });
@@ -206,17 +207,17 @@ describe('ProductListViewModel', () => {
     shop.answer('getCart', []);
     viewModel.add({ type: 'ProductListFilterChanged', filter: categoryFilter('cheese') });
     catalog.answer('getProducts', offers(1, 2));
-    await flush();
+    await settle();
     catalog.fail('getProducts', new ApiRequestException('http://x/api/'));
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('ProductListError');
     expect(reported).toHaveLength(1);
 
     viewModel.add({ type: 'ProductListRetried' });
-    await flush();
+    await settle();
     expect(viewModel.state.type).toBe('ProductListLoading');
     catalog.answer('getProducts', offers(5, 2));
-    await flush();
+    await settle();
     expect(loaded(viewModel.state)).toMatchObject({ products: offers(5, 2), filter: { parentId: 'cheese' } });
     expect(products().map((request) => request.filter.parentId)).toEqual(['dairy', 'cheese', 'cheese']);
   });
@@ -225,17 +226,17 @@ describe('ProductListViewModel', () => {
     const { viewModel, shop, catalog, products } = await setUp();
     shop.answer('getCart', []);
     catalog.answer('getProducts', offers(1, 51));
-    await flush();
+    await settle();
 
     viewModel.add({ type: 'NextPageRequested' });
     catalog.fail('getProducts', new ApiRequestException('http://x/api/'));
-    await flush();
+    await settle();
     expect(loaded(viewModel.state)).toMatchObject({ loadingMore: false, endReached: false });
 
     viewModel.add({ type: 'NextPageRequested' });
     expect(loaded(viewModel.state).loadingMore).toBe(true);
     catalog.answer('getProducts', offers(51, 5));
-    await flush();
+    await settle();
     expect(loaded(viewModel.state)).toMatchObject({ loadingMore: false, endReached: true });
     expect(loaded(viewModel.state).products).toEqual(offers(1, 55));
     expect(products().map((request) => request.border.productId)).toEqual([undefined, 'p50', 'p50']);
@@ -245,13 +246,13 @@ describe('ProductListViewModel', () => {
     const { viewModel, shop, catalog } = await setUp();
     shop.answer('getCart', []);
     catalog.answer('getProducts', offers(1, 51));
-    await flush();
+    await settle();
     viewModel.add({ type: 'NextPageRequested' });
     viewModel.add({ type: 'ProductQuantityChanged', position: { productOffer: offers(1, 1)[0]!, count: 1 } });
     expect(loaded(viewModel.state)).toMatchObject({ loadingMore: true, quantities: { p1: 1 } });
 
     catalog.answer('getProducts', offers(51, 3));
-    await flush();
+    await settle();
     expect(loaded(viewModel.state)).toMatchObject({ loadingMore: false, endReached: true });
   });
 
@@ -259,12 +260,12 @@ describe('ProductListViewModel', () => {
     const { viewModel, shop, catalog, products, repositories } = await setUp();
     shop.answer('getCart', []);
     catalog.answer('getProducts', offers(1, 3));
-    await flush();
+    await settle();
     viewModel.close();
 
     repositories.selectedStore.refresh();
     shop.answer('getStoreSelection', chosen('s2'));
-    await flush();
+    await settle();
 
     expect(products()).toHaveLength(1);
     expect(() => repositories.lists.productsStream(viewModel)).toThrow();
@@ -279,13 +280,13 @@ describe('ProductListViewModel', () => {
     });
     shop.answer('getCart', []);
     viewModel.add({ type: 'SearchSubmitted', text: 'кефир' });
-    await flush();
+    await settle();
     expect(viewModel.state).toMatchObject({ history: ['кефир', 'хлеб'] });
     viewModel.add({ type: 'SearchHistoryItemRemoved', text: 'хлеб' });
-    await flush();
+    await settle();
     expect(viewModel.state).toMatchObject({ history: ['кефир'] });
     viewModel.add({ type: 'SearchHistoryCleared' });
-    await flush();
+    await settle();
     expect(viewModel.state).toMatchObject({ history: [] });
   });
 });

@@ -1,7 +1,8 @@
 import { errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { type PreferencesStorageInterface } from '../../core/storage/PreferencesStorageInterface';
-import { flush } from './fakeCatalogApi';
+
 import { SearchHistoryRepository } from './SearchHistoryRepository';
+import { settle } from '../../core/testing/settle';
 
 /** Preferences kept as the stored text, so that a damaged entry can be planted. */
 function fakePreferences(stored: string | undefined) {
@@ -50,7 +51,7 @@ describe('SearchHistoryRepository', () => {
     { change: 'remove X', run: (r: SearchHistoryRepository) => r.remove('X'), after: ['A', 'B'] },
   ])('$change on [A, B] stores and publishes $after', async ({ run, after }) => {
     const { repository, items, writes } = setUp(JSON.stringify(['A', 'B']));
-    await flush();
+    await settle();
     await run(repository);
     expect(writes).toEqual([after]);
     expect(items).toEqual([expect.anything(), valueItem(['A', 'B']), valueItem(after)]);
@@ -58,7 +59,7 @@ describe('SearchHistoryRepository', () => {
 
   it('reads an absent history as empty and clears by deleting the preference', async () => {
     const { repository, items, writes } = setUp(undefined);
-    await flush();
+    await settle();
     await repository.add('молоко');
     await repository.clear();
     expect(writes).toEqual([['молоко'], 'cleared']);
@@ -67,7 +68,7 @@ describe('SearchHistoryRepository', () => {
 
   it('shows a damaged stored history as an error, and a change of it publishes nothing', async () => {
     const { repository, items, writes } = setUp('{"not": "a list"}');
-    await flush();
+    await settle();
     expect(items.at(-1)).toEqual(errorItem(expect.any(Error)));
     await expect(repository.add('сыр')).rejects.toThrow('not a list');
     expect(items).toHaveLength(2);
@@ -76,7 +77,7 @@ describe('SearchHistoryRepository', () => {
 
   it('lands every change made together, in the order they were made', async () => {
     const { repository, items, writes } = setUp(JSON.stringify(['A', 'B']));
-    await flush();
+    await settle();
     await Promise.all([repository.add('C'), repository.remove('B'), repository.add('A')]);
     expect(writes).toEqual([
       ['C', 'A', 'B'],
@@ -88,7 +89,7 @@ describe('SearchHistoryRepository', () => {
 
   it('goes on with later changes after one failed', async () => {
     const { repository, writes } = setUp('{"not": "a list"}');
-    await flush();
+    await settle();
     const failed = repository.add('сыр');
     const cleared = repository.clear();
     const added = repository.add('хлеб');
@@ -99,13 +100,13 @@ describe('SearchHistoryRepository', () => {
 
   it('reads again after dispose and a new init', async () => {
     const { repository } = setUp(JSON.stringify(['A']));
-    await flush();
+    await settle();
     repository.dispose();
     expect(() => repository.historyStream()).toThrow();
     repository.init();
     const items: Item<readonly string[]>[] = [];
     repository.historyStream().subscribe((item) => items.push(item));
-    await flush();
+    await settle();
     expect(items.at(-1)).toEqual(valueItem(['A']));
   });
 });

@@ -53,11 +53,6 @@ export function fakeCatalogApi() {
   };
 }
 
-/** Lets every settled promise and the stream work behind it run. */
-export function flush(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** A product fixture; its popularity falls with its number, as a popularity sort would list it. */
 export function offer(number: number, prices: { original?: number; discounted?: number } = {}): ProductOffer {
   return {

@@ -5,10 +5,11 @@ import { deferred, type Deferred } from '../../core/repository/deferred';
 import { type Item } from '../../core/repository/Item';
 import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
 import { cartLine, cartOffer, chosenStore } from '../cart/testCart';
-import { testOrder } from '../orders/testOrders';
-import { flush } from '../stores/FakeShoppingApi';
+import { testOrder } from '../../models/testing/testOrders';
+
 import { type CheckoutAnswer, CheckoutRepository } from './CheckoutRepository';
 import { CheckoutRequest } from './CheckoutRequest';
+import { settle } from '../../core/testing/settle';
 
 type Asked = { readonly path: string; readonly body: OrderDraftRequest; readonly answer: Deferred<unknown> };
 
@@ -53,7 +54,7 @@ describe('CheckoutRepository', () => {
     requests.next(base);
     requests.next(CheckoutRequest.copyWith(base, { confirm: false, pointsToUse: 5 }));
     asked[0]!.answer.resolve(orderData('draft-7'));
-    await flush();
+    await settle();
 
     expect(asked.map(({ path, body }) => [path, body.orderId])).toEqual([
       ['new-order-data', undefined],
@@ -67,20 +68,20 @@ describe('CheckoutRepository', () => {
     requests.next(CheckoutRequest.copyWith(base, { confirm: true, pointsToUse: 7 }));
 
     asked[1]!.answer.resolve({ orderData: orderData('draft-1', 7), status: 1 });
-    await flush();
+    await settle();
     expect(last()).toEqual([7, false, 7]);
     asked[0]!.answer.reject(new Error('late'));
-    await flush();
+    await settle();
     expect(last()).toEqual([7, false, 7]);
 
     requests.next(CheckoutRequest.copyWith(base, { confirm: true, pointsToUse: 7 }));
     requests.next(CheckoutRequest.copyWith(base, { confirm: false, pointsToUse: 9 }));
     asked[3]!.answer.resolve(orderData('draft-1', 9));
-    await flush();
+    await settle();
     expect(last()).toEqual([9, false, 9]);
     // A placed order is told even when it comes after a newer preview.
     asked[2]!.answer.resolve({ orderData: orderData('order-1', 7), status: 0 });
-    await flush();
+    await settle();
     expect(last()).toEqual([7, true, 7]);
   });
 
@@ -91,7 +92,7 @@ describe('CheckoutRepository', () => {
 
     requests.next(CheckoutRequest.copyWith(base, { confirm: true }));
     asked[0]!.answer.reject(new Error('timeout'));
-    await flush();
+    await settle();
 
     expect(confirming).toEqual([false, true, false]);
   });

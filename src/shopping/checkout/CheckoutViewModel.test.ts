@@ -9,10 +9,11 @@ import { type Order } from '../../models/Order';
 import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
 import { type StoreSelection } from '../../models/Store';
 import { cartLine, cartOffer, chosenStore } from '../cart/testCart';
-import { testOrder, type TestLine } from '../orders/testOrders';
-import { flush } from '../stores/FakeShoppingApi';
+import { testOrder, type TestLine } from '../../models/testing/testOrders';
+
 import { CheckoutRepository } from './CheckoutRepository';
 import { type CheckoutReady, type CheckoutState, CheckoutViewModel } from './CheckoutViewModel';
+import { settle } from '../../core/testing/settle';
 
 const A = cartLine(cartOffer('A', 100), 3);
 const B = cartLine(cartOffer('B', 50), 1);
@@ -65,7 +66,7 @@ function setUp(
     settled.add(next);
     const orderData = { pointsAvailable: 200, order };
     next.answer.resolve(status === undefined ? orderData : { orderData, status });
-    await flush();
+    await settle();
   };
   const settled = new Set<Asked>();
   const shortages = () =>
@@ -200,7 +201,7 @@ describe('CheckoutViewModel previews', () => {
     const { viewModel, previews, answer } = setUp();
     const failure = new Error('503');
     previews[0]!.answer.reject(failure);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'CheckoutError', error: failure });
 
     viewModel.add({ type: 'CheckoutRetried' });
@@ -238,7 +239,7 @@ describe('CheckoutViewModel confirmation', () => {
     viewModel.add({ type: 'CheckoutSubmitted' });
     viewModel.add({ type: 'CheckoutSubmitted' });
     expect(ready().confirming).toBe(true);
-    await flush();
+    await settle();
     viewModel.add({ type: 'CheckoutSubmitted' });
     viewModel.add({ type: 'CheckoutPointsChanged', points: 50 });
 

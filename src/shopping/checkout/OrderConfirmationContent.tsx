@@ -9,8 +9,8 @@ import { OrderPointsSection } from '../orders/OrderPointsSection';
 import { OrderStatusLine } from '../orders/OrderStatusLine';
 import { OrderTotalsSection } from '../orders/OrderTotalsSection';
 import { PaymentTypeSection, PickupTypeSection } from '../orders/OrderTypeSections';
-import { PickupAddressSection } from '../storeHeader/PickupAddressSection';
-import { PickupHoursSection } from '../storeHeader/PickupHoursSection';
+import { PickupAddressSection } from '../../shared/storeHeader/PickupAddressSection';
+import { PickupHoursSection } from '../../shared/storeHeader/PickupHoursSection';
 import { CheckoutPointsSection } from './CheckoutPointsSection';
 import { CheckoutPromoCodeSection } from './CheckoutPromoCodeSection';
 

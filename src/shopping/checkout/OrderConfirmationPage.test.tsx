@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { PersonalOffersRepository } from '../../club/promo/PersonalOffersRepository';
 import { fakeApiClient } from '../../core/api/fakeApiClient';
 import { AreaRepositoriesProvider, type RepositoryType } from '../../core/scope/areaRepositories';
 import { BottomSheetHost } from '../../kit/BottomSheetHost';
@@ -15,12 +14,11 @@ import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
 import { CartRepository } from '../cart/CartRepository';
 import { cartLine, cartOffer, chosenStore } from '../cart/testCart';
 import { OrdersInProgressRepository } from '../orders/OrdersInProgressRepository';
-import { testOrder } from '../orders/testOrders';
+import { testOrder } from '../../models/testing/testOrders';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { CheckoutRepository } from './CheckoutRepository';
 import { OrderConfirmationPage } from './OrderConfirmationPage';
-
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+import { settle } from '../../core/testing/settle';
 
 const Stack = createNativeStackNavigator();
 
@@ -65,14 +63,16 @@ function renderCheckout(answers: {
     [CartRepository, new CartRepository(api)],
     [OrdersInProgressRepository, new OrdersInProgressRepository(api)],
     [CheckoutRepository, new CheckoutRepository(api)],
-    [PersonalOffersRepository, new PersonalOffersRepository(api)],
   ]);
+  const personalOffers = { init: jest.fn(), refresh: jest.fn() };
   render(
     <AreaRepositoriesProvider repositories={repositories}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="cart" component={CartStub} />
-          <Stack.Screen name="new-order" component={OrderConfirmationPage} />
+          <Stack.Screen name="new-order">
+            {() => <OrderConfirmationPage personalOffers={personalOffers} />}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <BottomSheetHost />
@@ -81,8 +81,6 @@ function renderCheckout(answers: {
   fireEvent.press(screen.getByText('cart'));
   return { previews };
 }
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -93,12 +91,12 @@ afterEach(() => jest.useRealTimers());
 describe('OrderConfirmationPage', () => {
   it('tells a shortage once in a sheet, and shows what the store can supply', async () => {
     renderCheckout({ preview: () => preview() });
-    await settle();
+    await act(settle);
 
     expect(screen.getByText('Нет в наличии')).toBeTruthy();
     expect(screen.getByText('Не хватает: 2 шт.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Понятно' }));
-    await settle();
+    await act(settle);
     expect(screen.queryByText('Нет в наличии')).toBeNull();
     expect(screen.getByText('2 товара')).toBeTruthy();
     expect(screen.getByText('Доступно 40')).toBeTruthy();
@@ -108,48 +106,48 @@ describe('OrderConfirmationPage', () => {
     const { previews } = renderCheckout({
       preview: (body) => preview({ promoCode: body.promoCode === 'ВЕЛЬМОРА10' ? body.promoCode : '' }),
     });
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('button', { name: 'Понятно' }));
     const field = screen.getByLabelText('Промокод');
 
     fireEvent.changeText(field, 'СТАРЫЙ');
     fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Промокод не действителен')).toBeTruthy();
     expect(screen.getByDisplayValue('СТАРЫЙ')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Применить' })).toBeNull();
 
     fireEvent.changeText(field, 'ВЕЛЬМОРА10');
     fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
-    await settle();
+    await act(settle);
     expect(screen.queryByText('Промокод не действителен')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
-    await settle();
+    await act(settle);
     expect(previews.map((body) => body.promoCode)).toEqual(['', 'СТАРЫЙ', 'ВЕЛЬМОРА10', '']);
     expect(screen.getByDisplayValue('')).toBeTruthy();
   });
 
   it('spends the points chosen in the sheet, and cancels them again', async () => {
     const { previews } = renderCheckout({ preview: (body) => preview({ pointsToUse: body.pointsToUse }) });
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('button', { name: 'Понятно' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Использовать' }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Сколько вам нужно?')).toBeTruthy();
     expect(screen.getByText('-40')).toBeTruthy();
     fireEvent(screen.getByLabelText('Количество баллов'), 'accessibilityAction', {
       nativeEvent: { actionName: 'decrement' },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
-    await settle();
+    await act(settle);
 
     expect(screen.queryByText('Сколько вам нужно?')).toBeNull();
     // The points row and the order's points, which the service now spends.
     expect(screen.getAllByText('-36')).toHaveLength(2);
     expect(screen.getByText('Будет списано')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Доступно 40')).toBeTruthy();
     expect(previews.map((body) => body.pointsToUse)).toEqual([0, 36, 0]);
   });
@@ -165,7 +163,7 @@ describe('OrderConfirmationPage', () => {
         );
       },
     });
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('button', { name: 'Понятно' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' }));

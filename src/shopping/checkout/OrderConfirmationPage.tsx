@@ -1,20 +1,21 @@
-import { PersonalOffersRepository } from '../../club/promo/PersonalOffersRepository';
 import { useAreaRepository } from '../../core/scope/areaRepositories';
 import { useViewModel } from '../../core/viewmodel/useViewModel';
 import { CartRepository } from '../cart/CartRepository';
 import { OrdersInProgressRepository } from '../orders/OrdersInProgressRepository';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { CheckoutRepository } from './CheckoutRepository';
-import { CheckoutViewModel } from './CheckoutViewModel';
+import { CheckoutViewModel, type RefreshableSource } from './CheckoutViewModel';
 import { OrderConfirmationView } from './OrderConfirmationView';
 
-/** Route "new-order": the cart at the pickup store as an order to confirm. */
-export function OrderConfirmationPage() {
+/**
+ * Route "new-order": the cart at the pickup store as an order to confirm. The personal offers, which a
+ * placed order refreshes, belong to the club and are handed in.
+ */
+export function OrderConfirmationPage({ personalOffers }: { personalOffers: RefreshableSource }) {
   const checkout = useAreaRepository(CheckoutRepository);
   const selectedStore = useAreaRepository(SelectedStoreRepository);
   const cart = useAreaRepository(CartRepository);
   const ordersInProgress = useAreaRepository(OrdersInProgressRepository);
-  const personalOffers = useAreaRepository(PersonalOffersRepository);
   const viewModel = useViewModel(() => {
     const created = new CheckoutViewModel({
       checkout,

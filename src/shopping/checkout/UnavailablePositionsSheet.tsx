@@ -6,7 +6,7 @@ import { PrimaryButton } from '../../kit/PrimaryButton';
 import { TextStyles } from '../../kit/textStyles';
 import { AppColors } from '../../kit/theme';
 import { type CartPosition } from '../../models/CartPosition';
-import { ProductRowTile } from '../products/ProductRowTile';
+import { ProductRowTile } from '../../shared/products/ProductRowTile';
 
 /** The goods the store cannot supply, with how many of each are missing. */
 export function UnavailablePositionsSheet({

@@ -17,6 +17,7 @@ import { ProductFilterRepository } from '../catalog/ProductFilterRepository';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { FilterPage } from './FilterPage';
 import { type FilterArgs } from '../../models/routeArgs';
+import { settle } from '../../core/testing/settle';
 
 const options: FilterOptions = {
   minPrice: 45,
@@ -27,8 +28,6 @@ const options: FilterOptions = {
   ],
   countries: [{ id: 'c1', name: 'Россия' }],
 };
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const Stack = createNativeStackNavigator();
 
@@ -74,7 +73,7 @@ async function renderPage(start: ProductFilter) {
     </AreaRepositoriesProvider>,
   );
   fireEvent.press(screen.getByText('Фильтр'));
-  await settle();
+  await act(settle);
   const counted = () => fake.sent('getProductCount') as ProductFilter[];
   return { fake, results, counted };
 }
@@ -85,30 +84,30 @@ describe('FilterPage', () => {
     const { fake, results, counted } = await renderPage(start);
     fake.answer('getFilterOptions', options);
     fake.answer('getProductCount', { count: 30 });
-    await settle();
+    await act(settle);
     expect(screen.getByText('Применить (30)')).toBeTruthy();
     expect(screen.getByText('От 45 ₽')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Домик'));
-    await settle();
+    await act(settle);
     expect(counted().at(-1)).toMatchObject({ brandIds: ['b2'], storeId: 's1' });
     // The count of the old filter does not stand for the edited one.
     expect(screen.queryByText('Применить (30)')).toBeNull();
     fake.answer('getProductCount', { count: 7 });
-    await settle();
+    await act(settle);
     expect(screen.getByText('Применить (7)')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('switch', { name: 'В наличии' }));
     fireEvent.press(screen.getByRole('switch', { name: 'В наличии' }));
-    await settle();
+    await act(settle);
     // Counts go one at a time: the second edit waits for the first one's answer.
     fake.answer('getProductCount', { count: 5 });
-    await settle();
+    await act(settle);
     expect(counted().map((filter) => filter.inStock)).toEqual([undefined, undefined, true, undefined]);
     expect(fake.sent('getFilterOptions')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
-    await settle();
+    await act(settle);
     expect(results).toEqual([{ ...start, brandIds: ['b2'], inStock: undefined }]);
     expect(screen.getByText('Фильтр')).toBeTruthy();
   });
@@ -123,15 +122,15 @@ describe('FilterPage', () => {
     const { fake, results, counted } = await renderPage(start);
     fake.answer('getFilterOptions', options);
     fake.answer('getProductCount', { count: 3 });
-    await settle();
+    await act(settle);
     expect(screen.getByText('От 10 ₽')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Луговое'));
-    await settle();
+    await act(settle);
     expect(counted().at(-1)?.brandIds).toBeUndefined();
 
     fireEvent.press(screen.getByText('Сбросить'));
-    await settle();
+    await act(settle);
     expect(screen.getByText('От 45 ₽')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'В наличии' })).toHaveProp('accessibilityState', {
       checked: false,
@@ -139,23 +138,23 @@ describe('FilterPage', () => {
 
     // Applied while the count is still on its way.
     fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
-    await settle();
+    await act(settle);
     expect(results).toEqual([{ ...categoryFilter('dairy'), search: 'молоко' }]);
   });
 
   it('offers a retry when the options fail, and a plain back hands nothing back', async () => {
     const { fake, results } = await renderPage(categoryFilter('dairy'));
     fake.fail('getFilterOptions', new ApiRequestException('offline'));
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByText('Попробовать снова'));
-    await settle();
+    await act(settle);
     expect(fake.sent('getFilterOptions')).toHaveLength(2);
     fake.answer('getFilterOptions', options, 0);
-    await settle();
+    await act(settle);
     expect(screen.getByText('Бренды')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Назад'));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Фильтр')).toBeTruthy();
     expect(results).toEqual([]);
   });

@@ -12,10 +12,10 @@ import { AppColors, KitColors } from '../../kit/theme';
 import { Order } from '../../models/Order';
 import { OrderStatus } from '../../models/OrderStatus';
 import { type OrderCodeArgs } from '../../models/routeArgs';
-import { formatGoodsCount } from './formatGoodsCount';
-import { openOrderDetails } from './openOrderDetails';
+import { formatGoodsCount } from '../../shared/orders/formatGoodsCount';
+import { openOrderDetails } from '../../shared/orders/openOrderDetails';
 import { OrderStatusStepper } from './OrderStatusStepper';
-import { orderPaymentText, orderStatusCaption } from './orderStatusTexts';
+import { orderPaymentText, orderStatusCaption } from '../../shared/orders/orderStatusTexts';
 
 const roubles = rubleCurrencyFormat();
 

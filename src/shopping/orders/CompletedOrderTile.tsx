@@ -4,7 +4,7 @@ import { MaterialIcon } from '../../kit/MaterialIcon';
 import { AppColors, KitColors } from '../../kit/theme';
 import { OrderStatus } from '../../models/OrderStatus';
 import { type OrderSummary } from '../../models/OrderSummary';
-import { openOrderDetails } from './openOrderDetails';
+import { openOrderDetails } from '../../shared/orders/openOrderDetails';
 import { OrderSummaryCard } from './OrderSummaryCard';
 
 /** A finished order of the "Завершены" tab; a tap opens its details. */

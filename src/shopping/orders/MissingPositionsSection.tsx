@@ -5,7 +5,7 @@ import { TextStyles } from '../../kit/textStyles';
 import { KitColors } from '../../kit/theme';
 import { type Order } from '../../models/Order';
 import { type OrderPosition } from '../../models/OrderPosition';
-import { ProductRowTile } from '../products/ProductRowTile';
+import { ProductRowTile } from '../../shared/products/ProductRowTile';
 
 export function MissingPositionRow({ position }: { position: OrderPosition }) {
   return (

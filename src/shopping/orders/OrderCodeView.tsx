@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DataMatrixView } from '../../club/card/DataMatrixView';
+import { DataMatrixView } from '../../kit/DataMatrixView';
 import { AppText } from '../../kit/AppText';
 import { AppTopBar } from '../../kit/AppTopBar';
 import { PageScaffold } from '../../kit/PageScaffold';

@@ -5,8 +5,8 @@ import { IndentedDivider } from '../../kit/rows';
 import { TextStyles } from '../../kit/textStyles';
 import { type Order } from '../../models/Order';
 import { OrderPosition } from '../../models/OrderPosition';
-import { ProductRowTile } from '../products/ProductRowTile';
-import { PositionPriceBlock } from './PositionPriceBlock';
+import { ProductRowTile } from '../../shared/products/ProductRowTile';
+import { PositionPriceBlock } from '../../shared/orders/PositionPriceBlock';
 
 /** One line of the order with its price breakdown. */
 export function OrderPositionRow({

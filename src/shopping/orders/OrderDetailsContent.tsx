@@ -14,15 +14,15 @@ import { TextStyles } from '../../kit/textStyles';
 import { type Order } from '../../models/Order';
 import { OrderStatus } from '../../models/OrderStatus';
 import { type OrderCodeArgs } from '../../models/routeArgs';
-import { PickupAddressSection } from '../storeHeader/PickupAddressSection';
-import { PickupHoursSection } from '../storeHeader/PickupHoursSection';
+import { PickupAddressSection } from '../../shared/storeHeader/PickupAddressSection';
+import { PickupHoursSection } from '../../shared/storeHeader/PickupHoursSection';
 import { PickupStoreMapCard } from '../stores/PickupStoreMapCard';
 import { MissingPositionsSection } from './MissingPositionsSection';
 import { OrderCompositionSection } from './OrderCompositionSection';
 import { OrderPointsSection } from './OrderPointsSection';
 import { OrderStatusLine } from './OrderStatusLine';
 import { OrderStatusStepper } from './OrderStatusStepper';
-import { orderPaymentText } from './orderStatusTexts';
+import { orderPaymentText } from '../../shared/orders/orderStatusTexts';
 import { OrderTotalsSection } from './OrderTotalsSection';
 import { PickupTypeSection } from './OrderTypeSections';
 

@@ -17,9 +17,9 @@ import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { OrderDetailsPage } from './OrderDetailsPage';
 import { OrderQuery } from './OrderQuery';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
-import { testOrder } from './testOrders';
+import { testOrder } from '../../models/testing/testOrders';
+import { settle } from '../../core/testing/settle';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
@@ -72,7 +72,6 @@ function renderDetails(status: OrderStatus, cancelOrder: () => Promise<void> = (
   return { cancellations };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const button = (name: string) => screen.queryByRole('button', { name });
 
 beforeEach(() => snackBarQueue.clear());
@@ -86,7 +85,7 @@ describe('OrderDetailsPage', () => {
     ['cancelled', false, false],
   ])('an order %s offers cancelling: %s, and its code: %s', async (status, cancel, code) => {
     renderDetails(status);
-    await settle();
+    await act(settle);
 
     expect(screen.getByRole('header', { name: 'Заказ № 100131' })).toBeTruthy();
     expect(button('Повторить заказ')).toBeTruthy();
@@ -96,19 +95,19 @@ describe('OrderDetailsPage', () => {
 
   it('cancels only when the sheet is confirmed, then shows the order as cancelled', async () => {
     const { cancellations } = renderDetails('picking');
-    await settle();
+    await act(settle);
 
     fireEvent.press(button('Отменить заказ')!);
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByText('Не отменять'));
-    await settle();
+    await act(settle);
     expect(cancellations).toEqual([]);
 
     fireEvent.press(button('Отменить заказ')!);
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getAllByText('Отменить заказ').at(-1)!);
-    await settle();
-    await settle();
+    await act(settle);
+    await act(settle);
 
     expect(cancellations).toEqual([{ orderId: 'o-7' }]);
     expect(screen.getByText('Отменён')).toBeTruthy();
@@ -117,13 +116,13 @@ describe('OrderDetailsPage', () => {
 
   it('tells a failed cancellation and shows the order unchanged', async () => {
     renderDetails('picking', () => Promise.reject(new Error('409')));
-    await settle();
+    await act(settle);
 
     fireEvent.press(button('Отменить заказ')!);
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getAllByText('Отменить заказ').at(-1)!);
-    await settle();
-    await settle();
+    await act(settle);
+    await act(settle);
 
     expect(snackBarQueue.pending.map(({ message, kind }) => [message, kind])).toEqual([
       ['Не удалось отменить заказ', 'error'],
@@ -134,9 +133,9 @@ describe('OrderDetailsPage', () => {
 
   it('opens the code for the cashier of an order awaiting pickup', async () => {
     renderDetails('awaitingPickup');
-    await settle();
+    await act(settle);
     fireEvent.press(button('Показать код кассиру')!);
-    await settle();
+    await act(settle);
     expect(screen.getByText('code of 100131')).toBeTruthy();
   });
 });

@@ -9,7 +9,8 @@ import {
   OrderDetailsViewModel,
 } from './OrderDetailsViewModel';
 import { OrderQuery } from './OrderQuery';
-import { testOrder } from './testOrders';
+import { testOrder } from '../../models/testing/testOrders';
+import { settle } from '../../core/testing/settle';
 
 const picking = testOrder({ id: 'o-1', status: 'picking' });
 const cancelled = testOrder({ id: 'o-1', status: 'cancelled' });
@@ -58,19 +59,17 @@ function setUp() {
   return { viewModel, reads, cancellations, sent, imports, refreshed, notices, reported, states };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('OrderDetailsViewModel', () => {
   it('cancels the order on screen, reads it again and refreshes both order lists', async () => {
     const { viewModel, reads, cancellations, sent, refreshed, states } = setUp();
     reads[0]!.resolve(picking);
-    await flush();
+    await settle();
 
     viewModel.add({ type: 'OrderDetailsCancelRequested', order: testOrder({ id: 'other' }) });
     cancellations[0]!.resolve();
-    await flush();
+    await settle();
     reads[1]!.resolve(cancelled);
-    await flush();
+    await settle();
 
     expect(sent).toEqual([
       ['order', { orderId: 'o-1' }],
@@ -94,11 +93,11 @@ describe('OrderDetailsViewModel', () => {
   it('tells a failed cancellation and keeps the order as it was, ready for another try', async () => {
     const { viewModel, reads, cancellations, refreshed, notices } = setUp();
     reads[0]!.resolve(picking);
-    await flush();
+    await settle();
 
     viewModel.add({ type: 'OrderDetailsCancelRequested', order: picking });
     cancellations[0]!.reject(new Error('409'));
-    await flush();
+    await settle();
 
     expect(viewModel.state).toEqual({ type: 'OrderDetailsLoaded', order: picking });
     expect(notices).toEqual([{ kind: 'error', message: 'Не удалось отменить заказ' }]);
@@ -111,13 +110,13 @@ describe('OrderDetailsViewModel', () => {
     const { viewModel, reads, reported } = setUp();
     const failure = new Error('503');
     reads[0]!.reject(failure);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'OrderDetailsError', error: failure });
     expect(reported).toEqual([failure]);
 
     viewModel.add({ type: 'OrderDetailsRetried' });
     reads[1]!.resolve(picking);
-    await flush();
+    await settle();
     expect(viewModel.state).toEqual({ type: 'OrderDetailsLoaded', order: picking });
   });
 

@@ -1,7 +1,8 @@
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { fakeOrder, type Order } from '../../models/Order';
-import { fakeShoppingApi, flush } from '../stores/FakeShoppingApi';
+import { fakeShoppingApi } from '../stores/FakeShoppingApi';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
+import { settle } from '../../core/testing/settle';
 
 describe('OrdersInProgressRepository', () => {
   it('loads the orders once, reloads them on refresh through empty, and carries a failure', async () => {
@@ -15,10 +16,10 @@ describe('OrdersInProgressRepository', () => {
     repository.init();
     repository.init();
     api.answer('getOrdersInProgress', orders);
-    await flush();
+    await settle();
     repository.refresh();
     api.fail('getOrdersInProgress', failure);
-    await flush();
+    await settle();
 
     expect(api.sent).toEqual([
       ['getOrdersInProgress', undefined],

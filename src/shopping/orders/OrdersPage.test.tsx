@@ -11,9 +11,9 @@ import { type OrderCodeArgs, type OrderDetailsArgs } from '../../models/routeArg
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
 import { OrdersPage } from './OrdersPage';
-import { testOrder, testSummary } from './testOrders';
+import { testOrder, testSummary } from '../../models/testing/testOrders';
+import { settle } from '../../core/testing/settle';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 // The failure is shown on the page; the report is checked with the view model.
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
@@ -53,8 +53,6 @@ function renderPage(api: {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 const picking = testOrder({
   id: 'o-1',
   number: '100128',
@@ -77,7 +75,7 @@ describe('OrdersPage', () => {
       getOrdersInProgress: () => Promise.resolve([picking, awaiting]),
       getCompletedOrders: () => Promise.resolve([]),
     });
-    await settle();
+    await act(settle);
 
     expect(screen.getByRole('header', { name: 'Заказы' })).toBeTruthy();
     expect(screen.getByText('Будет ожидать в пункте выдачи 05.03 в 14:07')).toBeTruthy();
@@ -88,7 +86,7 @@ describe('OrdersPage', () => {
     expect(screen.getAllByText('Код заказа')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Код заказа'));
-    await settle();
+    await act(settle);
     expect(screen.getByText('code of 100131')).toBeTruthy();
   });
 
@@ -100,11 +98,11 @@ describe('OrdersPage', () => {
       getOrdersInProgress: () => Promise.resolve([picking]),
       getCompletedOrders: () => Promise.resolve([testSummary('s-7'), testSummary('s-8', 'cancelled')]),
     });
-    await settle();
+    await act(settle);
 
     expect(screen.getByRole('button', { name: /^Отменён, / })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: card }));
-    await settle();
+    await act(settle);
 
     expect(screen.getByText(opened)).toBeTruthy();
   });
@@ -115,13 +113,13 @@ describe('OrdersPage', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue([picking]);
     renderPage({ getOrdersInProgress, getCompletedOrders: () => Promise.resolve([testSummary('s-7')]) });
-    await settle();
+    await act(settle);
 
     expect(screen.getByText('Не удалось загрузить данные')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Выполнен, 05 марта/ })).toBeNull();
 
     fireEvent.press(screen.getByText('Попробовать снова'));
-    await settle();
+    await act(settle);
 
     expect(screen.getByText('Заказ №100128')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Выполнен, 05 марта/ })).toBeTruthy();

@@ -5,9 +5,8 @@ import { type OrderSummary } from '../../models/OrderSummary';
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
 import { type OrdersState, OrdersViewModel } from './OrdersViewModel';
-import { testOrder, testSummary } from './testOrders';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { testOrder, testSummary } from '../../models/testing/testOrders';
+import { settle } from '../../core/testing/settle';
 
 /** Both lists behind a client whose answers the test gives, one pending request per list at a time. */
 function setUp() {
@@ -43,19 +42,19 @@ function setUp() {
     states,
     answerActive: async (value: readonly Order[]) => {
       last(pending.active).resolve(value);
-      await flush();
+      await settle();
     },
     answerCompleted: async (value: readonly OrderSummary[]) => {
       last(pending.completed).resolve(value);
-      await flush();
+      await settle();
     },
     failActive: async (error: unknown) => {
       last(pending.active).reject(error);
-      await flush();
+      await settle();
     },
     failCompleted: async (error: unknown) => {
       last(pending.completed).reject(error);
-      await flush();
+      await settle();
     },
   };
 }

@@ -11,8 +11,8 @@ import { OrderCompositionSection } from './OrderCompositionSection';
 import { OrderPointsSection } from './OrderPointsSection';
 import { OrderTotalsSection } from './OrderTotalsSection';
 import { PaymentTypeSection } from './OrderTypeSections';
-import { PositionDiscountBreakdown, PositionUnitPriceRow } from './PositionPriceBlock';
-import { testOrder } from './testOrders';
+import { PositionDiscountBreakdown, PositionUnitPriceRow } from '../../shared/orders/PositionPriceBlock';
+import { testOrder } from '../../models/testing/testOrders';
 
 const NBSP = '\u00A0';
 const rub = (text: string) => `${text}${NBSP}₽`;

@@ -6,7 +6,7 @@ import { SvgIcon } from '../../kit/SvgIcon';
 import { TextStyles } from '../../kit/textStyles';
 import { AppColors } from '../../kit/theme';
 import { type StoreSelection } from '../../models/Store';
-import { formatGoodsCount } from '../orders/formatGoodsCount';
+import { formatGoodsCount } from '../../shared/orders/formatGoodsCount';
 
 export interface ProductCartBarProps {
   selection: StoreSelection;

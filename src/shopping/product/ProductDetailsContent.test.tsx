@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProductDetails } from '../../models/ProductDetails';
 import { type StoreSelection } from '../../models/Store';
-import { storeAt } from '../stores/testStores';
+import { storeAt } from '../../models/testing/testStores';
 import { ProductDetailsContent } from './ProductDetailsContent';
 
 function detailsWith(changes: { imagesURL?: string[]; storesIds?: string[]; discounted?: number | null }) {

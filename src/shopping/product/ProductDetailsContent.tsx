@@ -10,7 +10,7 @@ import { AppColors, KitColors } from '../../kit/theme';
 import { type ProductDetails } from '../../models/ProductDetails';
 import { ProductOffer } from '../../models/ProductOffer';
 import { type StoreSelection } from '../../models/Store';
-import { ProductPriceLarge } from '../products/ProductPrice';
+import { ProductPriceLarge } from '../../shared/products/ProductPrice';
 import { ProductCartBar } from './ProductCartBar';
 import { ProductImageGallery } from './ProductImageGallery';
 import { storeCountText } from './storeCountText';

@@ -5,7 +5,7 @@ import { emptyItem, errorItem, type Item, valueItem } from '../../core/repositor
 import { type CartPosition } from '../../models/CartPosition';
 import { ProductDetails } from '../../models/ProductDetails';
 import { type StoreSelection } from '../../models/Store';
-import { storeAt } from '../stores/testStores';
+import { storeAt } from '../../models/testing/testStores';
 import { ProductDetailsRepository } from './ProductDetailsRepository';
 import { type ProductDetailsState, ProductDetailsViewModel } from './ProductDetailsViewModel';
 

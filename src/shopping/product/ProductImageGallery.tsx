@@ -16,8 +16,8 @@ import { stretchyHeaderMotion } from '../../kit/stretchyHeader';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { AppColors, KitColors } from '../../kit/theme';
 import { type ProductOffer } from '../../models/ProductOffer';
-import { DiscountBadge } from '../products/DiscountBadge';
-import { productDiscountPercent } from '../products/productPriceText';
+import { DiscountBadge } from '../../shared/products/DiscountBadge';
+import { productDiscountPercent } from '../../shared/products/productPriceText';
 
 export interface ProductImageGalleryProps {
   images: readonly string[];

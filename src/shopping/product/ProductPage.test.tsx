@@ -11,9 +11,10 @@ import { type StoreListArgs } from '../../models/routeArgs';
 import { type StoreSelection } from '../../models/Store';
 import { CartRepository } from '../cart/CartRepository';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
-import { storeAt } from '../stores/testStores';
+import { storeAt } from '../../models/testing/testStores';
 import { ProductDetailsRepository } from './ProductDetailsRepository';
 import { ProductPage } from './ProductPage';
+import { settle } from '../../core/testing/settle';
 
 const details = ProductDetails.fromJson({
   offer: {
@@ -34,7 +35,6 @@ function StoresStub() {
 }
 
 const Stack = createNativeStackNavigator();
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function renderPage(answers: (() => Promise<ProductDetails>)[]) {
   const posted: CartPositionRequest[] = [];
@@ -63,8 +63,8 @@ async function renderPage(answers: (() => Promise<ProductDetails>)[]) {
       </NavigationContainer>
     </AreaRepositoriesProvider>,
   );
-  await settle();
-  await settle();
+  await act(settle);
+  await act(settle);
   return { posted };
 }
 
@@ -75,7 +75,7 @@ describe('ProductPage', () => {
     expect(screen.getByText('2 магазина')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Есть в наличии'));
-    await settle();
+    await act(settle);
     expect(
       screen.getByText('stores В наличии {"onlyListed":true,"storeIds":["store-1","store-3"]} true'),
     ).toBeTruthy();
@@ -91,7 +91,7 @@ describe('ProductPage', () => {
     fireEvent.press(screen.getByLabelText('Уменьшить количество'));
     fireEvent.press(screen.getByLabelText('Удалить из корзины'));
     expect(screen.getByText('Добавить в корзину')).toBeTruthy();
-    await settle();
+    await act(settle);
     expect(posted.map((request) => request.count)).toEqual([1, 2, 1, 0]);
   });
 
@@ -100,7 +100,7 @@ describe('ProductPage', () => {
     expect(screen.getByText('Не удалось загрузить данные')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Попробовать снова'));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Молоко 3,2 %')).toBeTruthy();
   });
 });

@@ -4,8 +4,7 @@ import { BarcodeLookupRepository } from './BarcodeLookupRepository';
 import { BarcodeRepository } from './BarcodeRepository';
 import { ScannerViewModel } from './ScannerViewModel';
 import { FakeCameraScanner } from './testScanner';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+import { settle } from '../../core/testing/settle';
 
 function scannerWith(answer: (code: string) => Promise<string | undefined>) {
   const camera = new FakeCameraScanner();
@@ -32,7 +31,7 @@ describe('ScannerViewModel', () => {
     camera.show('4607000000014', '4607000000021');
     expect(type()).toBe('ScannerLoading');
     expect(camera.active.value).toBe(false);
-    await flush();
+    await settle();
 
     expect(viewModel.state).toEqual({ type: 'ScannerFound', productId: 'prod-01' });
     expect(lookups).toEqual(['4607000000014']);
@@ -45,7 +44,7 @@ describe('ScannerViewModel', () => {
   ])('shows %s as %s, and scanning again returns to the camera', async (_case, shown, answer) => {
     const { camera, type, viewModel } = scannerWith(answer);
     camera.show('4607999999993');
-    await flush();
+    await settle();
     expect(type()).toBe(shown);
 
     viewModel.add({ type: 'ScanAgainRequested' });
@@ -69,9 +68,9 @@ describe('ScannerViewModel', () => {
     expect(type()).toBe('ScannerLoading');
 
     answer.resolve('prod-01');
-    await flush();
+    await settle();
     camera.show('4607000000076');
-    await flush();
+    await settle();
 
     expect(lookups).toEqual(['4607000000014']);
     expect(type()).toBe('ScannerFound');
@@ -81,13 +80,13 @@ describe('ScannerViewModel', () => {
     const answers = [async () => undefined, async () => 'prod-02'];
     const { camera, viewModel } = scannerWith(() => answers.shift()!());
     camera.show('4607999999993');
-    await flush();
+    await settle();
     viewModel.add({ type: 'ScanAgainRequested' });
     const seen: string[] = [];
     viewModel.states.subscribe((state) => seen.push(state.type));
 
     camera.show('4607000000021');
-    await flush();
+    await settle();
 
     expect(seen).toEqual(['ScannerCamera', 'ScannerLoading', 'ScannerFound']);
   });
@@ -101,7 +100,7 @@ describe('ScannerViewModel', () => {
     viewModel.close();
 
     answer.resolve('prod-01');
-    await flush();
+    await settle();
 
     expect(viewModel.state.type).toBe('ScannerLoading');
     expect(camera.disposed).toBe(true);

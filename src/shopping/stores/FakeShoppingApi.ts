@@ -105,9 +105,6 @@ export function fakeShoppingApi(): FakeShoppingApi {
   return fakeApiClient(new ShoppingOperations());
 }
 
-/** Lets the answers given so far travel through the promise chains and streams. */
-export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 export function testStore(id: string): Store {
   return { id, chain: 1, address: `ул. ${id}`, pickupPoint: true, latitude: 53.2, longitude: 50.1 };
 }

@@ -1,8 +1,7 @@
 import { type DevicePosition, type LocationPermission, type LocationPlatform } from './LocationPlatform';
 import { LocationService } from './LocationService';
 import { type UserLocation } from './UserLocation';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../core/testing/settle';
 
 function fakePlatform(options: {
   enabled?: boolean;
@@ -28,7 +27,7 @@ async function started(platform: LocationPlatform) {
   service.init();
   const seen: (UserLocation | null)[] = [];
   service.stream.subscribe((location) => seen.push(location));
-  await flush();
+  await settle();
   return { service, seen };
 }
 
@@ -57,14 +56,14 @@ describe('LocationService', () => {
     expect(seen).toEqual([null, { latitude: 53.2, longitude: 50.1 }, { latitude: 53.2001, longitude: 50.1 }]);
 
     service.init();
-    await flush();
+    await settle();
     expect(platform.requestPermission).toHaveBeenCalledTimes(1);
 
     service.dispose();
     expect(stop).toHaveBeenCalled();
     expect(() => service.stream).toThrow();
     service.init();
-    await flush();
+    await settle();
     expect(platform.permission).toHaveBeenCalledTimes(2);
   });
 

@@ -1,4 +1,4 @@
-import { type SheetScrollController } from '../../kit/DraggableSheet';
+import { type SheetScrollController } from '../../kit/SheetScrollController';
 import { type Store } from '../../models/Store';
 
 /** The route chooser's arguments; inside the stores sheet it scrolls with the sheet. */

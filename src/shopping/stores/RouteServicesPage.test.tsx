@@ -4,14 +4,14 @@ import { BehaviorSubject } from 'rxjs';
 
 import { RouteServicesContent } from './RouteServicesPage';
 import { RouteServicesLoader } from './RouteServicesLoader';
-import { storeAt } from './testStores';
+import { storeAt } from '../../models/testing/testStores';
 import { type UserLocation } from './UserLocation';
+import { settle } from '../../core/testing/settle';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('./routeHosts', () => ({ routeHosts: { mapsWebHost: 'maps.test', doubleGisWebHost: 'gis.test' } }));
 
 const store = storeAt('Садовая, 1', 53.2132065, 50.1784543);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderChooser(position: UserLocation | null) {
   const location = new BehaviorSubject<UserLocation | null>(position);
@@ -41,14 +41,14 @@ describe('RouteServicesPage', () => {
     ['without it', null, ['Яндекс Навигатор', '2ГИС', 'Google Maps', 'Google Maps']],
   ])('offers the openable apps in order %s', async (_, position, expected) => {
     renderChooser(position);
-    await settle();
+    await act(settle);
     expect(screen.getByText('ул. Садовая, 1')).toBeTruthy();
     expect(tiles()).toEqual(expected);
   });
 
   it("opens the app's route from the known position to the store", async () => {
     renderChooser({ latitude: 53.1, longitude: 50.0 });
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByRole('button', { name: 'Яндекс Карты' }));
     expect(Linking.openURL).toHaveBeenCalledWith(
       'yandexmaps://maps.test/?rtext=53.1,50.0~53.2132065,50.1784543&rtt=auto',

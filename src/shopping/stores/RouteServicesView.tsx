@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type SheetScrollController } from '../../kit/DraggableSheet';
+import { type SheetScrollController } from '../../kit/SheetScrollController';
 import { AppText } from '../../kit/AppText';
 import { useModalSheet } from '../../kit/BottomSheetHost';
 import { interFont } from '../../kit/fonts';

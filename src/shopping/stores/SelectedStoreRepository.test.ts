@@ -1,7 +1,8 @@
 import { type Item, valueItem } from '../../core/repository/Item';
 import { type StoreSelection } from '../../models/Store';
-import { chosen, fakeShoppingApi, flush, testStore } from './FakeShoppingApi';
+import { chosen, fakeShoppingApi, testStore } from './FakeShoppingApi';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
+import { settle } from '../../core/testing/settle';
 
 async function setUp() {
   const api = fakeShoppingApi();
@@ -10,7 +11,7 @@ async function setUp() {
   repository.stream.subscribe((item) => items.push(item));
   repository.init();
   api.answer('getStoreSelection', chosen('store-1'));
-  await flush();
+  await settle();
   return { api, repository, items };
 }
 

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type SheetScrollController } from '../../kit/DraggableSheet';
+import { type SheetScrollController } from '../../kit/SheetScrollController';
 import { AppText } from '../../kit/AppText';
 import { interFont } from '../../kit/fonts';
 import { ConnectionErrorView } from '../../kit/MessageView';

@@ -4,9 +4,10 @@ import { fakeApiClient } from '../../core/api/fakeApiClient';
 import { type Item } from '../../core/repository/Item';
 import { type Store } from '../../models/Store';
 import { type StoreFilter } from '../../models/routeArgs';
-import { flush } from './FakeShoppingApi';
+
 import { applyStoreFilter, StoreListRepository } from './StoreListRepository';
-import { storeAt } from './testStores';
+import { storeAt } from '../../models/testing/testStores';
+import { settle } from '../../core/testing/settle';
 
 const stores = [storeAt('a', 53.2, 50.1), storeAt('b', 53.3, 50.2), storeAt('c', 53.4, 50.3)];
 const all: StoreFilter = { onlyListed: false };
@@ -46,7 +47,7 @@ describe('StoreListRepository', () => {
     const first = follow({}, all);
     const second = follow({}, listed);
     expect(ids(first.at(-1))).toBe('empty');
-    await flush();
+    await settle();
 
     expect(ids(first.at(-1))).toEqual(['a', 'b', 'c']);
     expect(ids(second.at(-1))).toEqual(['b']);
@@ -62,16 +63,16 @@ describe('StoreListRepository', () => {
     ]);
     const page = {};
     const items = follow(page, all);
-    await flush();
+    await settle();
     expect(items.at(-1)).toEqual({ kind: 'error', error: new Error('offline') });
 
     repository.retry();
     expect(ids(items.at(-1))).toBe('empty');
-    await flush();
+    await settle();
     expect(items.at(-1)).toEqual({ kind: 'error', error: new Error('still offline') });
 
     const later = follow({}, all);
-    await flush();
+    await settle();
     expect(ids(later.at(-1))).toEqual(['a', 'b', 'c']);
     expect(ids(items.at(-1))).toEqual(['a', 'b', 'c']);
     expect(getStores).toHaveBeenCalledTimes(3);
@@ -83,7 +84,7 @@ describe('StoreListRepository', () => {
     follow(released, all);
     const kept = {};
     follow(kept, all);
-    await flush();
+    await settle();
     const ended = jest.fn();
     repository.watch(kept).subscribe({ complete: ended });
 

@@ -1,9 +1,10 @@
 import { type Item, valueItem } from '../../core/repository/Item';
 import { type CartPosition } from '../../models/CartPosition';
 import { CartRepository } from '../cart/CartRepository';
-import { chosen, type FakeShoppingApi, fakeShoppingApi, flush, line } from './FakeShoppingApi';
+import { chosen, type FakeShoppingApi, fakeShoppingApi, line } from './FakeShoppingApi';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreMismatchError } from './StoreRequestLine';
+import { settle } from '../../core/testing/settle';
 
 /** The store and the cart of one session, as the signed-in area makes them: over one client. */
 async function setUp() {
@@ -15,14 +16,14 @@ async function setUp() {
   store.init();
   cart.watchSelectedStore(store.stream);
   api.answer('getStoreSelection', chosen('store-1'));
-  await flush();
+  await settle();
   api.answer('getCart', [line('p1', 1)]);
-  await flush();
+  await settle();
   /** Chooses a store and answers the load of its cart; the choice itself is left waiting. */
   const choose = async (storeId: string) => {
     const choice = store.selectStore(chosen(storeId));
     api.answer('getCart', []);
-    await flush();
+    await settle();
     return { choice };
   };
   return { api, store, cart, positions, choose };
@@ -44,7 +45,7 @@ describe('store choices and cart changes on one session', () => {
     await choice;
     expect(api.waiting).toEqual([['postCartPosition', { productId: 'p2', count: 1 }]]);
     api.answer('postCartPosition');
-    await flush();
+    await settle();
     expect(api.waiting).toEqual([['postCartImport', { type: 0, id: 'order-1' }]]);
   });
 
@@ -59,7 +60,7 @@ describe('store choices and cart changes on one session', () => {
       ['getCart', 'store-2'],
     ]);
     api.answer('postCartPosition');
-    await flush();
+    await settle();
     expect(writes(api)).toEqual([
       ['postCartPosition', { productId: 'p1', count: 2 }],
       ['postSelectedStore', 'store-2'],
@@ -78,7 +79,7 @@ describe('store choices and cart changes on one session', () => {
     await refused;
 
     cart.setCount(line('p2', 1));
-    await flush();
+    await settle();
 
     expect(storeRefusals).toEqual([timeout]);
     expect(cartRefusals).toEqual([new StoreMismatchError('store-2', 'store-1')]);
@@ -87,12 +88,12 @@ describe('store choices and cart changes on one session', () => {
 
     // The selection is read again and the cart follows the store the service holds.
     api.answer('getStoreSelection', chosen('store-1'));
-    await flush();
+    await settle();
     expect(store.value).toEqual(chosen('store-1'));
     api.answer('getCart', [line('p2', 5)]);
-    await flush();
+    await settle();
     api.answer('getCart', [line('p1', 1)]);
-    await flush();
+    await settle();
     expect(positions[positions.length - 1]).toEqual(valueItem([line('p1', 1)]));
 
     const { choice: retried } = await choose('store-3');
@@ -109,7 +110,7 @@ describe('store choices and cart changes on one session', () => {
     await refused;
 
     api.answer('getStoreSelection', chosen('store-2'));
-    await flush();
+    await settle();
     cart.setCount(line('p2', 1));
 
     expect(store.value).toEqual(chosen('store-2'));
@@ -122,11 +123,11 @@ describe('store choices and cart changes on one session', () => {
     api.answer('getCart', []);
 
     store.refresh();
-    await flush();
+    await settle();
     expect(api.waiting).toEqual([['postSelectedStore', 'store-2']]);
     api.answer('postSelectedStore');
     await choice;
-    await flush();
+    await settle();
     expect(api.waiting).toEqual([['getStoreSelection', undefined]]);
   });
 
@@ -138,7 +139,7 @@ describe('store choices and cart changes on one session', () => {
     api.answer('postSelectedStore');
     await choice;
     api.answer('getStoreSelection', chosen('store-1'));
-    await flush();
+    await settle();
     cart.setCount(line('p2', 1));
 
     expect(store.value).toEqual(chosen('store-2'));
@@ -154,7 +155,7 @@ describe('store choices and cart changes on one session', () => {
     store.dispose();
     cart.dispose();
     api.answer('postCartPosition');
-    await flush();
+    await settle();
 
     expect(writes(api)).toEqual([['postCartPosition', { productId: 'p1', count: 2 }]]);
   });

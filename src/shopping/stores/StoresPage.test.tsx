@@ -13,7 +13,8 @@ import { RouteServicesLoader } from './RouteServicesLoader';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreListRepository } from './StoreListRepository';
 import { StoresPage } from './StoresPage';
-import { storeAt } from './testStores';
+import { storeAt } from '../../models/testing/testStores';
+import { settle } from '../../core/testing/settle';
 
 const stores = [storeAt('Садовая, 1', 53.2, 50.1), storeAt('Лесная, 2', 53.3, 50.2, 2)];
 const refused = {
@@ -82,8 +83,6 @@ function renderStores(asTab: boolean) {
   return { posted, selections };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 beforeEach(() => {
   jest.useFakeTimers();
   snackBarQueue.clear();
@@ -96,18 +95,18 @@ describe('StoresPage', () => {
   it('opens a tapped store on the card, chooses it and closes at once, confirming 500 ms later', async () => {
     const { posted, selections } = renderStores(false);
     fireEvent.press(screen.getByText('Корзина'));
-    await settle();
+    await act(settle);
     expect(screen.getByRole('header', { name: 'Выберите магазин' })).toBeTruthy();
 
     // The list row; the map's marker carries the same name.
     const rows = screen.getAllByRole('button', { name: 'ул. Лесная, 2 (Ferlanda)' });
     fireEvent.press(rows[rows.length - 1]!);
-    await settle();
+    await act(settle);
     expect(screen.getByText('Режим работы')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
     expect(selections.at(-1)).toEqual({ selected: true, store: stores[1] });
-    await settle();
+    await act(settle);
     expect(screen.getByText('Корзина')).toBeTruthy();
     expect(screen.queryByText('Режим работы')).toBeNull();
     expect(posted).toEqual(['Лесная, 2']);
@@ -119,13 +118,13 @@ describe('StoresPage', () => {
 
   it('stays on the tab and confirms every choice there', async () => {
     renderStores(true);
-    await settle();
+    await act(settle);
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
 
     const choose = async (name: string) => {
       const rows = screen.getAllByRole('button', { name });
       fireEvent.press(rows[rows.length - 1]!);
-      await settle();
+      await act(settle);
       fireEvent.press(screen.getAllByRole('button', { name: 'Выбрать' }).at(-1)!);
       await act(() => jest.advanceTimersByTimeAsync(500));
     };
@@ -134,31 +133,31 @@ describe('StoresPage', () => {
     expect(messages()).toEqual(['Магазин был успешно изменен']);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Закрыть' }).at(-1)!);
-    await settle();
+    await act(settle);
     await choose('ул. Лесная, 2 (Ferlanda)');
     expect(messages()).toEqual(['Магазин был успешно изменен', 'Магазин был успешно изменен']);
   });
 
   it("ignores a tap on the marker of the store on the card and stacks another store's card", async () => {
     renderStores(true);
-    await settle();
+    await act(settle);
     const marker = (name: string) => screen.getAllByRole('button', { name })[0]!;
     // Cards below the top one are hidden from queries by default.
     const cards = () => screen.queryAllByText('Режим работы', { includeHiddenElements: true }).length;
 
     fireEvent.press(marker('ул. Садовая, 1'));
-    await settle();
+    await act(settle);
     expect(cards()).toBe(1);
     fireEvent.press(marker('ул. Садовая, 1'));
-    await settle();
+    await act(settle);
     expect(cards()).toBe(1);
 
     fireEvent.press(marker('ул. Лесная, 2 (Ferlanda)'));
-    await settle();
+    await act(settle);
     expect(cards()).toBe(2);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Закрыть' }).at(-1)!);
-    await settle();
+    await act(settle);
     expect(cards()).toBe(0);
   });
 });

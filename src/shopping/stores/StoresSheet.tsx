@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { type SheetScrollController } from '../../kit/DraggableSheet';
+import { type SheetScrollController } from '../../kit/SheetScrollController';
 import { useSheetDrag } from '../../kit/useSheetDrag';
 
 const MAX_FRACTION = 0.5;

@@ -5,13 +5,14 @@ import { ApiRequestException } from '../../core/api/ApiRequestException';
 import { reportError } from '../../core/telemetry/telemetry';
 import { type Store, type StoreSelection } from '../../models/Store';
 import { type StoreFilter } from '../../models/routeArgs';
-import { flush } from './FakeShoppingApi';
+
 import { type LocationPlatform } from './LocationPlatform';
 import { LocationService } from './LocationService';
 import { StoreListRepository } from './StoreListRepository';
 import { sortByDistance, type StoresState, StoresViewModel } from './StoresViewModel';
-import { storeAt } from './testStores';
+import { storeAt } from '../../models/testing/testStores';
 import { type UserLocation } from './UserLocation';
+import { settle } from '../../core/testing/settle';
 
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
@@ -70,7 +71,7 @@ describe('StoresViewModel', () => {
 
     viewModel.add({ type: 'StoresStarted', filter: all });
     expect(states.at(-1)).toEqual({ type: 'StoresLoading' });
-    await flush();
+    await settle();
     expect(states.at(-1)).toEqual({
       type: 'StoresLoaded',
       stores: [far, near, middle],
@@ -84,7 +85,7 @@ describe('StoresViewModel', () => {
   it('sorts nearest first once the position is known and follows focus changes', async () => {
     const { viewModel, states, location } = setUp();
     viewModel.add({ type: 'StoresStarted', filter: { onlyListed: true, storeIds: ['far', 'near'] } });
-    await flush();
+    await settle();
     expect(ids(states.at(-1)!)).toEqual(['far', 'near']);
 
     location.next(home);
@@ -106,12 +107,12 @@ describe('StoresViewModel', () => {
       fail ? Promise.reject(new Error('offline')) : Promise.resolve([near]),
     );
     viewModel.add({ type: 'StoresStarted', filter: all });
-    await flush();
+    await settle();
     expect(states.at(-1)).toEqual({ type: 'StoresError', error: new Error('offline') });
 
     fail = false;
     viewModel.add({ type: 'StoresRetried' });
-    await flush();
+    await settle();
     expect(ids(states.at(-1)!)).toEqual(['near']);
     expect(getStores).toHaveBeenCalledTimes(2);
   });
@@ -119,7 +120,7 @@ describe('StoresViewModel', () => {
   it('publishes a choice at once, flags the change until acknowledged and flags it again', async () => {
     const { viewModel, states, choices } = setUp();
     viewModel.add({ type: 'StoresStarted', filter: all });
-    await flush();
+    await settle();
 
     viewModel.add({ type: 'StoreChosen', store: near });
     expect(choices).toEqual([{ selected: true, store: near }]);
@@ -137,10 +138,10 @@ describe('StoresViewModel', () => {
     const refusal = new ApiRequestException('http://127.0.0.1:8787/api/');
     selectedStore.selectStore.mockImplementationOnce(() => Promise.reject(refusal));
     viewModel.add({ type: 'StoresStarted', filter: all });
-    await flush();
+    await settle();
 
     viewModel.add({ type: 'StoreChosen', store: near });
-    await flush();
+    await settle();
 
     expect(loaded(states.at(-1)!).storeChanged).toBe(true);
     expect(jest.mocked(reportError)).toHaveBeenCalledWith(refusal);
@@ -181,7 +182,7 @@ describe('StoresViewModel', () => {
     const selectedStore = { init: () => undefined, selectStore: () => Promise.resolve() };
     const viewModel = new StoresViewModel(selectedStore, storeList, new LocationService(platform));
     viewModel.add({ type: 'StoresStarted', filter: all });
-    await flush();
+    await settle();
     expect(ids(viewModel.state)).toEqual(expected);
     expect(loaded(viewModel.state).userLocation).toEqual(userLocation);
     error.mockRestore();

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { type ProductArgs } from '../../models/routeArgs';
 import { ProductRowTile } from './ProductRowTile';
+import { settle } from '../../core/testing/settle';
 
 function ProductStub() {
   const { productId } = useRoute().params as ProductArgs;
@@ -58,7 +59,7 @@ describe('ProductRowTile', () => {
   it('does not react to a tap when navigation is disabled', async () => {
     renderRow(0, true);
     fireEvent.press(screen.getByText('Кефир 1%'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await act(settle);
     expect(screen.queryByText('product p7')).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { AppNetworkImage } from '../../kit/AppNetworkImage';
 import { type Order } from '../../models/Order';
 import { type OrderDetailsArgs } from '../../models/routeArgs';
 import { ActiveOrdersCarousel } from './ActiveOrdersCarousel';
-import { testOrder } from './testOrders';
+import { testOrder } from '../../models/testing/testOrders';
 
 const Stack = createNativeStackNavigator();
 
