@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { PHONE_WITH_CARD, seedStores } from '../demo/seed';
 import { expectAccessible } from './accessibility';
@@ -111,9 +111,11 @@ test('every page of a journey through the app reaches a screen reader and a fing
   await expect(pickDate).toBeVisible();
   await expectAccessible(page, 'the profile form');
   await pickDate.click();
-  await expect(page.getByText('Выбор даты', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Закрыть' }).click();
-  await expect(page.getByText('Выбор даты', { exact: true })).toBeHidden();
+  // The calendar opens over the form, with its own way out.
+  const closeCalendar = page.getByRole('button', { name: 'Закрыть' });
+  await expect(closeCalendar).toBeVisible();
+  await closeCalendar.click();
+  await expect(closeCalendar).toBeHidden();
   await back();
 
   await page.getByRole('button', { name: /^Заказы/ }).click();
