@@ -83,6 +83,21 @@ describe('config write', () => {
     ['a base URL without its two slashes', ['https:shop.example/api/', 'u', 'p'], /no host/],
     ['user information', ['https://shop:hunter2@shop.example/api/', 'u', 'p'], /user information/],
     ['empty user information', ['https://@shop.example/api/', 'u', 'p'], /user information/],
+    [
+      'user information without the slashes',
+      ['https:shop:hunter2@shop.example/api/', 'u', 'p'],
+      /user information/,
+    ],
+    [
+      'user information after one slash',
+      ['https:/shop:hunter2@shop.example/api/', 'u', 'p'],
+      /user information/,
+    ],
+    [
+      'user information after a backslash',
+      ['https:\\shop:hunter2@shop.example/api/', 'u', 'p'],
+      /user information/,
+    ],
     ['a query', ['https://shop.example/api/?v=1/', 'u', 'p'], /query/],
     ['an empty query', ['https://shop.example/api?/', 'u', 'p'], /query/],
     ['a fragment', ['https://shop.example/api/#/', 'u', 'p'], /fragment/],
@@ -124,14 +139,28 @@ describe('config write', () => {
   it.each([
     ['a missing password', ['write', '--base-url', BASE_URL, '--user', 'u'], /--password is required/],
     ['an option without a value', ['write', '--base-url'], /--base-url needs a value/],
-    ['an unknown option', ['check', '--user', 'u'], /Unknown argument "--user"/],
-    ['an unknown command', ['read'], /Unknown command "read"/],
+    ['an option of another command', ['check', '--user', 'u'], /Argument 2 is not expected/],
+    ['an unknown command', ['read'], /Argument 1 is not a command/],
     ['no command', [], /No command given/],
   ])('explains %s', async (_, args, message) => {
     const result = await run(...args);
     expect(result.code).toBe(1);
     expect(result.err).toMatch(message);
     expect(result.err).toContain('Usage:');
+  });
+
+  // Each of these is the password typed in the wrong place: the error names where, never what.
+  it.each([
+    ['a value without its option', ['write', '--base-url', BASE_URL, '--user', 'u', 'SECRETPW'], 6],
+    ['a misspelt option', ['write', '--base-url', BASE_URL, '--pasword=SECRETPW', '--user', 'u'], 4],
+    ['a misspelt option with its value apart', ['write', '--user', 'u', '--pass', 'SECRETPW'], 4],
+    ['a value in place of the command', ['SECRETPW', 'write'], 1],
+  ])('names %s by its position and never prints it', async (_, args, position) => {
+    const result = await run(...args);
+    expect(result.code).toBe(1);
+    expect(result.err).toMatch(new RegExp(`^Argument ${position} `));
+    expect(result.err).not.toMatch(/SECRETPW|--pasword|--pass\b/);
+    expect(existsSync(join(dir, 'auth'))).toBe(false);
   });
 });
 
@@ -208,17 +237,48 @@ describe('config check', () => {
     [
       'user information in the base URL',
       'https://velmora:hidden-pass@shop.example/api/',
+      'hidden-pass',
       'https://shop.example/api/',
     ],
-    ['empty user information', 'https://@shop.example/api/', 'https://shop.example/api/'],
-    ['the password inside the base URL', 'https://shop.example/hidden-pass/', 'https://shop.example/***/'],
-    ['the user inside the base URL', 'https://velmora.example/api/', 'https://***.example/api/'],
-  ])('never prints the credentials, also with %s', async (_, baseUrl, shown) => {
+    ['empty user information', 'https://@shop.example/api/', 'hidden-pass', 'https://shop.example/api/'],
+    [
+      'user information without the slashes',
+      'https:velmora:hidden-pass@shop.example/api/',
+      'hidden-pass',
+      'https://shop.example/api/',
+    ],
+    [
+      'user information after one slash',
+      'https:/velmora:hidden-pass@shop.example/api/',
+      'hidden-pass',
+      'https://shop.example/api/',
+    ],
+    [
+      'user information after a backslash',
+      'https:\\velmora:hidden-pass@shop.example/api/',
+      'hidden-pass',
+      'https://shop.example/api/',
+    ],
+    [
+      'a query and a fragment',
+      'https://shop.example:8443/api/?key=hidden-pass#x',
+      'hidden-pass',
+      'https://shop.example:8443/api/',
+    ],
+    // The shown address is read from the parsed parts, not by taking the secrets' text out of it.
+    ['a password that is a letter of the address', 'https://example.test/', 'p', 'https://example.test/'],
+    [
+      'another scheme, whose rest is opaque',
+      'mailto:velmora:hidden-pass@shop.example',
+      'hidden-pass',
+      '(a mailto: address, not http or https)',
+    ],
+  ])('never prints the credentials, also with %s', async (_, baseUrl, password, shown) => {
     // Written past the tool's own rules, as an older tool or a hand-made asset might have.
     const key = generateFernetKey((length) => new Uint8Array(randomBytes(length)));
     const token = fernetEncrypt(
       key,
-      `${baseUrl}\nvelmora\nhidden-pass`,
+      `${baseUrl}\nvelmora\n${password}`,
       TOKEN_TIMESTAMP,
       (length) => new Uint8Array(randomBytes(length)),
     );

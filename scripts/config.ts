@@ -41,6 +41,11 @@ const USAGE = [
   '  npm run config -- check [--dir DIR]',
 ].join('\n');
 
+/**
+ * The options after the command. An argument that is not one of them is named by its position (the
+ * command being the first), never by its text: a misspelt option or a value without its option is
+ * often the password.
+ */
 function parseOptions(args: string[], allowed: string[]): Map<string, string> {
   const options = new Map<string, string>();
   for (let index = 0; index < args.length; index += 1) {
@@ -48,7 +53,7 @@ function parseOptions(args: string[], allowed: string[]): Map<string, string> {
     const match = /^--([a-z-]+)(?:=([\s\S]*))?$/.exec(arg);
     const name = match?.[1];
     if (name === undefined || !allowed.includes(name)) {
-      throw new UsageError(`Unknown argument "${match ? `--${name}` : arg}".`);
+      throw new UsageError(`Argument ${index + 2} is not expected here.`);
     }
     let value = match?.[2];
     if (value === undefined) {
@@ -82,6 +87,9 @@ function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+const USER_INFORMATION =
+  'The base URL carries user information ("user:password@"); the app sends the user and the password by Basic authentication, so give them with --user and --password.';
+
 /** Why this base URL is not one the app can use safely and correctly, or undefined when it is. */
 function baseUrlRefusal(baseUrl: string): string | undefined {
   if (!baseUrl.endsWith('/')) {
@@ -96,13 +104,17 @@ function baseUrlRefusal(baseUrl: string): string | undefined {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     return ABSOLUTE_HTTPS;
   }
+  // The parser finds user information also in forms without the two slashes ("https:u:p@host/").
+  if (url.username !== '' || url.password !== '') {
+    return USER_INFORMATION;
+  }
   // Read from the text itself: the URL parser takes "https:///api/" as the host "api".
   const authority = /^[a-z]+:\/\/([^/?#]*)/i.exec(baseUrl)?.[1] ?? '';
   if (authority === '' || url.hostname === '') {
     return 'The base URL has no host: it must read https://HOST/, a path may follow.';
   }
   if (authority.includes('@')) {
-    return 'The base URL carries user information ("user:password@"); the app sends the user and the password by Basic authentication, so give them with --user and --password.';
+    return USER_INFORMATION;
   }
   if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
     return 'The base URL must use https://: plain http:// would send the credentials readable to anyone on the way (it is accepted only for a loopback host such as 127.0.0.1).';
@@ -142,17 +154,22 @@ export function refusalOf(baseUrl: string, user: string, password: string): stri
 }
 
 /**
- * The base URL as `check` shows it: without user information, and with the user and the password masked
- * wherever they occur, whatever the assets were written with.
+ * The base URL as `check` shows it, whatever the assets were written with: the parts the parser reads,
+ * without user information, query and fragment. Never by taking the user's or the password's text out of
+ * it: that leaves user information the text does not spell as "//user:password@" and mangles the rest.
  */
-export function shownBaseUrl(baseUrl: string, user: string, password: string): string {
-  let shown = baseUrl.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i, '$1');
-  for (const secret of [password, user]) {
-    if (secret !== '') {
-      shown = shown.split(secret).join('***');
-    }
+export function shownBaseUrl(baseUrl: string): string {
+  let url: URL;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    return '(not an address)';
   }
-  return shown;
+  // Other schemes keep what follows them as an opaque path, which may hold anything.
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    return `(a ${url.protocol} address, not http or https)`;
+  }
+  return `${url.protocol}//${url.host}${url.pathname}`;
 }
 
 async function writeAssetsModule(auth: string, key: string): Promise<void> {
@@ -223,7 +240,7 @@ async function check(args: string[], output: ConfigOutput): Promise<number> {
       auth: await readAsset(join(dir, 'auth')),
       key: await readAsset(join(dir, 'key')),
     }));
-    output.out(`baseUrl: ${shownBaseUrl(config.baseUrl, config.basicAuthUser, config.basicAuthPassword)}`);
+    output.out(`baseUrl: ${shownBaseUrl(config.baseUrl)}`);
     return 0;
   } catch (error) {
     output.err(error instanceof Error ? error.message : String(error));
@@ -241,7 +258,8 @@ export async function runConfig(args: string[], output: ConfigOutput = consoleOu
     if (command === 'check') {
       return await check(rest, output);
     }
-    throw new UsageError(command === undefined ? 'No command given.' : `Unknown command "${command}".`);
+    // Named by position like any stray argument: it may be a value typed in the wrong place.
+    throw new UsageError(command === undefined ? 'No command given.' : 'Argument 1 is not a command.');
   } catch (error) {
     if (error instanceof UsageError) {
       output.err(`${error.message}\n${USAGE}`);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useApiClient, usePreferencesStorage, useSecureStorage } from '../core/rootServices';
+import { useApiClient, usePreferencesStorage, usePushService, useSecureStorage } from '../core/rootServices';
 import { SessionRepository } from '../core/session/SessionRepository';
 import { SessionRepositoryProvider } from '../core/session/SessionRepositoryContext';
 import { useViewModel } from '../core/viewmodel/useViewModel';
@@ -21,7 +21,10 @@ export function useSessionGate(): SessionGate {
   const secureStorage = useSecureStorage();
   const preferences = usePreferencesStorage();
   const apiClient = useApiClient();
-  const [repository] = useState(() => new SessionRepository(secureStorage, preferences, apiClient));
+  const pushService = usePushService();
+  const [repository] = useState(
+    () => new SessionRepository(secureStorage, preferences, apiClient, pushService),
+  );
   useEffect(() => repository.followRejections(), [repository]);
   const viewModel = useViewModel(() => new SessionGateViewModel(repository));
   return { repository, viewModel };

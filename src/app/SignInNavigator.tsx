@@ -23,10 +23,11 @@ export function SignInNavigator() {
     <SignInStack.Navigator
       initialRouteName="auth"
       screenOptions={{ headerShown: false }}
-      // Past the phone page the customer is on the way in: the signed-in area's code starts coming.
+      // Past the phone page the customer is on the way in: the signed-in area's code starts coming. A
+      // failed advance fetch is left to the area's boundary, which fetches again and tells the customer.
       screenListeners={({ route }) => ({
         focus: () => {
-          if (route.name !== 'auth') void preloadUserSessionArea();
+          if (route.name !== 'auth') preloadUserSessionArea().catch(() => undefined);
         },
       })}
     >

@@ -1,14 +1,9 @@
-import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { reportError } from '../core/telemetry/telemetry';
-import { ConnectionErrorView } from '../kit/MessageView';
-import { PageScaffold } from '../kit/PageScaffold';
+import { onDemandCode } from '../kit/onDemandCode';
+import { OnDemandView } from '../kit/OnDemandView';
 import { SplashPage } from './SplashPage';
 import type * as AreaModule from './UserSessionArea';
 
-let loading: Promise<typeof AreaModule> | undefined;
-let loaded: ComponentType | undefined;
+const areaCode = onDemandCode<typeof AreaModule>(() => import('./UserSessionArea'));
 
 /**
  * Starts fetching the signed-in area's code, once; the sign-in pages call it while the customer is still
@@ -16,54 +11,15 @@ let loaded: ComponentType | undefined;
  * call.
  */
 export function preloadUserSessionArea(): Promise<typeof AreaModule> {
-  loading ??= import('./UserSessionArea').then(
-    (module) => {
-      loaded = module.UserSessionArea;
-      return module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return areaCode.load();
 }
+
+const pickArea = (module: typeof AreaModule) => module.UserSessionArea;
 
 /**
- * The signed-in area, its code loaded on demand. Nothing suspends: until the code is in, the splash stands
- * in its place, and the area (with its repositories and its navigator) is first rendered once the code is
- * there, so it is created once. Code fetched in advance is drawn at once.
+ * The signed-in area, its code loaded on demand: the splash stands in its place until the code is in, and
+ * the area (with its repositories and its navigator) is created once, when it is there.
  */
 export function UserSessionAreaBoundary() {
-  const [Area, setArea] = useState<ComponentType | undefined>(() => loaded);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (Area !== undefined || failed) return;
-    let current = true;
-    preloadUserSessionArea().then(
-      (module) => current && setArea(() => module.UserSessionArea),
-      (error: unknown) => {
-        reportError(error);
-        if (current) setFailed(true);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [Area, failed]);
-  if (failed) {
-    // The code did not come (the connection dropped): asked for again on retry.
-    return (
-      <PageScaffold>
-        <View style={styles.centre}>
-          <ConnectionErrorView onRetry={() => setFailed(false)} />
-        </View>
-      </PageScaffold>
-    );
-  }
-  return Area === undefined ? <SplashPage /> : <Area />;
+  return <OnDemandView code={areaCode} pick={pickArea} waiting={<SplashPage />} />;
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
-});

@@ -1,7 +1,9 @@
 import { type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement } from 'react';
 
+import { type OnDemandCode, onDemandCode } from '../kit/onDemandCode';
+import { OnDemandView } from '../kit/OnDemandView';
 import { SignInPage } from './SignInPage';
 import { type SignInRouteName, type SignInStackParamList } from './SignInStackParamList';
 
@@ -24,33 +26,29 @@ const documentOptions = ({
 });
 
 const laterPages = {
-  code: () => import('./FlashCallCodePage').then((module) => module.FlashCallCodePage),
-  'card-activation': () => import('./CardActivationPage').then((module) => module.CardActivationPage),
-  document: () => import('./DocumentRoute').then((module) => module.DocumentRoute),
+  code: onDemandCode(() => import('./FlashCallCodePage').then((module) => module.FlashCallCodePage)),
+  'card-activation': onDemandCode(() =>
+    import('./CardActivationPage').then((module) => module.CardActivationPage),
+  ),
+  document: onDemandCode(() => import('./DocumentRoute').then((module) => module.DocumentRoute)),
 };
 
-let preloading: Promise<unknown> | undefined;
-
 /**
- * Starts fetching the code of the pages after the phone page, once; the sign-in navigator calls it when
- * the phone page is drawn, so the start scripts carry the phone page alone. A failed fetch is left to the
- * page itself, which asks again when it is opened.
+ * Starts fetching the code of the pages after the phone page; the sign-in navigator calls it when the
+ * phone page is drawn, so the start scripts carry the phone page alone. A failed fetch is not the
+ * customer's concern yet: the page asks again when it is opened, and reports and offers a retry if that
+ * fails too.
  */
 export function preloadSignInPages(): Promise<unknown> {
-  preloading ??= Promise.all(Object.values(laterPages).map((load) => load())).catch(() => {
-    preloading = undefined;
-  });
-  return preloading;
+  return Promise.all(Object.values(laterPages).map((page) => page.load())).catch(() => undefined);
 }
 
-/**
- * A page whose code comes on demand. It waits in a boundary of its own that holds nothing, so the page and
- * its view model are created once, after the code is in.
- */
-function onDemand(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
+const asIs = (component: ComponentType) => component;
+
+/** A page whose code comes on demand: nothing of it is created before its code is in. */
+function onDemand(code: OnDemandCode<ComponentType>): ComponentType {
   return function OnDemandPage() {
-    return createElement(Suspense, { fallback: null }, createElement(Page));
+    return createElement(OnDemandView<ComponentType>, { code, pick: asIs, waiting: null });
   };
 }
 

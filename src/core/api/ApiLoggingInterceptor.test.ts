@@ -34,7 +34,13 @@ describe('ApiLoggingInterceptor', () => {
 
   it.each([
     ['a plain answer as it is', '[{"id":"store-1"}]', '[{"id":"store-1"}]'],
-    ['a text that is not JSON as it is', 'not json at all', 'not json at all'],
+    // A handshake answer cut short: its keys are there but no member can be found to leave them out.
+    [
+      'a text that is not JSON without its body',
+      '{"loyaltyProgramParameters":{"key":"loyalty-key"},"fileStorageParameters":{"secretKey":"SK"',
+      '(not JSON, 91 characters left out)',
+    ],
+    ['an empty answer as nothing', '', ''],
     [
       'the handshake answer without its keys',
       JSON.stringify({

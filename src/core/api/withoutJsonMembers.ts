@@ -1,13 +1,17 @@
 /**
  * The JSON text with every member of the given names left out, at any depth, for log lines that must
- * not carry secrets. A text that is not JSON has no members to find and comes back as it is.
+ * not carry secrets. In a text that is not JSON (a truncated answer, say) the members cannot be told
+ * apart from the rest, so none of it is kept: only its length is.
  */
 export function withoutJsonMembers(text: string, names: readonly string[]): string {
+  if (text === '') {
+    return text;
+  }
   let value: unknown;
   try {
     value = JSON.parse(text) as unknown;
   } catch {
-    return text;
+    return `(not JSON, ${text.length} characters left out)`;
   }
   return JSON.stringify(omit(value, new Set(names)));
 }

@@ -38,6 +38,19 @@ describe('PushService', () => {
     expect(follow(service).map((message) => message.text('orderId'))).toEqual(['2']);
   });
 
+  it('drops the parked message at the end of a session, and forwards the next opened one', async () => {
+    const platform = new FakePushPlatform();
+    const service = new PushService(platform);
+    await service.init();
+    platform.open(platform.message({ orderId: '1' }));
+
+    service.dropUnhandled();
+    expect(follow(service)).toEqual([]);
+
+    platform.open(platform.message({ orderId: '2' }));
+    expect(follow(service).map((message) => message.text('orderId'))).toEqual(['2']);
+  });
+
   it('emits nothing until a notification is opened', async () => {
     const service = new PushService(new FakePushPlatform());
     await service.init();

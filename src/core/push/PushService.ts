@@ -15,6 +15,7 @@ export class PushService implements PushServiceInterface {
   private forwarding = false;
   // Messages whose page was opened: a later signed-in area must not open them once more.
   private readonly handled = new WeakSet<PushMessage>();
+  private latest: PushMessage | undefined;
 
   constructor(
     private readonly platform: PushPlatform = platformPush,
@@ -27,6 +28,12 @@ export class PushService implements PushServiceInterface {
 
   markHandled(message: PushMessage): void {
     this.handled.add(message);
+  }
+
+  dropUnhandled(): void {
+    if (this.latest !== undefined) {
+      this.handled.add(this.latest);
+    }
   }
 
   readonly tokenRefreshes: Observable<string> = new Observable<string>((subscriber) =>
@@ -58,7 +65,10 @@ export class PushService implements PushServiceInterface {
       return;
     }
     this.forwarding = true;
-    const forward = (message: OpenedPush) => this.opened.next(new PushMessage(message.data));
+    const forward = (message: OpenedPush) => {
+      this.latest = new PushMessage(message.data);
+      this.opened.next(this.latest);
+    };
     try {
       this.platform.onMessageOpened(forward);
     } catch (error) {

@@ -12,6 +12,11 @@ export interface PushServiceInterface {
   readonly messages: Observable<PushMessage>;
   /** The message's page was opened: it is no longer handed to new listeners. */
   markHandled(message: PushMessage): void;
+  /**
+   * The session ended: a message parked for it and not handled (its page could not open yet) goes with
+   * it, so that the next customer to sign in on this device never lands on the previous one's page.
+   */
+  dropUnhandled(): void;
   /** Asks for the permission again and starts forwarding opened notifications into `messages`. */
   init(): Promise<void>;
   /** The device token as the platform answers when asked: a text when there is one. */

@@ -9,10 +9,14 @@ jest.mock('../telemetry/telemetry', () => ({ reportError: jest.fn() }));
 import { SessionRepository } from './SessionRepository';
 import { settle } from '../testing/settle';
 
-/** Fakes of the three services that write every call into one log, so the order of steps shows. */
-function setUp(stored: { token?: string; hasCard?: boolean } = {}) {
+/** Fakes of the services that write every call into one log, so the order of steps shows. */
+function setUp(stored: { token?: string; hasCard?: boolean; searchHistory?: string[] } = {}) {
   const log: string[] = [];
-  const device = { token: stored.token, hasCard: stored.hasCard ?? false };
+  const device = {
+    token: stored.token,
+    hasCard: stored.hasCard ?? false,
+    searchHistory: stored.searchHistory ?? [],
+  };
   const secure = {
     readToken: jest.fn(async () => {
       log.push('readToken');
@@ -40,7 +44,12 @@ function setUp(stored: { token?: string; hasCard?: boolean } = {}) {
       log.push(`setHasCard ${value}`);
       device.hasCard = value;
     }),
+    clearSearchHistory: jest.fn(async () => {
+      log.push('clearSearchHistory');
+      device.searchHistory = [];
+    }),
   } as unknown as jest.Mocked<PreferencesStorageInterface>;
+  const push = { dropUnhandled: jest.fn(() => log.push('dropUnhandled')) };
   // The session only hands the token to the client; the rest of the client stays out of these tests.
   const rejections = new Set<(token: string) => void>();
   const client = {
@@ -58,13 +67,18 @@ function setUp(stored: { token?: string; hasCard?: boolean } = {}) {
       for (const listener of [...rejections]) listener(token);
     },
   };
-  const repository = new SessionRepository(secure, preferences, client as unknown as ApiClientInterface);
+  const repository = new SessionRepository(
+    secure,
+    preferences,
+    client as unknown as ApiClientInterface,
+    push,
+  );
   const items: Item<Session>[] = [];
   repository.stream.subscribe((item) => {
     items.push(item);
     log.push(`publish ${item.kind}`);
   });
-  return { repository, secure, preferences, client, device, log, items };
+  return { repository, secure, preferences, push, client, device, log, items };
 }
 
 describe('Session', () => {
@@ -100,14 +114,21 @@ describe('SessionRepository', () => {
     const { repository, log, device } = setUp();
     await repository.setSession(new Session('new', false));
     expect(log).toEqual(['writeToken new', 'setToken new', 'setHasCard false', 'publish value']);
-    expect(device).toEqual({ token: 'new', hasCard: false });
+    expect(device).toEqual({ token: 'new', hasCard: false, searchHistory: [] });
     expect(repository.value).toEqual(new Session('new', false));
   });
 
   it('deletes the stored session for a session with an empty token and passes the empty token on', async () => {
     const { repository, log, device } = setUp({ token: 'old', hasCard: true });
     await repository.setSession(new Session('', true));
-    expect(log).toEqual(['deleteSession', 'setToken ', 'setHasCard true', 'publish value']);
+    expect(log).toEqual([
+      'dropUnhandled',
+      'deleteSession',
+      'clearSearchHistory',
+      'setToken ',
+      'setHasCard true',
+      'publish value',
+    ]);
     expect(device.token).toBeUndefined();
   });
 
@@ -137,7 +158,7 @@ describe('SessionRepository', () => {
     await repository.setSession(current);
     await act(repository);
     expect(repository.value).toEqual(expected);
-    expect(device).toEqual({ token: expected.token, hasCard: expected.hasCard });
+    expect(device).toMatchObject({ token: expected.token, hasCard: expected.hasCard });
     expect(client.token).toBe(expected.token);
   });
 
@@ -154,37 +175,60 @@ describe('SessionRepository', () => {
       await repository.setSession(new Session('t', true));
       log.length = 0;
       await repository.endSession();
-      expect(log).toEqual(['deleteSession', 'setToken undefined', 'setHasCard false', 'publish value']);
-      expect(device).toEqual({ token: undefined, hasCard: false });
+      expect(log).toEqual([
+        'dropUnhandled',
+        'deleteSession',
+        'clearSearchHistory',
+        'setToken undefined',
+        'setHasCard false',
+        'publish value',
+      ]);
+      expect(device).toEqual({ token: undefined, hasCard: false, searchHistory: [] });
       expect(repository.sessionWasRejected).toBe(false);
     });
 
-    it.each(['deleteSession', 'setHasCard'] as const)(
-      'still ends when %s fails: everything secure goes and the signed-out session is published',
+    it.each(['deleteSession', 'clearSearchHistory', 'setHasCard'] as const)(
+      'still ends when %s fails: everything secure goes, the history too, and the signed-out session is published',
       async (failing) => {
-        const { repository, secure, preferences, client, device } = setUp();
+        const { repository, secure, preferences, client, device } = setUp({ searchHistory: ['кефир'] });
         await repository.setSession(new Session('t', true));
-        (failing === 'deleteSession' ? secure.deleteSession : preferences.setHasCard).mockRejectedValueOnce(
-          new Error('storage gone'),
-        );
+        const step = {
+          deleteSession: secure.deleteSession,
+          clearSearchHistory: preferences.clearSearchHistory,
+          setHasCard: preferences.setHasCard,
+        }[failing];
+        step.mockRejectedValueOnce(new Error('storage gone'));
         await repository.endSession();
         expect(secure.deleteAll).toHaveBeenCalledTimes(1);
         expect(device.token).toBeUndefined();
+        expect(device.searchHistory).toEqual([]);
         expect(client.token).toBeUndefined();
         expect(repository.value).toEqual(new Session(undefined, false));
       },
     );
+
+    it.each<[string, (repository: SessionRepository) => Promise<void>]>([
+      ['signing out', (r) => r.signOut()],
+      ['ending the session', (r) => r.endSession()],
+    ])('forgets the search history and the parked notification on %s', async (_name, act) => {
+      const { repository, push, device } = setUp({ searchHistory: ['кефир'] });
+      await repository.setSession(new Session('t', true));
+      expect(push.dropUnhandled).not.toHaveBeenCalled();
+      await act(repository);
+      expect(device.searchHistory).toEqual([]);
+      expect(push.dropUnhandled).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('a session the service rejects', () => {
     it('ends on the device and is marked rejected until the next sign-in', async () => {
-      const { repository, client, device } = setUp();
+      const { repository, client, device } = setUp({ searchHistory: ['кефир'] });
       const stop = repository.followRejections();
       await repository.setSession(new Session('t', true));
       client.reject('t');
       client.reject('t');
       await settle();
-      expect(device).toEqual({ token: undefined, hasCard: false });
+      expect(device).toEqual({ token: undefined, hasCard: false, searchHistory: [] });
       expect(repository.sessionWasRejected).toBe(true);
 
       await repository.setSession(new Session('next', false));

@@ -1,4 +1,5 @@
 import { type ApiClientInterface } from '../api/ApiClientInterface';
+import { type PushServiceInterface } from '../push/PushServiceInterface';
 import { CachedRepository } from '../repository/CachedRepository';
 import { type PreferencesStorageInterface } from '../storage/PreferencesStorageInterface';
 import { type SecureStorageInterface } from '../storage/SecureStorageInterface';
@@ -17,6 +18,7 @@ export class SessionRepository extends CachedRepository<Session> {
     private readonly secureStorage: SecureStorageInterface,
     private readonly preferences: PreferencesStorageInterface,
     private readonly apiClient: ApiClientInterface,
+    private readonly pushService: Pick<PushServiceInterface, 'dropUnhandled'>,
   ) {
     super();
   }
@@ -41,7 +43,7 @@ export class SessionRepository extends CachedRepository<Session> {
       this.rejected = false;
       await this.secureStorage.writeToken(session.token as string);
     } else {
-      await this.secureStorage.deleteSession();
+      await this.forgetCustomer();
     }
     this.apiClient.setToken(session.token);
     await this.preferences.setHasCard(session.hasCard);
@@ -103,9 +105,27 @@ export class SessionRepository extends CachedRepository<Session> {
     } catch (error) {
       reportError(error);
       await this.secureStorage.deleteAll().catch(reportError);
+      await this.preferences.clearSearchHistory().catch(reportError);
       this.apiClient.setToken(undefined);
       await this.preferences.setHasCard(false).catch(reportError);
       this.put(session);
+    }
+  }
+
+  /**
+   * What the session leaves on the device goes with it, so that the next customer on this device sees
+   * nothing of this one's: the token, the code parameters, the search history and an opened notification
+   * whose page has not opened yet. Every step is tried; the first failure is the caller's.
+   */
+  private async forgetCustomer(): Promise<void> {
+    this.pushService.dropUnhandled();
+    const outcomes = await Promise.allSettled([
+      this.secureStorage.deleteSession(),
+      this.preferences.clearSearchHistory(),
+    ]);
+    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failure !== undefined) {
+      throw failure.reason;
     }
   }
 

@@ -98,6 +98,15 @@ describe('SearchHistoryRepository', () => {
     expect(writes).toEqual(['cleared', ['хлеб']]);
   });
 
+  it('writes nothing for changes still under way when its area ends', async () => {
+    const { repository, writes } = setUp(JSON.stringify(['A']));
+    await settle();
+    const changes = Promise.all([repository.add('B'), repository.remove('A'), repository.clear()]);
+    repository.dispose();
+    await changes;
+    expect(writes).toEqual([]);
+  });
+
   it('reads again after dispose and a new init', async () => {
     const { repository } = setUp(JSON.stringify(['A']));
     await settle();

@@ -66,17 +66,28 @@ export class SearchHistoryRepository {
   private change(edit: (entries: History) => History): Promise<void> {
     return this.queued(async (history) => {
       const entries = await this.preferences.getSearchHistory();
+      if (this.ended(history)) {
+        return;
+      }
       await this.preferences.setSearchHistory(edit(entries));
       await this.republish(history);
     });
   }
 
-  /** Runs after every change asked for before it; a failed change does not hold up the next. */
+  /**
+   * Runs after every change asked for before it; a failed change does not hold up the next. A change of
+   * an area that ended meanwhile is dropped: the history ends with the session, and a change landing after
+   * it was cleared would hand the previous customer's searches to the next one.
+   */
   private queued(run: (history: BehaviorSubject<Item<History>> | undefined) => Promise<void>): Promise<void> {
     const history = this.history;
-    const next = this.changes.then(() => run(history));
+    const next = this.changes.then(() => (this.ended(history) ? undefined : run(history)));
     this.changes = next.catch(() => undefined);
     return next;
+  }
+
+  private ended(history: BehaviorSubject<Item<History>> | undefined): boolean {
+    return history !== this.history;
   }
 
   private async republish(history: BehaviorSubject<Item<History>> | undefined): Promise<void> {
