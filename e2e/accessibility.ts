@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures';
 import type { AxeResults, Result } from 'axe-core';
 
 const axeSource = require.resolve('axe-core/axe.min.js');
