@@ -8,6 +8,8 @@ const faultSchema = z.object({
   status: z.number().int().min(100).max(599).optional(),
   delayMs: z.number().int().min(0).max(120_000).optional(),
   malformed: z.boolean().optional(),
+  wrongShape: z.boolean().optional(),
+  afterApplied: z.boolean().optional(),
   times: z.number().int().min(1).optional(),
 });
 
@@ -53,8 +55,15 @@ export function registerControlSurface(app: FastifyInstance, state: DemoState): 
       );
       return reply.code(400).send({ message: `Malformed fault: ${issues.join('; ')}` });
     }
-    const { path, status, delayMs, malformed, times } = parsed.data;
-    state.faults.set(servicePathOf(path), { status, delayMs, malformed, remaining: times });
+    const { path, status, delayMs, malformed, wrongShape, afterApplied, times } = parsed.data;
+    state.faults.set(servicePathOf(path), {
+      status,
+      delayMs,
+      malformed,
+      wrongShape,
+      afterApplied,
+      remaining: times,
+    });
     return { ok: true };
   });
 

@@ -234,6 +234,12 @@ describe('control surface', () => {
     expect(typeof (await description()).json()).toBe('string');
   });
 
+  it('answers JSON of the wrong shape in place of the answer', async () => {
+    await fault({ path: 'loyalty_program_description', wrongShape: true, times: 1 });
+    expect((await description()).json()).toEqual({});
+    expect(typeof (await description()).json()).toBe('string');
+  });
+
   it('delays the answer and then serves it normally', async () => {
     await fault({ path: 'loyalty_program_description', delayMs: 300, times: 1 });
     const started = Date.now();
@@ -262,6 +268,58 @@ describe('control surface', () => {
     expect((await demo.fetch('/api/coderequest')).status).toBe(500);
     await demo.fetch('/__demo/reset', { method: 'POST' });
     expect((await demo.fetch('/api/coderequest')).status).toBe(401);
+  });
+
+  describe('on a request the service takes', () => {
+    const addBananas = (token: string) =>
+      demo.api('cart', { method: 'POST', token, body: JSON.stringify({ productId: 'prod-05', count: 2 }) });
+    const bananasHeld = async () => {
+      const customer = await demo.fetch(`/__demo/customer?phone=${encodeURIComponent(PHONE_WITH_CARD)}`);
+      return (customer.json().carts['store-1'] as Record<string, number>)['prod-05'] ?? 0;
+    };
+    const isJson = (text: string) => {
+      try {
+        JSON.parse(text);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+
+    it.each([
+      ['a status', { status: 500 }, 500, '{"message":"Injected fault"}'],
+      ['an unreadable body', { malformed: true }, 200, null],
+      ['JSON of the wrong shape', { wrongShape: true }, 200, '{}'],
+      ['an error after a delay', { status: 503, delayMs: 200 }, 503, '{"message":"Injected fault"}'],
+    ])('applies it first and then answers %s', async (_case, faultBody, status, text) => {
+      const token = await demo.signIn(PHONE_WITH_CARD);
+      await fault({ path: 'cart', afterApplied: true, times: 1, ...faultBody });
+      const answer = await addBananas(token);
+      expect(answer.status).toBe(status);
+      if (text === null) expect(isJson(answer.text)).toBe(false);
+      else expect(answer.text).toBe(text);
+      expect(await bananasHeld()).toBe(2);
+      expect((await addBananas(token)).status).toBe(200);
+    });
+
+    it('with only a delay holds the effect while the real answer is still on its way', async () => {
+      const token = await demo.signIn(PHONE_WITH_CARD);
+      await fault({ path: 'cart', afterApplied: true, delayMs: 1500, times: 1 });
+      let answered = false;
+      const answer = addBananas(token).finally(() => {
+        answered = true;
+      });
+      while ((await bananasHeld()) !== 2) await new Promise((resolve) => setImmediate(resolve));
+      expect(answered).toBe(false);
+      expect((await answer).status).toBe(200);
+    });
+
+    it('without it answers the fault and leaves the service as it was', async () => {
+      const token = await demo.signIn(PHONE_WITH_CARD);
+      await fault({ path: 'cart', status: 500, times: 1 });
+      expect((await addBananas(token)).status).toBe(500);
+      expect(await bananasHeld()).toBe(1);
+    });
   });
 
   it.each([

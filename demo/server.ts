@@ -137,52 +137,69 @@ export function createDemoServer(options: DemoServerOptions = {}): FastifyInstan
 
       const servicePath = servicePathOf(path);
       const fault = state.takeFault(servicePath);
-      if (fault) {
+      if (fault && !fault.afterApplied) {
         if (fault.delayMs) await sleep(fault.delayMs);
-        if (fault.status !== undefined || fault.malformed) return answerFault(reply, fault);
+        if (replacesAnswer(fault)) return answerFault(reply, fault);
       }
 
-      if (!credentialsMatch(request.headers.authorization, settings)) {
-        return reply
-          .code(401)
-          .header('www-authenticate', 'Basic realm="Velmora demo", charset="UTF-8"')
-          .type(JSON_TYPE)
-          .send({ message: 'Wrong or missing Basic credentials' });
+      const served = serve(request, servicePath, rawQuery, body);
+      if (fault?.afterApplied) {
+        // The service has done the work; only its answer is late, an error or unreadable.
+        if (fault.delayMs) await sleep(fault.delayMs);
+        if (replacesAnswer(fault)) return answerFault(reply, fault);
       }
-
-      if (!WITHOUT_CONTENT_TYPE.has(servicePath) && !isServiceContentType(request.headers['content-type'])) {
-        return reply
-          .code(415)
-          .type(JSON_TYPE)
-          .send({ message: 'Every service request carries "Content-type: application/json; charset=UTF-8"' });
-      }
-
-      try {
-        const method = effectiveMethod(request);
-        const route = findRoute(method, servicePath);
-        const token = headerText(request.headers.token);
-        const customer = route.access === 'open' ? null : state.customerOfToken(token ?? undefined);
-        if (route.access === 'session' && !customer) {
-          throw new ServiceError(401, 'The session token is missing, empty or unknown');
-        }
-        const call: ServiceCall = {
-          state,
-          settings,
-          query: parseRawQuery(rawQuery),
-          body,
-          customer,
-          token,
-          now: now(),
-          imageUrl: (name) => `${origin()}/images/${name}`,
-        };
-        const answer = route.handle(call);
-        return reply.code(200).type(JSON_TYPE).send(JSON.stringify(answer));
-      } catch (error) {
-        if (!(error instanceof ServiceError)) throw error;
-        return reply.code(error.status).type(JSON_TYPE).send({ message: error.message });
-      }
+      if (served.headers) reply.headers(served.headers);
+      return reply.code(served.status).type(JSON_TYPE).send(served.body);
     },
   });
+
+  function serve(
+    request: FastifyRequest,
+    servicePath: string,
+    rawQuery: string,
+    body: string | null,
+  ): Served {
+    if (!credentialsMatch(request.headers.authorization, settings)) {
+      return {
+        status: 401,
+        headers: { 'www-authenticate': 'Basic realm="Velmora demo", charset="UTF-8"' },
+        body: JSON.stringify({ message: 'Wrong or missing Basic credentials' }),
+      };
+    }
+
+    if (!WITHOUT_CONTENT_TYPE.has(servicePath) && !isServiceContentType(request.headers['content-type'])) {
+      return {
+        status: 415,
+        body: JSON.stringify({
+          message: 'Every service request carries "Content-type: application/json; charset=UTF-8"',
+        }),
+      };
+    }
+
+    try {
+      const method = effectiveMethod(request);
+      const route = findRoute(method, servicePath);
+      const token = headerText(request.headers.token);
+      const customer = route.access === 'open' ? null : state.customerOfToken(token ?? undefined);
+      if (route.access === 'session' && !customer) {
+        throw new ServiceError(401, 'The session token is missing, empty or unknown');
+      }
+      const call: ServiceCall = {
+        state,
+        settings,
+        query: parseRawQuery(rawQuery),
+        body,
+        customer,
+        token,
+        now: now(),
+        imageUrl: (name) => `${origin()}/images/${name}`,
+      };
+      return { status: 200, body: JSON.stringify(route.handle(call)) };
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      return { status: error.status, body: JSON.stringify({ message: error.message }) };
+    }
+  }
 
   return app;
 }
@@ -203,9 +220,24 @@ function findRoute(method: string, path: string): ServiceRoute {
   return route;
 }
 
+interface Served {
+  status: number;
+  headers?: Record<string, string>;
+  body: string;
+}
+
+/** A fault with only a delay lets the real answer through once the delay is over. */
+function replacesAnswer(fault: Fault): boolean {
+  return fault.status !== undefined || fault.malformed === true || fault.wrongShape === true;
+}
+
 async function answerFault(reply: FastifyReply, fault: Fault): Promise<FastifyReply> {
   const status = fault.status ?? 200;
-  const body = fault.malformed ? MALFORMED_BODY : JSON.stringify({ message: 'Injected fault' });
+  const body = fault.malformed
+    ? MALFORMED_BODY
+    : fault.wrongShape
+      ? '{}'
+      : JSON.stringify({ message: 'Injected fault' });
   return reply.code(status).type(JSON_TYPE).send(body);
 }
 

@@ -38,6 +38,10 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** JSON of the wrong shape (`{}`) in place of the answer. */
+  wrongShape?: boolean;
+  /** The request is served first (its effect applied); only the answer is then delayed or replaced. */
+  afterApplied?: boolean;
   /** Requests left that the fault applies to; absent means every request. */
   remaining?: number;
 }

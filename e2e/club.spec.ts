@@ -116,7 +116,8 @@ test('a personal offer activates at once, and a refused activation is rolled bac
     ['POST', 'promo_id=offer-chocolate', null],
     ['POST', 'promo_id=offer-chocolate', null],
   ]);
-  expect(log.filter((entry) => servicePath(entry) === 'promocode')).toHaveLength(1);
+  // The first load and the read that settled the server error; reopening the offer reads nothing.
+  expect(log.filter((entry) => servicePath(entry) === 'promocode')).toHaveLength(2);
 });
 
 test('promotions: all of them, one with its products, and one of those into the cart', async ({

@@ -18,6 +18,10 @@ export interface DemoFault {
   readonly status?: number;
   readonly delayMs?: number;
   readonly malformed?: boolean;
+  /** The JSON `{}` in place of the answer. */
+  readonly wrongShape?: boolean;
+  /** The request is served first (its effect applied); only its answer is late, an error or unreadable. */
+  readonly afterApplied?: boolean;
   readonly times?: number;
 }
 

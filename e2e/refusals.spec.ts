@@ -17,7 +17,7 @@ test('a refused cart change is told once, the cart shows what the service holds,
   await openCart(page);
   await expect(page.getByText('4 товара')).toBeVisible();
 
-  await injectFault(request, { path: 'cart', status: 500, times: 1 });
+  await injectFault(request, { path: 'cart', status: 409, times: 1 });
   const coffee = page
     .getByTestId('product-row')
     .filter({ has: page.getByRole('button', { name: 'Кофе молотый, 250 г' }) });
@@ -52,7 +52,7 @@ test('a refused store choice is told, and the app goes back to the store the ser
 }) => {
   await signIn(page);
   await openCart(page);
-  await injectFault(request, { path: 'selected-store', status: 500, times: 1 });
+  await injectFault(request, { path: 'selected-store', status: 409, times: 1 });
 
   await tab(page, 'Магазины').click();
   await page

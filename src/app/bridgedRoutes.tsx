@@ -4,6 +4,7 @@ import { OrderConfirmationPage } from '../shopping/checkout/OrderConfirmationPag
 import { type RoutePageProps } from './AppRouteParamList';
 import {
   useCartRepository,
+  useHeldCart,
   usePersonalOffersRepository,
   useSelectedStoreRepository,
 } from './sessionRepositories';
@@ -15,7 +16,8 @@ import {
 export function ReceiptDetailsRoute({ args }: RoutePageProps<ReceiptDetailsArgs>) {
   const cart = useCartRepository();
   const selectedStore = useSelectedStoreRepository();
-  return <ReceiptDetailsPage args={args} cart={cart} selectedStore={selectedStore} />;
+  const heldCart = useHeldCart();
+  return <ReceiptDetailsPage args={args} cart={cart} selectedStore={selectedStore} heldCart={heldCart} />;
 }
 
 /** Route "new-order", with the personal offers a placed order refreshes. */

@@ -12,6 +12,7 @@ import { ReceiptRepository } from '../club/receipt/ReceiptRepository';
 import { InitRepository } from '../core/init/InitRepository';
 import { PushMessageRepository } from '../core/push/PushMessageRepository';
 import { CartRepository } from '../shopping/cart/CartRepository';
+import { HeldCart } from '../shopping/cart/HeldCart';
 import { CategoryRepository } from '../shopping/catalog/CategoryRepository';
 import { CheckoutRepository } from '../shopping/checkout/CheckoutRepository';
 import { ProductCountRepository } from '../shopping/catalog/ProductCountRepository';
@@ -45,6 +46,7 @@ export const useSelectedStoreRepository = add(
 );
 add(CategoryRepository, (s) => new CategoryRepository(s.api));
 export const useCartRepository = add(CartRepository, (s) => new CartRepository(s.api));
+export const useHeldCart = add(HeldCart, (s) => new HeldCart(s.api));
 add(ProductFilterRepository, (s) => new ProductFilterRepository(s.api));
 add(ProductListRepository, (s) => new ProductListRepository(s.api));
 add(SearchHistoryRepository, (s) => new SearchHistoryRepository(s.preferences));

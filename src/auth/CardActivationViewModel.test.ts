@@ -30,7 +30,12 @@ describe('CardActivationViewModel', () => {
     ],
     ['activate', answer(false, ''), { type: 'CardActivationRejected', message: generic }, false],
     ['activate', { kind: 'unauthorised' }, { type: 'CardActivationUnauthorized' }, false],
-    ['activate', { kind: 'none' }, { type: 'CardActivationFailure', message: generic }, false],
+    [
+      'activate',
+      { kind: 'none', failure: 'offline' },
+      { type: 'CardActivationFailure', message: generic },
+      false,
+    ],
     ['virtual', answer(true, ''), { type: 'VirtualCardIssued' }, true],
     [
       'virtual',
@@ -40,7 +45,12 @@ describe('CardActivationViewModel', () => {
     ],
     ['virtual', answer(false, ''), { type: 'VirtualCardRejected', message: generic }, false],
     ['virtual', { kind: 'unauthorised' }, { type: 'CardActivationUnauthorized' }, false],
-    ['virtual', { kind: 'none' }, { type: 'CardActivationFailure', message: generic }, false],
+    [
+      'virtual',
+      { kind: 'none', failure: 'refused' },
+      { type: 'CardActivationFailure', message: generic },
+      false,
+    ],
   ])('%s answered %o gives %o', async (request, result, expected, marked) => {
     const { viewModel, requests, session, emitted } = setUp();
     requests.activateCard.mockResolvedValue(result);
@@ -55,6 +65,52 @@ describe('CardActivationViewModel', () => {
     expect(emitted).toEqual([{ type: 'CardActivationLoading' }, expected]);
     expect(session.markCardActivated).toHaveBeenCalledTimes(marked ? 1 : 0);
     if (request === 'activate') expect(requests.activateCard).toHaveBeenCalledWith('7000123456789');
+  });
+
+  describe('when the card may exist although the request did not say so', () => {
+    const lost: CardActivationResult = { kind: 'none', failure: 'unknown' };
+    const bound = answer(false, 'К вашему номеру уже привязана карта.');
+    const read = {
+      exists: async () => true,
+      missing: async () => false,
+      unreadable: async (): Promise<boolean> => {
+        throw new Error('no connection');
+      },
+    };
+
+    it.each<[Request, CardActivationResult, keyof typeof read, CardActivationState, boolean]>([
+      ['activate', lost, 'exists', { type: 'CardActivated' }, true],
+      ['virtual', lost, 'exists', { type: 'VirtualCardIssued' }, true],
+      ['activate', lost, 'missing', { type: 'CardActivationFailure', message: generic }, false],
+      ['virtual', lost, 'unreadable', { type: 'CardActivationFailure', message: generic }, false],
+      ['activate', bound, 'exists', { type: 'CardActivated' }, true],
+      ['virtual', bound, 'exists', { type: 'VirtualCardIssued' }, true],
+      [
+        'activate',
+        bound,
+        'unreadable',
+        { type: 'CardActivationRejected', message: 'К вашему номеру уже привязана карта.' },
+        false,
+      ],
+    ])('%s answered %o with the card %s gives %o', async (request, result, card, expected, marked) => {
+      const { viewModel, requests, session, emitted } = setUp();
+      requests.activateCard.mockResolvedValue(result);
+      requests.issueVirtualCard.mockResolvedValue(result);
+      requests.cardExists.mockImplementation(read[card]);
+      if (request === 'activate') viewModel.activate('7000123456789');
+      else viewModel.issueVirtualCard();
+      await settle();
+
+      expect(emitted).toEqual([{ type: 'CardActivationLoading' }, expected]);
+      expect(session.markCardActivated).toHaveBeenCalledTimes(marked ? 1 : 0);
+    });
+
+    it('does not read the card state after a request that never left the device', async () => {
+      const { viewModel, requests } = setUp();
+      viewModel.activate('7000123456789');
+      await settle();
+      expect(requests.cardExists).not.toHaveBeenCalled();
+    });
   });
 
   it.each<Request>(['activate', 'virtual'])(

@@ -57,6 +57,11 @@ export class CardActivationViewModel extends ViewModel<CardActivationEvent, Card
     this.add({ type: 'SessionRejectionHandled' });
   }
 
+  /**
+   * A request whose answer was lost may have activated the card, and a refusal may only mean that a card
+   * is bound already: in both cases the card state is read before anything is told, and a card that
+   * exists lets the customer in as a successful activation does.
+   */
   private async run(
     request: () => Promise<CardActivationResult>,
     success: CardActivationState,
@@ -67,17 +72,18 @@ export class CardActivationViewModel extends ViewModel<CardActivationEvent, Card
     const result = await request();
     switch (result.kind) {
       case 'none':
+        if (result.failure === 'unknown' && (await this.cardExists())) break;
         this.emit(failure);
         return;
       case 'unauthorised':
         this.emit({ type: 'CardActivationUnauthorized' });
         return;
       case 'response':
+        if (!result.response.succes && !(await this.cardExists())) {
+          this.emit(refusal(serviceMessage(result.response.message)));
+          return;
+        }
         break;
-    }
-    if (!result.response.succes) {
-      this.emit(refusal(serviceMessage(result.response.message)));
-      return;
     }
     try {
       await this.session.markCardActivated();
@@ -87,5 +93,14 @@ export class CardActivationViewModel extends ViewModel<CardActivationEvent, Card
       return;
     }
     this.emit(success);
+  }
+
+  /** False also when the card state cannot be read: the failure or refusal is then told as it came. */
+  private async cardExists(): Promise<boolean> {
+    try {
+      return await this.requests().cardExists();
+    } catch {
+      return false;
+    }
   }
 }

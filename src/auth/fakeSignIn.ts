@@ -10,8 +10,15 @@ export function fakeSignIn() {
     verifyCode: jest.fn(
       async (_code: string, _phone: string) => new CodeVerificationResponse(true, '', true, 'token-1'),
     ),
-    activateCard: jest.fn(async (_cardNumber: string): Promise<CardActivationResult> => ({ kind: 'none' })),
-    issueVirtualCard: jest.fn(async (): Promise<CardActivationResult> => ({ kind: 'none' })),
+    activateCard: jest.fn(async (_cardNumber: string): Promise<CardActivationResult> => ({
+      kind: 'none',
+      failure: 'offline',
+    })),
+    issueVirtualCard: jest.fn(async (): Promise<CardActivationResult> => ({
+      kind: 'none',
+      failure: 'offline',
+    })),
+    cardExists: jest.fn(async (): Promise<boolean> => false),
   } satisfies SignInRequests;
   const created = jest.fn(() => requests);
   const session = {

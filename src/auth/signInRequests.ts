@@ -5,7 +5,7 @@ import { type SessionRepository } from '../core/session/SessionRepository';
 /** The sign-in and card requests the pages' view models make. */
 export type SignInRequests = Pick<
   AuthApi,
-  'requestCode' | 'verifyCode' | 'activateCard' | 'issueVirtualCard'
+  'requestCode' | 'verifyCode' | 'activateCard' | 'issueVirtualCard' | 'cardExists'
 >;
 
 /** Gives a fresh request object for each request, as the requests share nothing between calls. */

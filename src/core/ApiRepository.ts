@@ -3,6 +3,7 @@ import { type PointsOperation } from '../models/PointsOperation';
 import type { PetType, Profile, ProfileUpdateRequest } from '../models/Profile';
 import { type Purchase } from '../models/Purchase';
 import { type ApiClientInterface } from './api/ApiClientInterface';
+import { failureKind } from './api/FailureKind';
 import { type InitRequest } from './api/InitRequest';
 
 /**
@@ -15,6 +16,20 @@ export class ApiRepository {
   /** The session token the client currently sends, or the empty text when there is none. */
   get token(): string {
     return this.api.token ?? '';
+  }
+
+  /**
+   * Whether the customer of the current session has a card: the service answers the card's data, or
+   * refuses (404) when there is none. Any other failure leaves it unknown and is thrown.
+   */
+  async cardExists(): Promise<boolean> {
+    try {
+      await this.api.getCardBalance();
+      return true;
+    } catch (error) {
+      if (failureKind(error) === 'refused') return false;
+      throw error;
+    }
   }
 
   getLoyaltyProgramDescription(): Promise<string> {

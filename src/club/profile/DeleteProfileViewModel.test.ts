@@ -1,3 +1,5 @@
+import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { type FailureKind } from '../../core/api/FailureKind';
 import { deferred } from '../../core/repository/deferred';
 import { DeleteProfileViewModel } from './DeleteProfileViewModel';
 import { settle } from '../../core/testing/settle';
@@ -6,8 +8,17 @@ jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 function setUp() {
   const log: string[] = [];
-  const source = { deleteProfile: jest.fn(async () => void log.push('DELETE')) };
-  const session = { endSession: jest.fn(async () => void log.push('endSession')) };
+  const source = {
+    deleteProfile: jest.fn(async () => void log.push('DELETE')),
+    getProfile: jest.fn(async (): Promise<unknown> => {
+      log.push('GET');
+      return {};
+    }),
+  };
+  const session = {
+    endSession: jest.fn(async () => void log.push('endSession')),
+    settlingDeletion: <T>(read: () => Promise<T>) => read(),
+  };
   const cardCode = { clear: jest.fn(async () => void log.push('clear')) };
   const viewModel = new DeleteProfileViewModel(source, session, cardCode);
   const emitted: string[] = [];
@@ -37,6 +48,51 @@ describe('DeleteProfileViewModel', () => {
     viewModel.add({ type: 'DeleteProfileConfirmed' });
     await settle();
     expect(emitted.at(-1)).toBe('DeleteProfileSuccess');
+  });
+
+  it.each<[string, FailureKind, FailureKind | undefined, string[], string]>([
+    ['sent with no connection', 'offline', undefined, ['DELETE'], 'DeleteProfileError'],
+    ['refused', 'refused', undefined, ['DELETE'], 'DeleteProfileError'],
+    [
+      'whose answer was lost, the profile still there',
+      'unknown',
+      undefined,
+      ['DELETE', 'GET'],
+      'DeleteProfileError',
+    ],
+    [
+      'whose answer was lost, the profile gone',
+      'unknown',
+      'refused',
+      ['DELETE', 'GET', 'endSession', 'clear'],
+      'DeleteProfileSuccess',
+    ],
+    [
+      'whose answer was lost, the profile unreadable',
+      'unknown',
+      'unknown',
+      ['DELETE', 'GET'],
+      'DeleteProfileError',
+    ],
+  ])('tells a deletion %s by the profile the service holds', async (_case, kind, reread, steps, outcome) => {
+    const { viewModel, source, log, emitted } = setUp();
+    const failure = (of: FailureKind) => new ApiRequestException('profile', undefined, undefined, of);
+    source.deleteProfile.mockImplementationOnce(async () => {
+      log.push('DELETE');
+      throw failure(kind);
+    });
+    if (reread !== undefined) {
+      source.getProfile.mockImplementationOnce(async () => {
+        log.push('GET');
+        throw failure(reread);
+      });
+    }
+
+    viewModel.add({ type: 'DeleteProfileConfirmed' });
+    await settle();
+
+    expect(log).toEqual(steps);
+    expect(emitted).toEqual([outcome]);
   });
 
   it('sends one DELETE however often the button is tapped while it runs', async () => {

@@ -1,12 +1,17 @@
+import { failureKind } from '../../core/api/FailureKind';
 import { reportError } from '../../core/telemetry/telemetry';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
 
 export interface DeleteProfileSource {
   deleteProfile(): Promise<void>;
+  /** Read after a deletion whose answer was lost: a profile the service refuses to give is gone. */
+  getProfile(): Promise<unknown>;
 }
 
 export interface DeleteProfileSession {
   endSession(): Promise<void>;
+  /** Runs the read after a deletion whose answer was lost, during which a 401 is no rejected session. */
+  settlingDeletion<T>(read: () => Promise<T>): Promise<T>;
 }
 
 export interface StoredCardCode {
@@ -46,13 +51,25 @@ export class DeleteProfileViewModel extends ViewModel<DeleteProfileEvent, Delete
     this.deleting = true;
     try {
       await this.source.deleteProfile();
-    } catch {
-      this.deleting = false;
-      this.emit({ type: 'DeleteProfileError' });
-      return;
+    } catch (error) {
+      if (failureKind(error) !== 'unknown' || !(await this.profileGone())) {
+        this.deleting = false;
+        this.emit({ type: 'DeleteProfileError' });
+        return;
+      }
     }
     await this.session.endSession();
     this.cardCode.clear().catch(reportError);
     this.emit({ type: 'DeleteProfileSuccess' });
+  }
+
+  /** True when the service refuses the profile now: the deletion landed although its answer was lost. */
+  private async profileGone(): Promise<boolean> {
+    try {
+      await this.session.settlingDeletion(() => this.source.getProfile());
+      return false;
+    } catch (error) {
+      return failureKind(error) === 'refused';
+    }
   }
 }

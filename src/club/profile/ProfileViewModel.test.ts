@@ -1,3 +1,5 @@
+import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { type FailureKind } from '../../core/api/FailureKind';
 import { AppSettings } from '../../core/api/AppSettings';
 import { InitRequest } from '../../core/api/InitRequest';
 import { InitResult } from '../../core/init/InitResult';
@@ -20,6 +22,9 @@ const handshakeResult = new InitResult(
   request,
   0,
 );
+
+const failure = (kind: FailureKind) =>
+  new ApiRequestException('http://service/api/', undefined, undefined, kind);
 
 function setUp(options: { handshake?: InitResult } = {}) {
   const handshake = 'handshake' in options ? options.handshake : handshakeResult;
@@ -132,13 +137,37 @@ describe('ProfileViewModel', () => {
     expect(states).toEqual(['updatingData', 'saveFailed', 'updatingData', 'success']);
   });
 
+  it.each<[string, FailureKind, 'same' | 'other' | 'none', 'success' | 'saveFailed']>([
+    ['sent with no connection', 'offline', 'none', 'saveFailed'],
+    ['refused', 'refused', 'none', 'saveFailed'],
+    ['whose answer was lost, and that landed', 'unknown', 'same', 'success'],
+    ['whose answer was lost, and that did not land', 'unknown', 'other', 'saveFailed'],
+  ])('tells a save %s by the profile the service holds', async (_case, kind, reread, outcome) => {
+    const { viewModel, source } = await loaded();
+    const edited = Profile.copyWith(testProfile, { firstName: 'Ольга' });
+    const other = Profile.copyWith(testProfile, { lastName: 'Петрова' });
+    source.saveProfile.mockRejectedValueOnce(failure(kind));
+    source.getProfile.mockClear();
+    source.getProfile.mockResolvedValueOnce(reread === 'same' ? edited : other);
+
+    viewModel.add({ type: 'updateProfile', profile: edited });
+    await settle();
+
+    expect(source.getProfile).toHaveBeenCalledTimes(reread === 'none' ? 0 : 1);
+    expect(viewModel.state).toMatchObject(
+      outcome === 'success'
+        ? { type: 'success', profile: edited }
+        : { type: 'saveFailed', profile: reread === 'other' ? other : testProfile },
+    );
+  });
+
   it('falls back on the last saved profile, not the loaded one, when a later save fails', async () => {
     const { viewModel, source } = await loaded();
     const saved = Profile.copyWith(testProfile, { firstName: 'Ольга' });
     viewModel.add({ type: 'updateProfile', profile: saved });
     await settle();
 
-    source.saveProfile.mockRejectedValueOnce(new Error('offline'));
+    source.saveProfile.mockRejectedValueOnce(failure('offline'));
     viewModel.add({ type: 'updateProfile', profile: Profile.copyWith(saved, { lastName: 'Петрова' }) });
     await settle();
     expect(viewModel.state).toMatchObject({ type: 'saveFailed', profile: saved });

@@ -1,7 +1,9 @@
+import { failureKind } from '../../core/api/FailureKind';
 import { type InitRequest } from '../../core/api/InitRequest';
 import { type InitResult } from '../../core/init/InitResult';
 import { reportError } from '../../core/telemetry/telemetry';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
+import { deepEqual } from '../../models/equality';
 import { type PetType, Profile, type ProfileUpdateRequest } from '../../models/Profile';
 
 /** What the profile needs of the root's API repository. */
@@ -88,13 +90,24 @@ export class ProfileViewModel extends ViewModel<ProfileScreenEvent, ProfileScree
     }
     this.saving = true;
     this.emit({ type: 'updatingData' });
+    const request = Profile.updateRequest(profile);
     try {
-      await this.source.saveProfile(Profile.updateRequest(profile));
+      await this.source.saveProfile(request);
       this.held = profile;
       this.emit({ type: 'success', profile, petTypes: this.petTypes });
     } catch (err) {
-      // Refused or offline: the pages keep what the customer typed, so that the same edits can be sent
-      // again. Only a save before any profile had loaded has nothing to fall back on.
+      // A save whose answer was lost may have landed: the profile the service holds tells, and when it
+      // is the one sent, the save is done.
+      const reread = failureKind(err) === 'unknown' ? await this.heldProfile() : undefined;
+      if (reread !== undefined) {
+        this.held = reread;
+        if (deepEqual(Profile.updateRequest(reread), request)) {
+          this.emit({ type: 'success', profile: reread, petTypes: this.petTypes });
+          return;
+        }
+      }
+      // Refused, offline or not landed: the pages keep what the customer typed, so that the same edits
+      // can be sent again. Only a save before any profile had loaded has nothing to fall back on.
       const held = this.held;
       this.emit(
         held === undefined
@@ -103,6 +116,14 @@ export class ProfileViewModel extends ViewModel<ProfileScreenEvent, ProfileScree
       );
     } finally {
       this.saving = false;
+    }
+  }
+
+  private async heldProfile(): Promise<Profile | undefined> {
+    try {
+      return await this.source.getProfile();
+    } catch {
+      return undefined;
     }
   }
 

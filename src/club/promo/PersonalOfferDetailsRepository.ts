@@ -12,6 +12,11 @@ export class PersonalOfferDetailsRepository extends KeyedCachedRepository<Person
     return this.api.getPersonalOfferDetails(offerId);
   }
 
+  /** The offer as the service holds it now, without passing the shown one through loading. */
+  read(offerId: string): Promise<PersonalOfferDetails> {
+    return this.api.getPersonalOfferDetails(offerId);
+  }
+
   /** Tells the service that the customer activated the offer. */
   activate(offerId: string): Promise<void> {
     return this.api.activatePersonalOffer(offerId);

@@ -1,5 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 
+import { failureKind } from '../../core/api/FailureKind';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
 import { PersonalOfferDetails } from '../../models/PersonalOffer';
 import { type PersonalOfferDetailsRepository } from './PersonalOfferDetailsRepository';
@@ -62,11 +63,22 @@ export class PersonalOfferViewModel extends ViewModel<PersonalOfferEvent, Person
     try {
       await this.details.activate(this.offerId);
     } catch (error) {
-      // Rolled back only while nothing newer (a reload) has replaced the optimistic mark.
+      // An activation that reached the service may have been made all the same (its answer lost, or a
+      // refusal of one made before): the offer as the service holds it tells, and is shown.
+      const held = failureKind(error) === 'offline' ? undefined : await this.heldOffer();
+      // Replaced only while nothing newer (a reload) has replaced the optimistic mark.
       if (this.details.valueOf(this.offerId) === activated) {
-        this.details.put(this.offerId, before);
+        this.details.put(this.offerId, held ?? before);
       }
-      this.failures.next(error);
+      if (held?.activated !== true) this.failures.next(error);
+    }
+  }
+
+  private async heldOffer(): Promise<PersonalOfferDetails | undefined> {
+    try {
+      return await this.details.read(this.offerId);
+    } catch {
+      return undefined;
     }
   }
 }

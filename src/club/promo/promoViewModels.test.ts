@@ -1,3 +1,5 @@
+import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { type FailureKind } from '../../core/api/FailureKind';
 import { fakeApiClient } from '../../core/api/fakeApiClient';
 import { deferred } from '../../core/repository/deferred';
 import { PersonalOfferDetails } from '../../models/PersonalOffer';
@@ -140,6 +142,31 @@ describe('PersonalOfferViewModel', () => {
 
     expect(viewModel.state).toEqual({ type: 'PersonalOfferLoaded', details: offer });
     expect(failures).toEqual([refusal]);
+  });
+
+  it.each<[string, FailureKind, boolean | undefined, boolean]>([
+    ['sent with no connection', 'offline', undefined, false],
+    ['refused, the offer not active', 'refused', false, false],
+    ['refused, the offer active already', 'refused', true, true],
+    ['whose answer was lost, the offer active', 'unknown', true, true],
+    ['whose answer was lost, the offer not active', 'unknown', false, false],
+  ])('shows an activation %s as the service holds it', async (_case, kind, held, active) => {
+    const { api, viewModel, activation, failures } = setUp();
+    await settle();
+    api.getPersonalOfferDetails.mockClear();
+    if (held !== undefined) {
+      api.getPersonalOfferDetails.mockResolvedValueOnce(
+        held ? PersonalOfferDetails.withActivated(offer) : offer,
+      );
+    }
+    viewModel.add({ type: 'PersonalOfferActivationRequested' });
+    const error = new ApiRequestException('promocode/activation', undefined, undefined, kind);
+    activation.reject(error);
+    await settle();
+
+    expect(api.getPersonalOfferDetails).toHaveBeenCalledTimes(held === undefined ? 0 : 1);
+    expect(viewModel.state).toEqual(active ? activated() : { type: 'PersonalOfferLoaded', details: offer });
+    expect(failures).toEqual(active ? [] : [error]);
   });
 
   it('sends nothing before the details are in, nor for an offer already active', async () => {

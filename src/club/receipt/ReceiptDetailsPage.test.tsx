@@ -33,7 +33,12 @@ function renderPage(answer: Receipt) {
   const repositories = new Map<unknown, unknown>([
     [ReceiptRepository, new ReceiptRepository(fakeApiClient({ getReceiptDetails: async () => answer }))],
   ]);
-  const cart = { watchSelectedStore: jest.fn(), importProducts: jest.fn() };
+  const cart = {
+    positions: new BehaviorSubject(emptyItem()),
+    watchSelectedStore: jest.fn(),
+    importProducts: jest.fn(),
+  };
+  const heldCart = { read: jest.fn() };
   const selectedStore = { init: jest.fn(), stream: new BehaviorSubject(emptyItem()) };
   render(
     <AreaRepositoriesProvider repositories={repositories as never}>
@@ -45,6 +50,7 @@ function renderPage(answer: Receipt) {
                 args={{ receiptId: 'receipt-1' }}
                 cart={cart}
                 selectedStore={selectedStore}
+                heldCart={heldCart}
               />
             )}
           </Stack.Screen>

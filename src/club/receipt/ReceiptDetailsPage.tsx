@@ -22,6 +22,7 @@ import { OrderPosition } from '../../models/OrderPosition';
 import { type Purchase } from '../../models/Purchase';
 import { fakeReceipt, type Receipt } from '../../models/Receipt';
 import { type ReceiptDetailsArgs } from '../../models/routeArgs';
+import { type HeldCartReader } from '../../shared/cart/importIntoCart';
 import { PositionPriceBlock } from '../../shared/orders/PositionPriceBlock';
 import { ProductRowTile } from '../../shared/products/ProductRowTile';
 import {
@@ -119,18 +120,21 @@ export function ReceiptDetailsPage({
   args,
   cart,
   selectedStore,
+  heldCart,
 }: {
   args: ReceiptDetailsArgs;
   cart: ReceiptCart;
   selectedStore: ReceiptStoreSelection;
+  /** The cart the service holds, read when an import's answer was lost. */
+  heldCart: HeldCartReader;
 }) {
   const receipts = useAreaRepository(ReceiptRepository);
   const { receiptId } = args;
   const viewModel = useViewModel(() => {
-    const created = new ReceiptDetailsViewModel(receipts, cart, selectedStore, receiptId);
+    const created = new ReceiptDetailsViewModel(receipts, cart, selectedStore, receiptId, heldCart);
     created.add({ type: 'ReceiptDetailsStarted' });
     return created;
-  }, [receipts, cart, selectedStore, receiptId]);
+  }, [receipts, cart, selectedStore, receiptId, heldCart]);
   const state = useViewModelState(viewModel);
   const [placeholder] = useState(fakeReceipt);
 

@@ -2,16 +2,15 @@ import { type Observable, Subject } from 'rxjs';
 
 import { type Item } from '../../core/repository/Item';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type CartImportRequest, ProductsSourceType } from '../../models/CartPosition';
+import { ProductsSourceType } from '../../models/CartPosition';
 import { type Receipt } from '../../models/Receipt';
 import { type StoreSelection } from '../../models/Store';
+import { type HeldCartReader, type ImportingCart, importIntoCart } from '../../shared/cart/importIntoCart';
 import { type ReceiptRepository } from './ReceiptRepository';
 
 /** What the receipt needs of the cart: it follows the pickup store and takes a receipt's goods. */
-export interface ReceiptCart {
+export interface ReceiptCart extends ImportingCart {
   watchSelectedStore(selection: Observable<Item<StoreSelection>>): void;
-  /** Resolves once the service took the goods; rejects when it did not. */
-  importProducts(request: CartImportRequest): Promise<void>;
 }
 
 export interface ReceiptStoreSelection {
@@ -58,6 +57,7 @@ export class ReceiptDetailsViewModel extends ViewModel<ReceiptDetailsEvent, Rece
     private readonly cart: ReceiptCart,
     selectedStore: ReceiptStoreSelection,
     private readonly receiptId: string,
+    private readonly heldCart: HeldCartReader,
   ) {
     super({ type: 'ReceiptDetailsLoading' });
     selectedStore.init();
@@ -77,7 +77,13 @@ export class ReceiptDetailsViewModel extends ViewModel<ReceiptDetailsEvent, Rece
 
   private async addToCart(): Promise<void> {
     try {
-      await this.cart.importProducts({ type: ProductsSourceType.receipt, id: this.receiptId });
+      const receipt = this.state.type === 'ReceiptDetailsLoaded' ? this.state.receipt : undefined;
+      await importIntoCart(
+        this.cart,
+        this.heldCart,
+        { type: ProductsSourceType.receipt, id: this.receiptId },
+        receipt?.items.map((item) => item.goodInfo.id) ?? [],
+      );
       this.outcomes.next({ added: true });
     } catch (error) {
       this.outcomes.next({ added: false, error });

@@ -23,6 +23,7 @@ async function answering(text: string): Promise<ApiClient> {
       basicAuthPassword: 'p',
     }),
     log: () => undefined,
+    report: () => undefined,
   });
   await client.init();
   jest.spyOn(client, 'get').mockResolvedValue(text);

@@ -61,6 +61,7 @@ beforeEach(() => {
 async function signedInClient(): Promise<ApiClient> {
   const api = new ApiClient({
     log: () => undefined,
+    report: () => undefined,
     operations: bundledOperations,
     readConfig: async () => ({ baseUrl, basicAuthUser: 'user', basicAuthPassword: 'secret' }),
   });

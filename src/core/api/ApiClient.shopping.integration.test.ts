@@ -93,4 +93,24 @@ describe('ApiClient shopping operations against the demo service', () => {
 
     await expect((await signedIn()).getCart('store-1')).rejects.toBeInstanceOf(kind);
   });
+
+  it.each([
+    [
+      'a cart change',
+      (api: Awaited<ReturnType<typeof signedIn>>) => api.postCartPosition({ productId: 'prod-01', count: 3 }),
+      'cart',
+    ],
+    [
+      'a store choice',
+      (api: Awaited<ReturnType<typeof signedIn>>) => api.postSelectedStore('store-2'),
+      'selected-store',
+    ],
+  ])('fails %s answered with a body that is not JSON as an outcome unknown', async (_case, send, path) => {
+    await demo.injectFault({ path, malformed: true, times: 1 });
+    const api = await signedIn();
+
+    await expect(send(api)).rejects.toMatchObject({ kind: 'unknown' });
+    // The service's usual acknowledgement goes through.
+    await expect(send(api)).resolves.toBeUndefined();
+  });
 });

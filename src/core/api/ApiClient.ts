@@ -30,10 +30,12 @@ import { type ApiClientInterface } from './ApiClientInterface';
 import { ApiLoggingInterceptor, type ServiceRequestConfig } from './ApiLoggingInterceptor';
 import { type AppSettings } from './AppSettings';
 import { basicAuthorization } from './basicAuthorization';
+import { JsonDecodingError } from './decodeJson';
 import { type LogSink } from './developmentLog';
 import { type InitRequest } from './InitRequest';
 import { type QueryMap, requestAddress } from './requestAddress';
 import type { ServiceOperations } from './serviceOperations';
+import { reportError } from '../telemetry/telemetry';
 
 export interface ApiClientOptions {
   /** Where `init` takes the base URL and the credentials from: the build's encrypted configuration by default. */
@@ -42,6 +44,8 @@ export interface ApiClientOptions {
   timeoutMs?: number;
   /** Sink of the request, answer and failure lines; the development log by default. */
   log?: LogSink;
+  /** Where server errors and unreadable answers are reported; crash reporting by default. */
+  report?: (error: unknown) => void;
   /**
    * Gives the typed operations. The app fetches them with the signed-in area's code, which carries the
    * answers' schemas too, so that neither is loaded before the first page; tests hand the class in.
@@ -115,7 +119,7 @@ export class ApiClient implements ApiClientInterface {
       transformResponse: [identity],
       transformRequest: [identity],
     });
-    const logging = new ApiLoggingInterceptor(config.baseUrl, this.options.log);
+    const logging = new ApiLoggingInterceptor(config.baseUrl, this.options.log, this.report);
     client.interceptors.request.use(logging.onRequest);
     // Ahead of the logging interceptor, which turns every failure into an exception without its status.
     client.interceptors.response.use(undefined, this.watchRejection);
@@ -315,7 +319,10 @@ export class ApiClient implements ApiClientInterface {
     return this.operation((operations) => operations.postQuestionnaireAnswers(answers));
   }
 
-  /** Runs a typed operation once its code is in; a failed fetch of that code fails the operation. */
+  /**
+   * Runs a typed operation once its code is in; a failed fetch of that code fails the operation. An
+   * answer the operation cannot read is reported here.
+   */
   private async operation<T>(run: (operations: ServiceOperations) => Promise<T>): Promise<T> {
     this.operations ??= this.options.operations().then(
       (Operations) => new Operations(this),
@@ -324,8 +331,16 @@ export class ApiClient implements ApiClientInterface {
         throw error;
       },
     );
-    return run(await this.operations);
+    const operations = await this.operations;
+    try {
+      return await run(operations);
+    } catch (error) {
+      if (error instanceof JsonDecodingError) this.report(error);
+      throw error;
+    }
   }
+
+  private readonly report = (error: unknown): void => (this.options.report ?? reportError)(error);
 
   /**
    * Browsers drop the body of a GET and the phone platforms refuse it, so a GET with a body travels as a

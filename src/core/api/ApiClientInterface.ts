@@ -32,7 +32,8 @@ import { type InitRequest } from './InitRequest';
 /**
  * What every reader of the service client sees: the root hands out the client only under this type.
  * One operation per endpoint; each fails with `ApiRequestException` when the request fails and with a
- * `JsonDecodingError` when the answer is not what the operation reads.
+ * `JsonDecodingError` when the answer is not what the operation reads. Both carry their `FailureKind`:
+ * whether the service may have acted on the request decides what a caller may tell or offer next.
  */
 export interface ApiClientInterface {
   /** The session token sent with every request; absent before a session is known. */

@@ -2,6 +2,7 @@ import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } fro
 
 import { ApiRequestException } from './ApiRequestException';
 import { developmentLog, type LogSink } from './developmentLog';
+import { failureKindOfClientError } from './FailureKind';
 import { withoutJsonMembers } from './withoutJsonMembers';
 
 /** The service path of a request, kept beside the full address so that log lines name it as it was asked. */
@@ -14,13 +15,15 @@ const SECRET_MEMBERS = ['key', 'accessKey', 'secretKey'] as const;
 
 /**
  * Logs every request, answer and failure of the service client and turns every failure into
- * `ApiRequestException`. No line carries a header, so neither the credentials nor the session token
- * are ever written.
+ * `ApiRequestException` of its kind. No line carries a header, so neither the credentials nor the
+ * session token are ever written. A server error goes to crash reporting from here, as the exception
+ * the app sees (never the client's own error, which holds the headers).
  */
 export class ApiLoggingInterceptor {
   constructor(
     private readonly baseUrl: string,
     private readonly log: LogSink | undefined = developmentLog(),
+    private readonly report: (error: unknown) => void = () => undefined,
   ) {}
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
@@ -36,15 +39,27 @@ export class ApiLoggingInterceptor {
     }
     if (response.status >= 300) {
       const config = response.config as ServiceRequestConfig;
-      throw new ApiRequestException(config.servicePath, response.status, response.statusText);
+      throw this.reported(
+        new ApiRequestException(config.servicePath, response.status, response.statusText),
+        response.status,
+      );
     }
     return response;
   };
 
   readonly onError = (error: unknown): never => {
     this.log?.(`Error: ${describe(error)}`);
-    throw new ApiRequestException(this.baseUrl);
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    throw this.reported(
+      new ApiRequestException(this.baseUrl, undefined, undefined, failureKindOfClientError(error)),
+      status,
+    );
   };
+
+  private reported(exception: ApiRequestException, status: number | undefined): ApiRequestException {
+    if (status !== undefined && status >= 500) this.report(exception);
+    return exception;
+  }
 }
 
 /** The client's own words for a failure, without its request configuration (which holds the headers). */

@@ -25,7 +25,8 @@ async function signInServices() {
   const client = await demo.client();
   const repository = new ApiRepository(client);
   const lines: string[] = [];
-  const authApi = () => new AuthApi(repository, { config, log: (line) => lines.push(line) });
+  const authApi = () =>
+    new AuthApi(repository, { config, log: (line) => lines.push(line), report: () => undefined });
   return { client, authApi, lines };
 }
 
@@ -89,7 +90,10 @@ describe('AuthApi against the demo service', () => {
       await demo.injectFault({ path, ...fault });
     }
 
-    await expect(authApi().activateCard(VALID_CARD_NUMBER)).resolves.toEqual({ kind: 'none' });
+    await expect(authApi().activateCard(VALID_CARD_NUMBER)).resolves.toEqual({
+      kind: 'none',
+      failure: 'unknown',
+    });
     await expect(authApi().requestCode(PHONE_WITHOUT_CARD)).resolves.toEqual(CodeRequestResponse.empty);
   });
 });

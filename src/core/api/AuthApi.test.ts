@@ -40,13 +40,15 @@ beforeEach(() => {
 
 function authApi(token?: string, timeoutMs = 2000) {
   const lines: string[] = [];
+  const report = jest.fn();
   const client = { token } as ApiClientInterface;
   const api = new AuthApi(new ApiRepository(client), {
     config: { baseUrl, basicAuthUser: 'velmora', basicAuthPassword: 'demo-velmora-2026' },
     timeoutMs,
     log: (line) => lines.push(line),
+    report,
   });
-  return { api, lines };
+  return { api, lines, report };
 }
 
 const BASIC = `Basic ${Buffer.from('velmora:demo-velmora-2026').toString('base64')}`;
@@ -124,7 +126,10 @@ describe('AuthApi card requests', () => {
   it.each([
     ['status 401', 401, '{"message":"unknown token"}', { kind: 'unauthorised' }],
     ['status 401 with an empty body', 401, '', { kind: 'unauthorised' }],
-    ['status 500', 500, '{"succes":true}', { kind: 'none' }],
+    ['status 500', 500, '{"succes":true}', { kind: 'none', failure: 'unknown' }],
+    ['status 503', 503, '', { kind: 'none', failure: 'unknown' }],
+    ['status 403', 403, '{"message":"forbidden"}', { kind: 'none', failure: 'refused' }],
+    ['status 404', 404, '', { kind: 'none', failure: 'refused' }],
     [
       'an answer without "message"',
       200,
@@ -132,13 +137,29 @@ describe('AuthApi card requests', () => {
       { kind: 'response', response: new CardActivationResponse(false, '') },
     ],
     // An answer's own "authError" key is just an unreadable answer, not a rejected session.
-    ['a 200 that carries "authError"', 200, '{"authError":false}', { kind: 'none' }],
-    ['a body that is not JSON', 200, '{"succes": tru', { kind: 'none' }],
+    ['a 200 that carries "authError"', 200, '{"authError":false}', { kind: 'none', failure: 'unknown' }],
+    ['a body that is not JSON', 200, '{"succes": tru', { kind: 'none', failure: 'unknown' }],
   ])('on %s', async (_case, status, body, result) => {
     answerWith(status, body);
 
     await expect(authApi('t').api.activateCard('7000123456789')).resolves.toEqual(result);
     await expect(authApi('t').api.issueVirtualCard()).resolves.toEqual(result);
+  });
+});
+
+describe('AuthApi crash reports', () => {
+  it.each([
+    ['a server error', 502, '', 1],
+    ['an unreadable answer', 200, '{"succes": tru', 1],
+    ['a refusal by status', 404, '', 0],
+    ["the service's refusal in its answer", 200, '{"succes":false,"message":"Карта не найдена."}', 0],
+  ])('of a card request take %s %s times', async (_case, status, body, reports) => {
+    answerWith(status, body);
+    const { api, report } = authApi('t');
+
+    await api.activateCard('7000123456789');
+
+    expect(report).toHaveBeenCalledTimes(reports);
   });
 });
 
@@ -149,7 +170,7 @@ describe('AuthApi without an answer', () => {
     const started = Date.now();
 
     await expect(api.requestCode('+79161234567')).resolves.toEqual(CodeRequestResponse.empty);
-    await expect(api.activateCard('7000123456789')).resolves.toEqual({ kind: 'none' });
+    await expect(api.activateCard('7000123456789')).resolves.toEqual({ kind: 'none', failure: 'unknown' });
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
@@ -158,7 +179,7 @@ describe('AuthApi without an answer', () => {
       config: { baseUrl: 'http://127.0.0.1:9/api/', basicAuthUser: 'u', basicAuthPassword: 'p' },
     });
 
-    await expect(api.issueVirtualCard()).resolves.toEqual({ kind: 'none' });
+    await expect(api.issueVirtualCard()).resolves.toEqual({ kind: 'none', failure: 'offline' });
     await expect(api.verifyCode('1', '+79161234567')).resolves.toEqual(CodeVerificationResponse.empty);
   });
 });

@@ -11,7 +11,9 @@ import { CodeRequestResponse } from './CodeRequestResponse';
 import { CodeVerificationResponse } from './CodeVerificationResponse';
 import { JsonDecodingError, parseJson } from './decodeJson';
 import { developmentLog, type LogSink } from './developmentLog';
+import { failureKind, failureKindOfClientError } from './FailureKind';
 import { withoutJsonMembers } from './withoutJsonMembers';
+import { reportError } from '../telemetry/telemetry';
 
 export interface AuthApiOptions {
   /** Base URL and credentials; the process-wide configuration by default. */
@@ -20,6 +22,8 @@ export interface AuthApiOptions {
   timeoutMs?: number;
   /** Sink of the debug console lines; the development log by default. */
   log?: LogSink;
+  /** Where server errors and unreadable answers are reported; crash reporting by default. */
+  report?: (error: unknown) => void;
 }
 
 type QueryPairs = readonly (readonly [string, string])[];
@@ -34,7 +38,8 @@ const identity = (data: unknown): unknown => data;
 /**
  * The four sign-in and card requests: plain GETs with their values in the query, outside the service
  * client. One instance serves one request. The operations never fail: a failure of any kind gives the
- * empty answer or no result, which the pages show as their generic error.
+ * empty answer or no result, which the pages show as their generic error; the card requests' no result
+ * says of what kind the failure was, since a card may have been activated all the same.
  */
 export class AuthApi {
   constructor(
@@ -118,9 +123,21 @@ export class AuthApi {
         return { kind: 'unauthorised' };
       }
       return { kind: 'response', response: CardActivationResponse.fromJson(answer.json) };
-    } catch {
-      return { kind: 'none' };
+    } catch (error) {
+      this.reportFailure(error);
+      return { kind: 'none', failure: failureKind(error) };
     }
+  }
+
+  /** Whether the customer of the current session has a card, as the service holds it now. */
+  cardExists(): Promise<boolean> {
+    return this.apiRepository.cardExists();
+  }
+
+  /** Server errors and unreadable answers go to crash reporting; the rest say nothing about the app. */
+  private reportFailure(error: unknown): void {
+    const serverError = error instanceof APIException && error.code >= 500;
+    if (serverError || error instanceof JsonDecodingError) (this.options.report ?? reportError)(error);
   }
 
   /** One plain client per call, with no interceptors and nothing shared with other calls. */
@@ -135,7 +152,11 @@ export class AuthApi {
       const response = await client.get<unknown>(url, { headers: this.basicAuthHeaders(token) });
       return { status: response.status, body: typeof response.data === 'string' ? response.data : '' };
     } catch (error) {
-      throw new APIException(1, error instanceof Error ? error.message : 'no answer');
+      throw new APIException(
+        1,
+        error instanceof Error ? error.message : 'no answer',
+        failureKindOfClientError(error),
+      );
     }
   }
 }

@@ -1,5 +1,6 @@
 import { deepEqual } from '../../models/equality';
 import { answerFields, optionalField, requiredField } from './answerFields';
+import { type FailureKind } from './FailureKind';
 
 const WHAT = 'the card answer';
 
@@ -28,6 +29,11 @@ export class CardActivationResponse {
   }
 }
 
-/** What a card request ends with: the service's answer, a rejected session (status 401), or nothing. */
+/**
+ * What a card request ends with: the service's answer, a rejected session (status 401), or no result,
+ * with the kind of failure that left it without one.
+ */
 export type CardActivationResult =
-  { kind: 'response'; response: CardActivationResponse } | { kind: 'unauthorised' } | { kind: 'none' };
+  | { kind: 'response'; response: CardActivationResponse }
+  | { kind: 'unauthorised' }
+  | { kind: 'none'; failure: FailureKind };

@@ -1,10 +1,15 @@
 import { type z } from 'zod';
 
+import { type ServiceFailure } from './FailureKind';
+
 /**
  * An answer that is not the JSON an operation expects. The message names what was being read and why it
- * failed, never the answer itself: answers can hold keys and personal data.
+ * failed, never the answer itself: answers can hold keys and personal data. The service did answer, so
+ * it may have done what was asked: the outcome is unknown.
  */
-export class JsonDecodingError extends Error {
+export class JsonDecodingError extends Error implements ServiceFailure {
+  readonly kind = 'unknown';
+
   constructor(message: string) {
     super(message);
     this.name = 'JsonDecodingError';

@@ -27,7 +27,7 @@ import { Store, StoreSelection } from '../../models/Store';
 import { type GetOptions, type PostOptions } from './ApiClient';
 import { type ApiClientInterface } from './ApiClientInterface';
 import { AppSettings } from './AppSettings';
-import { decodeJson } from './decodeJson';
+import { decodeJson, parseJson } from './decodeJson';
 import { type InitRequest } from './InitRequest';
 
 /** What the operations send their requests through: the service client. */
@@ -99,7 +99,10 @@ export class ServiceOperations implements ServiceOperationsInterface {
 
   async postSelectedStore(storeId: string): Promise<void> {
     // The service takes the bare id: a JSON string would arrive quoted and name no store.
-    await this.transport.post('selected-store', { textBody: storeId });
+    readAcknowledgement(
+      await this.transport.post('selected-store', { textBody: storeId }),
+      'the store choice',
+    );
   }
 
   async getCart(storeId: string): Promise<readonly CartPosition[]> {
@@ -108,7 +111,10 @@ export class ServiceOperations implements ServiceOperationsInterface {
   }
 
   async postCartPosition(request: CartPositionRequest): Promise<void> {
-    await this.transport.post('cart', { body: CartPositionRequest.toJson(request) });
+    readAcknowledgement(
+      await this.transport.post('cart', { body: CartPositionRequest.toJson(request) }),
+      'the cart change',
+    );
   }
 
   async postCartImport(request: CartImportRequest): Promise<void> {
@@ -236,5 +242,15 @@ export class ServiceOperations implements ServiceOperationsInterface {
 
   async postQuestionnaireAnswers(answers: QuestionnaireAnswers): Promise<void> {
     await this.transport.post('poll_result', { body: QuestionnaireAnswers.toJson(answers) });
+  }
+}
+
+/**
+ * The service acknowledges a change with a JSON answer whose content says nothing more; an answer that is
+ * not JSON at all did not come from the service as it should, and may hide a change it did not make.
+ */
+function readAcknowledgement(text: string, what: string): void {
+  if (text.trim() !== '') {
+    parseJson(text, what);
   }
 }

@@ -236,6 +236,21 @@ describe('SessionRepository', () => {
       stop();
     });
 
+    it('is no rejection while a lost deletion is being settled, and is one again after', async () => {
+      const { repository, client, device } = setUp();
+      repository.followRejections();
+      await repository.setSession(new Session('t', true));
+
+      await repository.settlingDeletion(async () => client.reject('t'));
+      await settle();
+      expect(device.token).toBe('t');
+      expect(repository.sessionWasRejected).toBe(false);
+
+      client.reject('t');
+      await settle();
+      expect(repository.sessionWasRejected).toBe(true);
+    });
+
     it.each<[string, Session, string]>([
       ['an earlier token', new Session('current', true), 'earlier'],
       ['a session still signing in (no card yet)', new Session('t', false), 't'],

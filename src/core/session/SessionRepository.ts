@@ -13,6 +13,7 @@ import { Session } from './Session';
 export class SessionRepository extends CachedRepository<Session> {
   private rejected = false;
   private ending: Promise<void> | undefined;
+  private deletionsInDoubt = 0;
 
   constructor(
     private readonly secureStorage: SecureStorageInterface,
@@ -72,6 +73,20 @@ export class SessionRepository extends CachedRepository<Session> {
   }
 
   /**
+   * Runs the read that settles a profile deletion whose answer was lost. The service ends every session
+   * of a deleted profile, so a 401 meanwhile is the deletion's own end, which the deletion page ends as
+   * a deletion rather than as a rejected session.
+   */
+  async settlingDeletion<T>(read: () => Promise<T>): Promise<T> {
+    this.deletionsInDoubt += 1;
+    try {
+      return await read();
+    } finally {
+      this.deletionsInDoubt -= 1;
+    }
+  }
+
+  /**
    * Ends the session on the device: no token, no card. It always ends: when storage fails, everything
    * secure is deleted instead and the signed-out session is published all the same, so that the
    * customer is never left in an area whose session is gone.
@@ -91,6 +106,9 @@ export class SessionRepository extends CachedRepository<Session> {
     return this.apiClient.onSessionRejected((token) => {
       const current = this.currentSession();
       if (current === undefined || !current.hasToken || !current.hasCard || current.token !== token) {
+        return;
+      }
+      if (this.deletionsInDoubt > 0) {
         return;
       }
       this.rejected = true;

@@ -89,6 +89,9 @@ describe('CartPage', () => {
     api.fail('getCart', new Error('503'));
     await act(settle);
     expect(screen.getByText('Не удалось загрузить данные')).toBeTruthy();
+    // The store is chosen: the header names it rather than asking for one.
+    expect(screen.getByText('ул. s1')).toBeTruthy();
+    expect(screen.queryByText('Выберите пункт выдачи')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
     await act(settle);

@@ -1,11 +1,17 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { settle } from '../../core/testing/settle';
+import { type ApiRequestException } from '../../core/api/ApiRequestException';
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { type CartImportRequest, type CartPosition, ProductsSourceType } from '../../models/CartPosition';
 import { type StoreSelection } from '../../models/Store';
-import { chosen, type FakeShoppingApi, fakeShoppingApi, line } from '../stores/FakeShoppingApi';
+import { chosen, failure, type FakeShoppingApi, fakeShoppingApi, line } from '../stores/FakeShoppingApi';
+import { LATE_EFFECT_MS } from '../stores/readAgainDelay';
 import { CartRepository } from './CartRepository';
-import { settle } from '../../core/testing/settle';
+
+// The repositories' own waits run on fake timers; answers travel on the real event loop.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
 
 function setUp(first: StoreSelection = chosen('store-1')) {
   const api = fakeShoppingApi();
@@ -117,17 +123,17 @@ describe('CartRepository changes', () => {
     const refusals: unknown[] = [];
     cart.refusals.subscribe((error) => refusals.push(error));
     await loadCart(['p1', 1]);
-    const failure = new Error('500');
+    const refused = failure('refused');
 
     cart.setCount(line('p1', 2));
     cart.setCount(line('p2', 1));
-    api.fail('postCartPosition', failure);
+    api.fail('postCartPosition', refused);
     await settle();
     // The second refusal arrives before the reload the first one started is answered.
-    api.fail('postCartPosition', new Error('409'));
+    api.fail('postCartPosition', failure('offline'));
     await settle();
 
-    expect(refusals).toEqual([failure]);
+    expect(refusals).toEqual([refused]);
     expect(items.some((item) => item.kind === 'error')).toBe(false);
     // The lines stay on screen while the service is asked again.
     expect(counts()).toEqual([
@@ -140,10 +146,10 @@ describe('CartRepository changes', () => {
       ['p1', 1],
       ['p3', 1],
     ]);
-    // One reload serves both refusals.
+    // One reload, once both changes were answered, serves both refusals.
     expect(api.sent.filter(([operation]) => operation === 'getCart')).toHaveLength(2);
 
-    api.fail('postCartPosition', new Error('again'));
+    api.fail('postCartPosition', failure('refused'));
     await settle();
     expect(refusals).toHaveLength(2);
   });
@@ -266,7 +272,7 @@ describe('CartRepository loads', () => {
     cart.setCount(line('p3', 4));
     api.answer('postCartPosition');
     await settle();
-    api.fail('postCartPosition', new Error('refused'));
+    api.fail('postCartPosition', failure('refused'));
     await settle();
     // The service answers with what it held before the changes still on their way.
     await loadCart(['p1', 2], ['p2', 1]);
@@ -344,5 +350,125 @@ describe('CartRepository imports', () => {
     api.answer('postCartImport');
     await expect(taken).resolves.toBeUndefined();
     expect(items.some((item) => item.kind === 'error')).toBe(false);
+  });
+});
+
+describe('CartRepository after a failed change', () => {
+  const getCarts = (api: FakeShoppingApi) => api.sent.filter(([operation]) => operation === 'getCart');
+
+  it.each<[string, ApiRequestException, number, number | undefined, boolean]>([
+    ['refused', failure('refused'), 1, undefined, true],
+    ['never sent', failure('offline'), 1, undefined, true],
+    ['lost after the service made it', failure('unknown'), 2, 2, false],
+    ['lost, and made while the app read the cart', failure('unknown'), 1, 2, false],
+    ['lost and never made', failure('unknown'), 1, 1, true],
+  ])(
+    'a change %s: the lines become the service’s once the queue drained, told only when not made',
+    async (_case, error, held, heldLater, told) => {
+      const { api, cart, counts, loadCart } = setUp();
+      const refusals: unknown[] = [];
+      cart.refusals.subscribe((refusal) => refusals.push(refusal));
+      await loadCart(['p1', 1]);
+
+      cart.setCount(line('p1', 2));
+      cart.setCount(line('p2', 1));
+      api.fail('postCartPosition', error);
+      await settle();
+      expect(getCarts(api)).toHaveLength(1);
+      api.answer('postCartPosition');
+      await settle();
+      await loadCart(['p1', held], ['p2', 1]);
+
+      expect(counts()).toEqual([
+        ['p1', held],
+        ['p2', 1],
+      ]);
+      // A lost change is judged on a read made once the service can no longer be working on it.
+      if (heldLater !== undefined) {
+        expect(refusals).toEqual([]);
+        await jest.advanceTimersByTimeAsync(LATE_EFFECT_MS);
+        await loadCart(['p1', heldLater], ['p2', 1]);
+        expect(counts()).toEqual([
+          ['p1', heldLater],
+          ['p2', 1],
+        ]);
+      }
+      expect(refusals).toEqual(told ? [error] : []);
+      expect(api.waiting).toEqual([]);
+    },
+  );
+
+  it('reads again a cart whose load was on its way when a change was made and lost', async () => {
+    const { api, cart, counts, loadCart } = setUp();
+    await loadCart(['p1', 1]);
+
+    cart.setCount(line('p1', 2));
+    // This load reaches the service before the change does.
+    cart.refresh();
+    api.fail('postCartPosition', failure('unknown'));
+    await settle();
+    await loadCart(['p1', 1]);
+    await loadCart(['p1', 2]);
+
+    expect(counts()).toEqual([['p1', 2]]);
+    expect(getCarts(api)).toHaveLength(3);
+  });
+
+  it('judges a lost change by the last change of its product', async () => {
+    const { api, cart, counts, loadCart } = setUp();
+    const refusals: unknown[] = [];
+    cart.refusals.subscribe((refusal) => refusals.push(refusal));
+    await loadCart(['p1', 1]);
+
+    cart.setCount(line('p1', 2));
+    cart.setCount(line('p1', 3));
+    api.fail('postCartPosition', failure('unknown'));
+    await settle();
+    api.answer('postCartPosition');
+    await settle();
+    await loadCart(['p1', 3]);
+
+    expect(counts()).toEqual([['p1', 3]]);
+    expect(refusals).toEqual([]);
+  });
+
+  describe('when the connection drops', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+    it('keeps the lines shown, reads again with growing waits, and shows the service’s cart once back', async () => {
+      const api = fakeShoppingApi();
+      const cart = new CartRepository(api);
+      const items: Item<readonly CartPosition[]>[] = [];
+      cart.positions.subscribe((item) => items.push(item));
+      const refusals: unknown[] = [];
+      cart.refusals.subscribe((refusal) => refusals.push(refusal));
+      cart.watchSelectedStore(new BehaviorSubject(valueItem(chosen('store-1'))));
+      api.answer('getCart', [line('p1', 1)]);
+      await tick();
+
+      cart.setCount(line('p1', 2));
+      api.fail('postCartPosition', failure('offline'));
+      await tick();
+      api.fail('getCart', failure('offline'));
+      await tick();
+      await tick(999);
+      expect(getCarts(api)).toHaveLength(2);
+      await tick(1);
+      api.fail('getCart', failure('offline'));
+      await tick(1_999);
+      expect(getCarts(api)).toHaveLength(3);
+      await tick(1);
+      api.answer('getCart', [line('p1', 1)]);
+      await tick();
+
+      expect(items.some((item) => item.kind === 'error')).toBe(false);
+      expect(items.slice(-2)).toEqual([valueItem([line('p1', 2)]), valueItem([line('p1', 1)])]);
+      expect(refusals).toHaveLength(1);
+      await tick(60_000);
+      expect(getCarts(api)).toHaveLength(4);
+      cart.dispose();
+    });
   });
 });

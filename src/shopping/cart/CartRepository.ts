@@ -14,12 +14,14 @@ import {
 } from 'rxjs';
 
 import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
+import { outcomeUnknown } from '../../core/api/FailureKind';
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { startFetch } from '../../core/repository/startFetch';
 import { CartPosition, type CartImportRequest, CartPositionRequest } from '../../models/CartPosition';
 import { deepEqual } from '../../models/equality';
 import { StoreSelection } from '../../models/Store';
-import { StoreRequestLine } from '../stores/StoreRequestLine';
+import { LATE_EFFECT_MS, readAgainDelayMs } from '../stores/readAgainDelay';
+import { StoreMismatchError, StoreRequestLine } from '../stores/StoreRequestLine';
 
 type Positions = readonly CartPosition[];
 
@@ -31,6 +33,10 @@ type Change = {
   readonly position: CartPosition;
   settled: boolean;
   failed: boolean;
+  /** The failure it ended with, told when a read shows the service did not make the change. */
+  error?: unknown;
+  /** Failed long enough ago that the service is no longer working on it: a read now tells its fate. */
+  ripe?: boolean;
 };
 
 /** One load of the cart of a selection; a later turn makes the answers of earlier ones stale. */
@@ -38,6 +44,8 @@ type Turn = { readonly selection: StoreSelection; readonly turn: number };
 
 type LoadOutcome = {
   readonly turn: number;
+  /** The changes whose fate this load's answer tells: every change had been answered when it was asked. */
+  readonly verdicts: readonly Change[];
   readonly storeId: string | undefined;
   readonly floor: number;
   readonly item: Item<Positions>;
@@ -53,22 +61,32 @@ export class CartRepository {
   private readonly refused = new Subject<unknown>();
   private readonly turns = new Subject<Turn>();
   private readonly subscriptions = new Subscription();
-  /** The list the local changes apply to; undefined while (re)loading and after a failed load. */
+  /**
+   * The list the local changes apply to; undefined while a store's cart loads through empty and after
+   * that load failed. A failed read again while lines are shown keeps them.
+   */
   private held: Positions | undefined;
   private selection: StoreSelection | undefined;
   private turn = 0;
-  /** The turn whose load has been asked for and not answered yet. */
-  private awaitedTurn: number | undefined;
   private started = false;
   private disposed = false;
   /** Changes made before the start, sent once it happens. */
   private readonly waiting: Change[] = [];
   private changes: Change[] = [];
+  /** The latest change of each product, by its sequence number. */
+  private readonly lastChangeOf = new Map<string, number>();
   private lastSeq = 0;
   /** The running load re-applies the changes from this one on to its answer. */
   private loadFloor: number | undefined;
-  /** A refusal was told and the reload it started has not been answered yet. */
+  /** A refusal was told and no read of the cart has been answered since. */
   private refusalTold = false;
+  /** A change failed, so the cart is read again once every change made has been answered. */
+  private readAfterChanges = false;
+  /** Changes that failed in a way that may hide their effect, waiting for a read to tell. */
+  private doubtful: Change[] = [];
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private lateReadTimer: ReturnType<typeof setTimeout> | undefined;
+  private failedReloads = 0;
 
   constructor(
     private readonly api: ApiClientInterface,
@@ -76,8 +94,9 @@ export class CartRepository {
   ) {}
 
   /**
-   * Empty while loading; a new follower gets the current item first. Only a failed load is an error here:
-   * product lists and pages follow this stream, and one refused change must not fail them all.
+   * Empty while loading; a new follower gets the current item first. Only a failed load with no lines to
+   * show is an error here: product lists and pages follow this stream, and neither a refused change nor a
+   * dropped connection must fail them all once the lines are known.
    */
   get positions(): Observable<Item<Positions>> {
     return this.subject.asObservable();
@@ -131,6 +150,7 @@ export class CartRepository {
       failed: false,
     };
     this.changes.push(change);
+    this.lastChangeOf.set(CartPosition.productId(position), change.seq);
     if (this.started) {
       this.send(change);
     } else {
@@ -185,6 +205,10 @@ export class CartRepository {
   dispose(): void {
     this.disposed = true;
     this.started = false;
+    this.stopRetrying();
+    if (this.lateReadTimer !== undefined) {
+      clearTimeout(this.lateReadTimer);
+    }
     this.waiting.length = 0;
     this.subscriptions.unsubscribe();
     this.turns.complete();
@@ -202,10 +226,10 @@ export class CartRepository {
 
   /**
    * Loads the cart again while the current lines stay on screen until the answer replaces them. A load
-   * of this turn already on its way will do: a refused change left the service's cart as it was.
+   * already on its way will not do: it may have been answered before a failed change took effect.
    */
   private reload(): void {
-    if (this.disposed || this.selection === undefined || this.awaitedTurn === this.turn) {
+    if (this.disposed || this.selection === undefined) {
       return;
     }
     this.turn += 1;
@@ -213,11 +237,12 @@ export class CartRepository {
   }
 
   private askLoad(selection: StoreSelection): void {
-    this.awaitedTurn = this.turn;
+    this.stopRetrying();
     this.turns.next({ selection, turn: this.turn });
   }
 
   private clear(): void {
+    this.stopRetrying();
     this.held = undefined;
     if (this.subject.value.kind !== 'empty') {
       this.publish(emptyItem());
@@ -227,36 +252,66 @@ export class CartRepository {
   private load({ selection, turn }: Turn): Observable<LoadOutcome> {
     const storeId = selectedStoreId(selection);
     if (storeId === undefined) {
-      return of({ turn, storeId, floor: this.lastSeq + 1, item: valueItem<Positions>([]) });
+      return of({ turn, verdicts: [], storeId, floor: this.lastSeq + 1, item: valueItem<Positions>([]) });
     }
     return defer(() => {
       // Changes not yet answered may be missing from what the service sends back.
       const floor = this.changes.find((change) => !change.settled)?.seq ?? this.lastSeq + 1;
       this.loadFloor = floor;
+      const verdicts = this.drained() ? this.doubtful.filter((change) => change.ripe) : [];
+      this.doubtful = this.doubtful.filter((change) => !verdicts.includes(change));
       return from(startFetch(() => this.api.getCart(storeId))).pipe(
-        map((list) => ({ turn, storeId, floor, item: valueItem(list) })),
-        catchError((error: unknown) => of({ turn, storeId, floor, item: errorItem<Positions>(error) })),
+        map((list) => ({ turn, verdicts, storeId, floor, item: valueItem(list) })),
+        catchError((error: unknown) =>
+          of({ turn, verdicts, storeId, floor, item: errorItem<Positions>(error) }),
+        ),
       );
     });
   }
 
-  private loaded({ turn, storeId, floor, item }: LoadOutcome): void {
+  private loaded({ turn, verdicts, storeId, floor, item }: LoadOutcome): void {
     this.loadFloor = undefined;
+    if (item.kind === 'value') {
+      this.judge(verdicts, storeId, item.value);
+    } else if (!this.disposed) {
+      // Unanswered, the doubt stays for the next read.
+      this.doubtful.unshift(...verdicts.filter((change) => !this.doubtful.includes(change)));
+    }
     if (turn === this.turn) {
-      this.awaitedTurn = undefined;
-      this.refusalTold = false;
       if (item.kind === 'value') {
+        this.refusalTold = false;
+        this.failedReloads = 0;
         const list = this.changes
           .filter((change) => change.seq >= floor && change.storeId === storeId && !change.failed)
           .reduce((current, change) => withCount(current, change.position), item.value);
         this.held = list;
         this.publish(valueItem(list));
+      } else if (this.held !== undefined) {
+        // The lines stay as they are, and the service is asked again until it answers.
+        this.retryLater();
       } else {
-        this.held = undefined;
         this.publish(item);
       }
     }
     this.prune();
+  }
+
+  /**
+   * Tells the customer about each doubtful change the service's cart shows was not made. A later change
+   * of the same product, made or not, is what the customer meant in the end, so it alone is judged.
+   */
+  private judge(verdicts: readonly Change[], storeId: string | undefined, list: Positions): void {
+    const missed = verdicts.find((change) => {
+      const productId = CartPosition.productId(change.position);
+      return (
+        change.storeId === storeId &&
+        this.lastChangeOf.get(productId) === change.seq &&
+        countOf(list, productId) !== change.position.count
+      );
+    });
+    if (missed !== undefined) {
+      this.tell(missed.error);
+    }
   }
 
   private send(change: Change): void {
@@ -267,30 +322,88 @@ export class CartRepository {
         }
       })
       .then(
-        () => this.settle(change, false),
-        (error: unknown) => {
-          this.settle(change, true);
-          this.onRefused(error);
-        },
+        () => this.settle(change),
+        (error: unknown) => this.onFailed(change, error),
       );
   }
 
-  /** The customer is told, and the lines shown become the service's again. */
-  private onRefused(error: unknown): void {
-    if (this.disposed) {
-      return;
+  /**
+   * A change the service refused (or that was never sent) is told at once; one whose outcome is unknown
+   * is told only when a read of the cart shows it was not made. Either way the cart is read again once
+   * every change made so far has been answered, so that the lines shown become the service's.
+   */
+  private onFailed(change: Change, error: unknown): void {
+    change.failed = true;
+    change.error = error;
+    this.readAfterChanges = true;
+    if (!this.disposed) {
+      if (error instanceof StoreMismatchError || !outcomeUnknown(error)) {
+        this.tell(error);
+      } else {
+        this.doubtful.push(change);
+        this.readWhenLate();
+      }
     }
-    if (!this.refusalTold) {
+    this.settle(change);
+  }
+
+  /**
+   * The service may still be working on a change whose answer was lost, so the cart is read once more a
+   * while after the last such failure: the change is judged on that read, and a late effect shows.
+   */
+  private readWhenLate(): void {
+    if (this.lateReadTimer !== undefined) {
+      clearTimeout(this.lateReadTimer);
+    }
+    this.lateReadTimer = setTimeout(() => {
+      this.lateReadTimer = undefined;
+      for (const change of this.doubtful) {
+        change.ripe = true;
+      }
+      if (this.drained()) {
+        this.reload();
+      } else {
+        this.readAfterChanges = true;
+      }
+    }, LATE_EFFECT_MS);
+  }
+
+  private tell(error: unknown): void {
+    if (!this.refusalTold && !this.disposed) {
       this.refusalTold = true;
       this.refused.next(error);
     }
-    this.reload();
   }
 
-  private settle(change: Change, failed: boolean): void {
+  private settle(change: Change): void {
     change.settled = true;
-    change.failed = failed;
     this.prune();
+    if (this.readAfterChanges && this.drained()) {
+      this.readAfterChanges = false;
+      this.reload();
+    }
+  }
+
+  /** Every change made has been sent and answered. */
+  private drained(): boolean {
+    return this.waiting.length === 0 && this.changes.every((change) => change.settled);
+  }
+
+  /** Reads the cart again after a wait that grows with each failed read, while the lines stay shown. */
+  private retryLater(): void {
+    this.stopRetrying();
+    this.failedReloads += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.reload();
+    }, readAgainDelayMs(this.failedReloads));
+  }
+
+  private stopRetrying(): void {
+    if (this.retryTimer !== undefined) {
+      clearTimeout(this.retryTimer);
+      this.retryTimer = undefined;
+    }
   }
 
   private prune(): void {
@@ -310,6 +423,10 @@ export class CartRepository {
 /** A selection that names no store, "selected" or not, has no cart to load. */
 function selectedStoreId(selection: StoreSelection | undefined): string | undefined {
   return selection === undefined ? undefined : StoreSelection.selectedStore(selection)?.id;
+}
+
+function countOf(list: Positions, productId: string): number {
+  return list.find((line) => CartPosition.productId(line) === productId)?.count ?? 0;
 }
 
 /** The list with the position's product at the new count: replaced in place, appended, or left out at 0. */

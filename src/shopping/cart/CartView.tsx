@@ -104,7 +104,7 @@ export function CartView({ state, actions }: { state: CartState; actions: CartVi
       );
     case 'CartError':
       return (
-        <HeaderPage>
+        <HeaderPage store={state.selection && StoreSelection.selectedStore(state.selection)}>
           <ConnectionErrorView padding={styles.empty} onRetry={onRetry} />
         </HeaderPage>
       );

@@ -99,7 +99,12 @@ describe('CartViewModel', () => {
     } else {
       selection.next(errorItem(failure));
     }
-    expect(viewModel.state).toEqual({ type: 'CartError', error: failure });
+    // A cart that failed to load keeps the store it belongs to, for the header.
+    expect(viewModel.state).toEqual(
+      failing === 'cart'
+        ? { type: 'CartError', error: failure, selection: chosenStore }
+        : { type: 'CartError', error: failure },
+    );
 
     viewModel.add({ type: 'CartRetried' });
     expect(refreshCart).toHaveBeenCalledTimes(failing === 'cart' ? 1 : 0);

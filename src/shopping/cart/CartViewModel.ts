@@ -19,7 +19,12 @@ export type CartState =
       readonly positions: readonly CartPosition[];
       readonly selection: StoreSelection;
     }
-  | { readonly type: 'CartError'; readonly error: unknown };
+  | {
+      readonly type: 'CartError';
+      readonly error: unknown;
+      /** The store the cart could not be loaded for, still shown in the header. */
+      readonly selection?: StoreSelection;
+    };
 
 /** What the view model needs of the cart; the real one is `CartRepository`. */
 export interface CartSource {
@@ -80,7 +85,7 @@ export class CartViewModel extends ViewModel<CartEvent, CartState> {
       case 'empty':
         return { type: 'CartLoading' };
       case 'error':
-        return { type: 'CartError', error: positions.error };
+        return { type: 'CartError', error: positions.error, selection };
       case 'value':
         return positions.value.length === 0
           ? { type: 'CartEmpty', selection }

@@ -1,14 +1,17 @@
 import { BehaviorSubject, map, merge, type Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
 
 import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
+import { failureKind } from '../../core/api/FailureKind';
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
 import { KeyedQuery } from '../../core/repository/KeyedQuery';
 import { type QueryResult } from '../../core/repository/QueryResult';
+import { CartPosition } from '../../models/CartPosition';
 import {
   type NewOrderData,
   type OrderConfirmationResponse,
   OrderConfirmationResultStatus,
 } from '../../models/NewOrderData';
+import { type Order } from '../../models/Order';
 import { CheckoutRequest, type CheckoutResult } from './CheckoutRequest';
 
 /** A request on its way, numbered in the order its screen made it. */
@@ -17,7 +20,50 @@ type Sent = {
   readonly seq: number;
   /** Read when the request is sent, so that it carries the newest preview's order. */
   readonly orderId: () => string | undefined;
+  /** The screen's confirmations so far, for the confirmation query. */
+  readonly placement: Placement;
 };
+
+/** Product id → count. */
+type Lines = ReadonlyMap<string, number>;
+
+/**
+ * A confirmation whose outcome is unknown: the service may have placed the order (late, or before its
+ * answer was lost). Until a confirmation of the screen gets a definite answer, every later one first
+ * reads what the service holds.
+ */
+type Doubt = {
+  /** The orders in progress known before the doubtful confirmation; none when they were not loaded. */
+  readonly knownOrderIds: ReadonlySet<string> | undefined;
+  /** What that confirmation would have placed. */
+  readonly lines: Lines;
+  readonly storeId: string;
+  readonly pointsAvailable: number;
+};
+
+/** One screen's confirmations: what may have been placed, and the orders known before it. */
+class Placement {
+  doubt: Doubt | undefined;
+  /** The latest preview, whose order is what a confirmation places. */
+  preview: NewOrderData | undefined;
+
+  constructor(readonly knownOrderIds: () => ReadonlySet<string> | undefined) {}
+
+  doubted(request: CheckoutRequest, known: ReadonlySet<string> | undefined): Doubt {
+    const order = this.preview?.order;
+    const lines: Lines =
+      order !== undefined && order.store.id === request.store.id
+        ? new Map(order.items.map((item) => [item.goodInfo.id, item.count]))
+        : new Map(request.positions.map((line) => [CartPosition.productId(line), line.count]));
+    return {
+      // An earlier doubt's orders came before this one's, so the order it may have placed is not hidden.
+      knownOrderIds: this.doubt === undefined ? known : this.doubt.knownOrderIds,
+      lines,
+      storeId: request.store.id,
+      pointsAvailable: this.preview?.pointsAvailable ?? 0,
+    };
+  }
+}
 
 /** A failed request, with its number, so that an old failure cannot replace a newer answer. */
 class CheckoutRequestFailure extends Error {
@@ -50,16 +96,83 @@ export class NewOrderDataQuery extends KeyedQuery<NewOrderData, Sent> {
   }
 }
 
+/**
+ * Places orders, never twice: a confirmation that may have placed the order (anything but a refusal: a
+ * time-out, a server error, an answer that cannot be read, a dropped connection) is followed by a read
+ * of the orders in progress, and
+ * an order found there is answered as placed. While that read has not shown that nothing was placed,
+ * no further confirmation of the screen is sent without reading first.
+ */
 export class OrderConfirmationQuery extends KeyedQuery<OrderConfirmationResponse, Sent> {
   constructor(private readonly api: ApiClientInterface) {
     super();
   }
 
   protected fetch(sent: Sent): Promise<OrderConfirmationResponse> {
-    return numbered(sent, () =>
-      this.api.getOrderConfirmation(CheckoutRequest.toDraft(sent.request, sent.orderId())),
-    );
+    return numbered(sent, () => this.confirm(sent));
   }
+
+  private async confirm(sent: Sent): Promise<OrderConfirmationResponse> {
+    const { placement } = sent;
+    if (placement.doubt !== undefined) {
+      const placed = await this.placedAnswer(placement.doubt);
+      if (placed !== undefined) return placed;
+    }
+    // Taken before sending, so that the order this confirmation may place is not among them.
+    const known = placement.knownOrderIds();
+    let answer: OrderConfirmationResponse;
+    try {
+      answer = await this.api.getOrderConfirmation(CheckoutRequest.toDraft(sent.request, sent.orderId()));
+    } catch (error) {
+      // Only a refusal settles it. A browser reports a connection lost after sending just as it reports
+      // no connection, and placing an order twice costs more than one read too many.
+      if (failureKind(error) === 'refused') throw error;
+      placement.doubt = placement.doubted(sent.request, known);
+      // When even this read fails, the doubt stays and the next confirmation reads first.
+      const placed = await this.placedAnswer(placement.doubt).catch(() => undefined);
+      if (placed !== undefined) return placed;
+      throw error;
+    }
+    placement.doubt = undefined;
+    return answer;
+  }
+
+  /** The order the doubtful confirmation placed, as its answer would have told it; none if not placed. */
+  private async placedAnswer(doubt: Doubt): Promise<OrderConfirmationResponse | undefined> {
+    const order = await this.placedOrder(doubt);
+    if (order === undefined) return undefined;
+    return {
+      status: OrderConfirmationResultStatus.success,
+      orderData: { pointsAvailable: doubt.pointsAvailable, order },
+    };
+  }
+
+  private async placedOrder(doubt: Doubt): Promise<Order | undefined> {
+    const orders = await this.api.getOrdersInProgress();
+    const { knownOrderIds } = doubt;
+    const fresh = orders.filter(
+      (order) => order.store.id === doubt.storeId && !(knownOrderIds?.has(order.id) ?? false),
+    );
+    if (knownOrderIds !== undefined) return fresh.at(-1);
+    // Without the orders known before, an earlier order of the same goods looks the same: the cart
+    // tells them apart, since a placed order takes its goods out of it.
+    const same = fresh.filter((order) => sameLines(order, doubt.lines));
+    if (same.length === 0) return undefined;
+    const cart = await this.api.getCart(doubt.storeId);
+    return holds(cart, doubt.lines) ? undefined : same.at(-1);
+  }
+}
+
+function sameLines(order: Order, lines: Lines): boolean {
+  return (
+    order.items.length === lines.size &&
+    order.items.every((item) => lines.get(item.goodInfo.id) === item.count)
+  );
+}
+
+function holds(cart: readonly CartPosition[], lines: Lines): boolean {
+  const counts = new Map(cart.map((line) => [CartPosition.productId(line), line.count]));
+  return [...lines].every(([productId, count]) => (counts.get(productId) ?? 0) >= count);
 }
 
 /** An answer paired with the request that produced it. */
@@ -91,11 +204,20 @@ export class CheckoutRepository {
     this.confirmations = new OrderConfirmationQuery(api);
   }
 
-  /** Wires one screen's requests; a second call for the same screen does nothing. */
-  register(key: string, requests: Observable<CheckoutRequest>): void {
+  /**
+   * Wires one screen's requests; a second call for the same screen does nothing. `knownOrderIds` gives
+   * the orders in progress the screen knows of, so that an order placed by a confirmation whose answer
+   * was lost can be told from earlier ones.
+   */
+  register(
+    key: string,
+    requests: Observable<CheckoutRequest>,
+    knownOrderIds: () => ReadonlySet<string> | undefined = () => undefined,
+  ): void {
     if (this.entries.has(key)) {
       return;
     }
+    const placement = new Placement(knownOrderIds);
     const entry: Entry = {
       orderIds: new BehaviorSubject<string | undefined>(undefined),
       requests: new ReplaySubject<CheckoutRequest>(1),
@@ -115,7 +237,7 @@ export class CheckoutRepository {
     entry.subscription.add(
       entry.requests.subscribe((request) => {
         seq += 1;
-        const sent: Sent = { request, seq, orderId: () => entry.orderIds.value };
+        const sent: Sent = { request, seq, orderId: () => entry.orderIds.value, placement };
         if (request.confirm) {
           outstandingConfirmations += 1;
           entry.confirming.next(true);
@@ -130,6 +252,7 @@ export class CheckoutRepository {
       map((item) => {
         if (item.kind === 'value') {
           const { data, request } = item.value;
+          placement.preview = data;
           if (data.order.id !== entry.orderIds.value) {
             entry.orderIds.next(data.order.id);
           }

@@ -1,5 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { JsonDecodingError } from '../../core/api/decodeJson';
 import { fakeApiClient } from '../../core/api/fakeApiClient';
 import { deferred, type Deferred } from '../../core/repository/deferred';
 import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
@@ -26,7 +28,11 @@ function setUp(
 ) {
   const previews: Asked[] = [];
   const confirmations: Asked[] = [];
+  /** What the service holds as orders in progress, and what the screen loaded before. */
+  const ordersHeld: { orders: readonly Order[] } = { orders: [] };
+  const ordersLoaded = new BehaviorSubject<Item<readonly Order[]>>(valueItem([]));
   const api = fakeApiClient({
+    getOrdersInProgress: async () => ordersHeld.orders,
     getNewOrderData: (body: OrderDraftRequest) => {
       const answer = deferred<unknown>();
       previews.push({ body, answer });
@@ -48,7 +54,7 @@ function setUp(
     checkout: new CheckoutRepository(api),
     selectedStore: { init: jest.fn(), refresh: selectionRefresh, stream: selection },
     cart: { positions, watchSelectedStore: jest.fn(), refresh: cartRefresh },
-    ordersInProgress: refreshable('orders'),
+    ordersInProgress: { ...refreshable('orders'), stream: ordersLoaded },
     personalOffers: refreshable('offers'),
   });
   const states: CheckoutState[] = [];
@@ -79,6 +85,7 @@ function setUp(
     viewModel,
     previews,
     confirmations,
+    ordersHeld,
     positions,
     selection,
     refreshed,
@@ -248,6 +255,40 @@ describe('CheckoutViewModel confirmation', () => {
     await answer(confirmations, both, 0);
     expect(viewModel.state).toEqual({ type: 'CheckoutConfirmed' });
     expect(refreshed).toEqual(['orders', 'cart', 'offers']);
+  });
+
+  it.each([
+    ['a time-out', new ApiRequestException('http://service/api/')],
+    ['an unreadable answer', new JsonDecodingError('Cannot read the order confirmation: (root): missing')],
+  ])('after %s shows an order the service placed as placed, and refreshes once', async (_case, error) => {
+    const { viewModel, previews, confirmations, answer, ordersHeld, refreshed } = setUp();
+    await answer(previews, both);
+    ordersHeld.orders = [{ ...both, id: 'order-100201', number: '100201', store: chosenStore.store! }];
+
+    viewModel.add({ type: 'CheckoutSubmitted' });
+    confirmations[0]!.answer.reject(error);
+    await settle();
+
+    expect(viewModel.state).toEqual({ type: 'CheckoutConfirmed' });
+    expect(refreshed).toEqual(['orders', 'cart', 'offers']);
+    expect(confirmations).toHaveLength(1);
+  });
+
+  it('after a lost answer with nothing placed tells the failure, and its retry places nothing', async () => {
+    const { viewModel, previews, confirmations, answer } = setUp();
+    await answer(previews, both);
+
+    viewModel.add({ type: 'CheckoutSubmitted' });
+    confirmations[0]!.answer.reject(
+      new ApiRequestException('http://service/api/', undefined, undefined, 'unknown'),
+    );
+    await settle();
+    expect(viewModel.state.type).toBe('CheckoutError');
+
+    viewModel.add({ type: 'CheckoutRetried' });
+    await answer(previews, both);
+    expect(viewModel.state).toMatchObject({ type: 'CheckoutReady', confirming: false });
+    expect(confirmations).toHaveLength(1);
   });
 
   it('shows a refused confirmation again, ready for another one', async () => {

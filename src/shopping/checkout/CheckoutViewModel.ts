@@ -13,6 +13,7 @@ import {
 import { type Item } from '../../core/repository/Item';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
 import { type CartPosition } from '../../models/CartPosition';
+import { type Order } from '../../models/Order';
 import { type Store, StoreSelection } from '../../models/Store';
 import { type CheckoutAnswer, type CheckoutRepository } from './CheckoutRepository';
 import { CheckoutRequest, type CheckoutResult } from './CheckoutRequest';
@@ -59,7 +60,7 @@ export interface CheckoutSources {
     watchSelectedStore(selection: Observable<Item<StoreSelection>>): void;
     refresh(): void;
   };
-  readonly ordersInProgress: RefreshableSource;
+  readonly ordersInProgress: RefreshableSource & { readonly stream: Observable<Item<readonly Order[]>> };
   readonly personalOffers: RefreshableSource;
 }
 
@@ -77,6 +78,8 @@ export class CheckoutViewModel extends ViewModel<CheckoutEvent, CheckoutState> {
   private started = false;
   /** Until the first request exists: which source failed, for the retry. */
   private startFailure: 'cart' | 'selection' | undefined;
+  /** The orders in progress as last loaded; none while they are not. */
+  private knownOrderIds: ReadonlySet<string> | undefined;
 
   protected readonly handlers: EventHandlers<CheckoutEvent> = {
     CheckoutStarted: () => this.onStarted(),
@@ -92,7 +95,10 @@ export class CheckoutViewModel extends ViewModel<CheckoutEvent, CheckoutState> {
     selectedStore.init();
     ordersInProgress.init();
     personalOffers.init();
-    checkout.register(this.key, this.given(this.requests));
+    this.subscribe(ordersInProgress.stream, (item) => {
+      if (item.kind === 'value') this.knownOrderIds = new Set(item.value.map((order) => order.id));
+    });
+    checkout.register(this.key, this.given(this.requests), () => this.knownOrderIds);
     cart.watchSelectedStore(selectedStore.stream);
     // Only the first placed order counts: a second confirmed answer refreshes nothing more.
     this.subscribe(

@@ -11,6 +11,7 @@ import { type Order } from '../../models/Order';
 import { type OrderStatus } from '../../models/OrderStatus';
 import { type OrderCodeArgs } from '../../models/routeArgs';
 import { CartRepository } from '../cart/CartRepository';
+import { HeldCart } from '../cart/HeldCart';
 import { LocationService } from '../stores/LocationService';
 import { RouteServicesLoader } from '../stores/RouteServicesLoader';
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
@@ -55,6 +56,7 @@ function renderDetails(status: OrderStatus, cancelOrder: () => Promise<void> = (
     [OrdersInProgressRepository, new OrdersInProgressRepository(api)],
     [CompletedOrdersRepository, new CompletedOrdersRepository(api)],
     [CartRepository, new CartRepository(api)],
+    [HeldCart, new HeldCart(api)],
     [RouteServicesLoader, new RouteServicesLoader(() => Promise.resolve(true))],
     [LocationService, new LocationService(noLocation)],
   ]);

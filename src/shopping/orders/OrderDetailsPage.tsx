@@ -13,6 +13,7 @@ import { showAppSnackBar, showSuccessSnackBar } from '../../kit/snackBars';
 import { fakeOrder, type Order } from '../../models/Order';
 import { type OrderDetailsArgs } from '../../models/routeArgs';
 import { CartRepository } from '../cart/CartRepository';
+import { HeldCart } from '../cart/HeldCart';
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { type OrderDetailsActions, OrderDetailsContent } from './OrderDetailsContent';
 import {
@@ -74,14 +75,15 @@ export function OrderDetailsPage({ args }: { args: OrderDetailsArgs }) {
   const ordersInProgress = useAreaRepository(OrdersInProgressRepository);
   const completedOrders = useAreaRepository(CompletedOrdersRepository);
   const cart = useAreaRepository(CartRepository);
+  const heldCart = useAreaRepository(HeldCart);
   const viewModel = useViewModel(() => {
     const created = new OrderDetailsViewModel(
-      { orders, ordersInProgress, completedOrders, cart },
+      { orders, ordersInProgress, completedOrders, cart, heldCart },
       showNotice,
     );
     created.add({ type: 'OrderDetailsStarted', orderId: args.orderId });
     return created;
-  }, [orders, ordersInProgress, completedOrders, cart, args.orderId]);
+  }, [orders, ordersInProgress, completedOrders, cart, heldCart, args.orderId]);
   const state = useViewModelState(viewModel);
   const shown = useRef(true);
   useEffect(() => {

@@ -1,11 +1,13 @@
 import { BehaviorSubject, combineLatest, concatMap, distinctUntilChanged, filter, from } from 'rxjs';
 
+import { failureKind } from '../../core/api/FailureKind';
 import { type Item } from '../../core/repository/Item';
 import { reportError } from '../../core/telemetry/telemetry';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type CartImportRequest, ProductsSourceType } from '../../models/CartPosition';
+import { ProductsSourceType } from '../../models/CartPosition';
 import { type Order } from '../../models/Order';
 import { type OrderRequest } from '../../models/OrderRequest';
+import { type HeldCartReader, type ImportingCart, importIntoCart } from '../../shared/cart/importIntoCart';
 import { type OrderQuery } from './OrderQuery';
 
 export type OrderDetailsEvent =
@@ -31,10 +33,14 @@ export const CANCELLATION_FAILED_MESSAGE = 'Не удалось отменить
 export const CONFIRMATION_DELAY_MS = 500;
 
 export interface OrderDetailsSources {
-  readonly orders: Pick<OrderQuery, 'watch' | 'resultStream' | 'resultOf' | 'refresh' | 'cancelOrder'>;
+  readonly orders: Pick<
+    OrderQuery,
+    'watch' | 'resultStream' | 'resultOf' | 'refresh' | 'cancelOrder' | 'readOrder'
+  >;
   readonly ordersInProgress: { refresh(): void };
   readonly completedOrders: { refresh(): void };
-  readonly cart: { importProducts(request: CartImportRequest): Promise<void> };
+  readonly cart: ImportingCart;
+  readonly heldCart: HeldCartReader;
 }
 
 let pages = 0;
@@ -118,7 +124,11 @@ export class OrderDetailsViewModel extends ViewModel<OrderDetailsEvent, OrderDet
     );
   }
 
-  /** True once the service took the cancellation; the order is then read again. */
+  /**
+   * True once the order is cancelled; it is then read again. A failed cancellation that reached the
+   * service may have cancelled it all the same (an answer lost), or the order may have been cancelled
+   * before (a refusal of one no longer open): the order as the service holds it tells.
+   */
   private async cancelCurrentOrder(): Promise<boolean> {
     const { orders } = this.sources;
     const current = orders.resultOf(this.key);
@@ -129,10 +139,20 @@ export class OrderDetailsViewModel extends ViewModel<OrderDetailsEvent, OrderDet
       await orders.cancelOrder(current.request);
     } catch (error) {
       this.report(error);
-      return false;
+      if (failureKind(error) === 'offline' || !(await this.isCancelled(current.request))) {
+        return false;
+      }
     }
     orders.refresh(this.key);
     return true;
+  }
+
+  private async isCancelled(request: OrderRequest): Promise<boolean> {
+    try {
+      return (await this.sources.orders.readOrder(request)).status === 'cancelled';
+    } catch {
+      return false;
+    }
   }
 
   private onCancelDone(cancelled: boolean): void {
@@ -148,7 +168,13 @@ export class OrderDetailsViewModel extends ViewModel<OrderDetailsEvent, OrderDet
   /** Told as a success only once the import went through, and no sooner than a moment after the tap. */
   private onRepeatRequested(order: Order): void {
     const moment = new Promise<void>((resolve) => setTimeout(resolve, CONFIRMATION_DELAY_MS));
-    const imported = this.sources.cart.importProducts({ type: ProductsSourceType.order, id: order.id });
+    const { cart, heldCart } = this.sources;
+    const imported = importIntoCart(
+      cart,
+      heldCart,
+      { type: ProductsSourceType.order, id: order.id },
+      order.items.map((item) => item.goodInfo.id),
+    );
     Promise.all([imported, moment]).then(
       () => this.tell({ kind: 'success', message: ADDED_TO_CART_MESSAGE }),
       (error: unknown) => {

@@ -13,6 +13,11 @@ export class OrderQuery extends KeyedQuery<Order, OrderRequest> {
     return this.api.cancelOrder(request);
   }
 
+  /** The order as the service holds it now, outside the pages' streams. */
+  readOrder(request: OrderRequest): Promise<Order> {
+    return this.api.getOrder(request);
+  }
+
   protected fetch(request: OrderRequest): Promise<Order> {
     return this.api.getOrder(request);
   }

@@ -1,5 +1,7 @@
 import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
+import { ApiRequestException } from '../../core/api/ApiRequestException';
 import { fakeApiClient } from '../../core/api/fakeApiClient';
+import { type FailureKind } from '../../core/api/FailureKind';
 import { type Deferred, deferred } from '../../core/repository/deferred';
 import {
   type CartImportRequest,
@@ -123,4 +125,10 @@ export function line(productId: string, count: number): CartPosition {
     },
     count,
   };
+}
+
+/** A failed request of the given kind, as the service client reports it. */
+export function failure(kind: FailureKind, path = 'cart'): ApiRequestException {
+  const status = { offline: undefined, refused: 409, unknown: 500 }[kind];
+  return new ApiRequestException(path, status, undefined, kind);
 }

@@ -1,8 +1,8 @@
 import { type Item, valueItem } from '../../core/repository/Item';
 import { type StoreSelection } from '../../models/Store';
-import { chosen, fakeShoppingApi, testStore } from './FakeShoppingApi';
-import { SelectedStoreRepository } from './SelectedStoreRepository';
+import { chosen, failure, fakeShoppingApi, testStore } from './FakeShoppingApi';
 import { settle } from '../../core/testing/settle';
+import { SelectedStoreRepository } from './SelectedStoreRepository';
 
 async function setUp() {
   const api = fakeShoppingApi();
@@ -39,15 +39,48 @@ describe('SelectedStoreRepository', () => {
     await expect(third).resolves.toBeUndefined();
   });
 
-  it('keeps a choice the service refused, and fails the choice', async () => {
+  it('fails a refused choice, then shows the store the service holds', async () => {
     const { api, repository } = await setUp();
-    const failure = new Error('404');
+    const refusal = failure('refused', 'selected-store');
 
     const choice = repository.selectStore(chosen('store-2'));
-    api.fail('postSelectedStore', failure);
+    api.fail('postSelectedStore', refusal);
 
-    await expect(choice).rejects.toBe(failure);
+    await expect(choice).rejects.toBe(refusal);
     expect(repository.value).toEqual(chosen('store-2'));
+    await settle();
+    api.answer('getStoreSelection', chosen('store-1'));
+    await settle();
+    expect(repository.value).toEqual(chosen('store-1'));
+  });
+
+  describe('without a connection', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('keeps the store shown after a lost choice and asks again until the service answers', async () => {
+      const api = fakeShoppingApi();
+      const repository = new SelectedStoreRepository(api);
+      const items: Item<StoreSelection>[] = [];
+      repository.stream.subscribe((item) => items.push(item));
+      repository.init();
+      api.answer('getStoreSelection', chosen('store-1'));
+      await jest.advanceTimersByTimeAsync(0);
+
+      const choice = repository.selectStore(chosen('store-2'));
+      api.fail('postSelectedStore', failure('unknown', 'selected-store'));
+      await jest.advanceTimersByTimeAsync(0);
+      for (const wait of [1_000, 2_000, 4_000, 8_000, 8_000]) {
+        api.fail('getStoreSelection', failure('offline', 'store-selection'));
+        await jest.advanceTimersByTimeAsync(wait);
+      }
+      api.answer('getStoreSelection', chosen('store-2'));
+
+      await expect(choice).resolves.toBeUndefined();
+      // Nothing but the stores: neither a loading nor an error item while the service could not be reached.
+      expect(items.slice(2)).toEqual([valueItem(chosen('store-2')), valueItem(chosen('store-2'))]);
+      repository.dispose();
+    });
   });
 
   it.each<[string, StoreSelection]>([

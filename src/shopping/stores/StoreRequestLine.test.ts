@@ -1,10 +1,15 @@
+import { settle } from '../../core/testing/settle';
 import { type Item, valueItem } from '../../core/repository/Item';
 import { type CartPosition } from '../../models/CartPosition';
 import { CartRepository } from '../cart/CartRepository';
-import { chosen, type FakeShoppingApi, fakeShoppingApi, line } from './FakeShoppingApi';
+import { chosen, failure, type FakeShoppingApi, fakeShoppingApi, line } from './FakeShoppingApi';
+import { LATE_EFFECT_MS } from './readAgainDelay';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreMismatchError } from './StoreRequestLine';
-import { settle } from '../../core/testing/settle';
+
+// The repositories' own waits run on fake timers; answers travel on the real event loop.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
 
 /** The store and the cart of one session, as the signed-in area makes them: over one client. */
 async function setUp() {
@@ -67,34 +72,41 @@ describe('store choices and cart changes on one session', () => {
     ]);
   });
 
-  it('refuses a change for a store the service did not take, tells both, and follows the store it holds', async () => {
+  it('asks which store the service holds after a lost choice, holding cart changes until it answers', async () => {
     const { api, cart, store, positions, choose } = await setUp();
     const cartRefusals: unknown[] = [];
     const storeRefusals: unknown[] = [];
     cart.refusals.subscribe((error) => cartRefusals.push(error));
     store.refusals.subscribe((error) => storeRefusals.push(error));
-    const timeout = new Error('timeout');
+    const lost = failure('unknown', 'selected-store');
     const refused = (await choose('store-2')).choice.catch((error: unknown) => error);
-    api.fail('postSelectedStore', timeout);
-    await refused;
-
     cart.setCount(line('p2', 1));
+    api.fail('postSelectedStore', lost);
     await settle();
 
-    expect(storeRefusals).toEqual([timeout]);
-    expect(cartRefusals).toEqual([new StoreMismatchError('store-2', 'store-1')]);
-    expect(positions.some((item) => item.kind === 'error')).toBe(false);
-    expect(writes(api)).toEqual([['postSelectedStore', 'store-2']]);
-
-    // The selection is read again and the cart follows the store the service holds.
+    // Nothing is told, and the change meant for store-2 waits, until the service has said what it holds.
+    expect(storeRefusals).toEqual([]);
+    expect(api.waiting).toEqual([['getStoreSelection', undefined]]);
     api.answer('getStoreSelection', chosen('store-1'));
     await settle();
+    // The service may still be at work on the choice: it is asked once more after a while.
+    expect(storeRefusals).toEqual([]);
+    expect(api.waiting).toEqual([]);
+    await jest.advanceTimersByTimeAsync(LATE_EFFECT_MS);
+    api.answer('getStoreSelection', chosen('store-1'));
+    await refused;
+    await settle();
+
+    expect(storeRefusals).toEqual([lost]);
+    expect(cartRefusals).toEqual([new StoreMismatchError('store-2', 'store-1')]);
     expect(store.value).toEqual(chosen('store-1'));
-    api.answer('getCart', [line('p2', 5)]);
+    expect(writes(api)).toEqual([['postSelectedStore', 'store-2']]);
+    api.answer('getCart', [line('p1', 1)]);
     await settle();
     api.answer('getCart', [line('p1', 1)]);
     await settle();
     expect(positions[positions.length - 1]).toEqual(valueItem([line('p1', 1)]));
+    expect(positions.some((item) => item.kind === 'error')).toBe(false);
 
     const { choice: retried } = await choose('store-3');
     cart.setCount(line('p3', 1));
@@ -103,18 +115,55 @@ describe('store choices and cart changes on one session', () => {
     expect(api.waiting).toEqual([['postCartPosition', { productId: 'p3', count: 1 }]]);
   });
 
-  it('keeps a store choice the client gave up on but the service took, once the read again tells so', async () => {
+  it('keeps a store choice the client gave up on but the service took, and tells nothing', async () => {
     const { api, cart, store, choose } = await setUp();
-    const refused = (await choose('store-2')).choice.catch((error: unknown) => error);
-    api.fail('postSelectedStore', new Error('timeout'));
-    await refused;
-
-    api.answer('getStoreSelection', chosen('store-2'));
+    const storeRefusals: unknown[] = [];
+    store.refusals.subscribe((error) => storeRefusals.push(error));
+    const { choice } = await choose('store-2');
+    api.fail('postSelectedStore', failure('unknown', 'selected-store'));
     await settle();
+    api.answer('getStoreSelection', chosen('store-2'));
+    await expect(choice).resolves.toBeUndefined();
     cart.setCount(line('p2', 1));
 
+    expect(storeRefusals).toEqual([]);
     expect(store.value).toEqual(chosen('store-2'));
     expect(api.waiting).toEqual([['postCartPosition', { productId: 'p2', count: 1 }]]);
+  });
+
+  it('sends no change into the cart of a store taken after a lost answer and then refused to be left', async () => {
+    const { api, cart, store, choose } = await setUp();
+    const storeRefusals: unknown[] = [];
+    store.refusals.subscribe((error) => storeRefusals.push(error));
+    await choose('store-2');
+    // The customer goes back at once, and adds a product to what they see as store-1's cart.
+    const back = (await choose('store-1')).choice.catch((error: unknown) => error);
+    cart.setCount(line('p1', 2));
+
+    api.fail('postSelectedStore', failure('unknown', 'selected-store'));
+    await settle();
+    api.answer('getStoreSelection', chosen('store-2'));
+    await settle();
+    // The lost choice could still land after the next one and undo it, so the next one waits a while.
+    expect(writes(api)).toEqual([['postSelectedStore', 'store-2']]);
+    await jest.advanceTimersByTimeAsync(LATE_EFFECT_MS);
+    const refusal = failure('refused', 'selected-store');
+    api.fail('postSelectedStore', refusal);
+    await back;
+    await settle();
+
+    expect(writes(api)).toEqual([
+      ['postSelectedStore', 'store-2'],
+      ['postSelectedStore', 'store-1'],
+    ]);
+    expect(storeRefusals).toEqual([refusal]);
+    // The header comes to show the store the service holds, and its cart follows.
+    api.answer('getStoreSelection', chosen('store-2'));
+    await settle();
+    expect(store.value).toEqual(chosen('store-2'));
+    api.answer('getCart', []);
+    await settle();
+    expect(api.waiting).toEqual([['getCart', 'store-2']]);
   });
 
   it('reads the selection again only after a store choice still on its way', async () => {

@@ -21,6 +21,10 @@ export interface DemoFault {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** The JSON `{}` in place of the answer. */
+  wrongShape?: boolean;
+  /** Serve the request first (its effect applied), then delay or replace the answer. */
+  afterApplied?: boolean;
   times?: number;
 }
 
@@ -35,10 +39,18 @@ export interface DemoServiceForTests {
   injectFault(fault: DemoFault): Promise<void>;
   /** A session token, got the way the app gets it. */
   signIn(phone?: string): Promise<string>;
-  /** A service client for this service, initialised; quiet unless the test gives a log. */
+  /** A service client for this service, initialised; quiet unless the test gives a log or a report. */
   client(options?: Partial<Omit<ApiClientOptions, 'readConfig'>>): Promise<ApiClient>;
   /** A client carrying the session of a signed-in customer. */
-  signedInClient(phone?: string): Promise<ApiClient>;
+  signedInClient(phone?: string, options?: Partial<Omit<ApiClientOptions, 'readConfig'>>): Promise<ApiClient>;
+  /** What the service holds for a customer: the selected store, the carts and the orders. */
+  customer(phone?: string): Promise<DemoCustomer>;
+}
+
+export interface DemoCustomer {
+  selectedStoreId: string | null;
+  carts: Record<string, Record<string, number>>;
+  orders: { id: string; number: string; status: string }[];
 }
 
 export const DEMO_USER = 'velmora';
@@ -87,6 +99,7 @@ export function demoServiceForTests(): DemoServiceForTests {
       const config = demo.config;
       const api = new ApiClient({
         log: () => undefined,
+        report: () => undefined,
         operations: bundledOperations,
         ...options,
         readConfig: async () => config,
@@ -94,11 +107,14 @@ export function demoServiceForTests(): DemoServiceForTests {
       await api.init();
       return api;
     },
-    async signedInClient(phone) {
+    async signedInClient(phone, options) {
       const token = await demo.signIn(phone);
-      const api = await demo.client();
+      const api = await demo.client(options);
       api.setToken(token);
       return api;
+    },
+    async customer(phone = PHONE_WITH_CARD) {
+      return (await axios.get<DemoCustomer>(`${address}/__demo/customer`, { params: { phone } })).data;
     },
   };
   return demo;
