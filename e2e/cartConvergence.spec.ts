@@ -29,8 +29,9 @@ test('a store choice the service took but answered 500: the next product lands i
 
   await tab(page, 'Магазины').click();
   await page
-    .getByRole('button', { name: STORE_2, exact: true })
-    .and(page.locator(':not(.leaflet-marker-icon)'))
+    .getByTestId('store-row')
+    .filter({ has: page.getByText(STORE_2, { exact: true }) })
+    .getByRole('button')
     .click();
   await page.getByRole('button', { name: 'Выбрать' }).click();
 
@@ -67,7 +68,9 @@ test.describe('a cart change whose answer is lost', () => {
       const cartFault: DemoFault = { path: 'cart', times: 1, ...fault };
       await injectFault(request, cartFault);
 
-      const coffee = page.getByRole('button', { name: 'Кофе молотый, 250 г' });
+      const coffee = page
+        .getByTestId('product-row')
+        .filter({ has: page.getByRole('button', { name: 'Кофе молотый, 250 г' }) });
       await coffee.getByLabel('Увеличить количество', { exact: true }).click();
 
       await expect(page.getByText(shown)).toBeVisible({ timeout: 5_000 });
@@ -103,7 +106,9 @@ test('a cart changed while offline keeps its lines and header, and shows the ser
     if (failed.url().includes('/api/cart?')) failedCartReads += 1;
   });
   await context.setOffline(true);
-  const coffee = page.getByRole('button', { name: 'Кофе молотый, 250 г' });
+  const coffee = page
+    .getByTestId('product-row')
+    .filter({ has: page.getByRole('button', { name: 'Кофе молотый, 250 г' }) });
   await coffee.getByLabel('Увеличить количество', { exact: true }).click();
 
   await expect(page.getByText('Не удалось изменить корзину')).toHaveCount(1);

@@ -43,7 +43,9 @@ test('a product from the catalogue is ordered: the order is in progress with its
   expect(JSON.parse(confirmations[0]!.body!).orderId).toMatch(/^draft-/);
 
   await openOrders(page);
-  const card = page.getByRole('button', { name: new RegExp(`Заказ №${placed.number}`) });
+  const card = page
+    .getByTestId('active-order-card')
+    .filter({ has: page.getByRole('button', { name: new RegExp(`Заказ №${placed.number}`) }) });
   await expect(card).toBeVisible();
   await expect(card.getByText('Принят', { exact: true })).toHaveCount(2);
   await expect(card.getByText('Заказ принят')).toBeVisible();
@@ -54,7 +56,8 @@ test('a product from the catalogue is ordered: the order is in progress with its
   await page.reload();
   await openOrders(page);
   await page
-    .getByRole('button', { name: new RegExp(`Заказ №${placed.number}`) })
+    .getByTestId('active-order-card')
+    .filter({ has: page.getByRole('button', { name: new RegExp(`Заказ №${placed.number}`) }) })
     .getByRole('button', { name: 'Код заказа' })
     .click();
   await expect(page.getByRole('heading', { name: 'Код заказа' })).toBeVisible();
@@ -88,7 +91,9 @@ test('a shortage is shown with the missing goods, and the customer orders the re
   await signIn(page);
   await openCart(page);
   // The demo store has two bunches of bananas; the cart asks for four.
-  const bananas = page.getByRole('button', { name: 'Бананы, 1 кг' });
+  const bananas = page
+    .getByTestId('product-row')
+    .filter({ has: page.getByRole('button', { name: 'Бананы, 1 кг' }) });
   for (let count = 2; count <= 4; count += 1) {
     await bananas.getByLabel('Увеличить количество', { exact: true }).click();
     await expect(bananas.getByText(String(count), { exact: true })).toBeVisible();

@@ -156,7 +156,10 @@ test('purchase history, a receipt, and its goods into the cart', async ({ page, 
   await expect(page.getByText('Списано')).toBeVisible();
   // The receipt's lines keep the page's side margins, like its headings.
   const heading = await page.getByText('Состав чека').boundingBox();
-  const line = await page.getByRole('button', { name: 'Кофе молотый, 250 г' }).boundingBox();
+  const line = await page
+    .getByTestId('product-row')
+    .filter({ has: page.getByRole('button', { name: 'Кофе молотый, 250 г' }) })
+    .boundingBox();
   const width = page.viewportSize()!.width;
   expect(heading!.x).toBeGreaterThanOrEqual(15);
   expect(line!.x).toBeCloseTo(heading!.x, 0);
@@ -177,7 +180,7 @@ test('a receipt that fails to load offers a retry, and a refused import is told'
 }) => {
   await signIn(page);
   await injectFault(request, { path: 'receipt-details', status: 503, times: 1 });
-  await page.getByRole('button', { name: 'Последняя покупка' }).click();
+  await page.getByRole('button', { name: /^Покупка на 1 234,50 ₽/ }).click();
   await expect(page.getByText('Не удалось загрузить данные')).toBeVisible();
   await page.getByRole('button', { name: 'Попробовать снова' }).click();
   await expect(page.getByText('Состав чека')).toBeVisible();

@@ -47,6 +47,8 @@ export function layoutProblems(page: Page): Promise<string[]> {
       const style = getComputedStyle(element);
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
+      // A page heading for screen readers alone is clipped to one pixel on purpose.
+      if (rect.width <= 1 && rect.height <= 1) continue;
       if (
         scrolls(style.overflowY) &&
         !scrolls(style.overflowX) &&

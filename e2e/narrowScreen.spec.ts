@@ -34,7 +34,7 @@ test('the sign-in pages', async ({ page }) => {
 
 test('the club pages', async ({ page }) => {
   await signIn(page);
-  await expect(page.getByRole('button', { name: 'Последняя покупка' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Покупка на 1 234,50 ₽/ })).toBeVisible();
   await expectFits(page, 'club');
 
   await page.getByRole('button', { name: 'Моя карта' }).click();
@@ -42,7 +42,8 @@ test('the club pages', async ({ page }) => {
   await expectFits(page, 'card code');
   await back(page);
 
-  await page.getByRole('button', { name: 'Баллы', exact: true }).click();
+  // The points card is named by what it shows.
+  await page.getByRole('button', { name: /^доступно к списанию/ }).click();
   await expect(page.getByLabel('Загрузка')).toHaveCount(0);
   await expectFits(page, 'programme description');
   await page.keyboard.press('Escape');
@@ -128,14 +129,19 @@ test('the cart, the checkout with a promo code, the shortage sheet and the place
   await expectFits(page, 'checkout with a promo code');
   await back(page);
 
-  const bananas = page.getByRole('button', { name: 'Бананы, 1 кг' });
+  const bananas = page
+    .getByTestId('product-row')
+    .filter({ has: page.getByRole('button', { name: 'Бананы, 1 кг' }) });
   for (let count = 2; count <= 4; count += 1) {
     await bananas.getByLabel('Увеличить количество', { exact: true }).click();
     await expect(bananas.getByText(String(count), { exact: true })).toBeVisible();
   }
   await page.getByRole('button', { name: 'Перейти к оформлению' }).click();
   await expect(page.getByText('Не хватает: 2 шт.')).toBeVisible();
-  const short = page.getByLabel('Бананы, 1 кг').filter({ has: page.getByText('Не хватает: 2 шт.') });
+  const short = page
+    .getByTestId('product-row')
+    .filter({ hasText: 'Бананы, 1 кг' })
+    .filter({ has: page.getByText('Не хватает: 2 шт.') });
   await expect(short).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('button', { name: 'Понятно' })).toBeInViewport({ ratio: 1 });
   await expectFits(page, 'shortage sheet');
@@ -180,12 +186,7 @@ test('the profile pages and support', async ({ page }) => {
   await expect(page.getByRole('textbox', { name: 'Имя' })).toHaveValue('Анна');
   await expectFits(page, 'personal data');
   // The date field's calendar, whose controls draw the kit's icons.
-  const date = page.getByRole('textbox', { name: 'Дата рождения' });
-  const dateField = page
-    .locator('div')
-    .filter({ has: date })
-    .filter({ has: page.getByRole('button') });
-  await dateField.last().getByRole('button').click();
+  await page.getByRole('button', { name: 'Выбрать дату' }).click();
   await expect(page.getByText('апрель 1988')).toBeVisible();
   await expectFits(page, 'date picker');
   await page.getByRole('button', { name: 'Закрыть' }).click();

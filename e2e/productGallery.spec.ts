@@ -30,7 +30,7 @@ test('the pictures of a product change with the mouse and the keyboard, and the 
   await expect(page.getByLabel('Фото 3 из 3')).toBeVisible();
 
   // A sideways wheel scroll moves the pictures back; the dots follow it.
-  await page.getByLabel('Фото товара 3 из 3').hover();
+  await page.getByRole('img', { name: 'Фото товара 3 из 3' }).hover();
   await page.mouse.wheel(-2000, 0);
   await expect(page.getByLabel('Фото 1 из 3')).toBeVisible();
 });

@@ -18,7 +18,9 @@ test('a refused cart change is told once, the cart shows what the service holds,
   await expect(page.getByText('4 товара')).toBeVisible();
 
   await injectFault(request, { path: 'cart', status: 409, times: 1 });
-  const coffee = page.getByRole('button', { name: 'Кофе молотый, 250 г' });
+  const coffee = page
+    .getByTestId('product-row')
+    .filter({ has: page.getByRole('button', { name: 'Кофе молотый, 250 г' }) });
   await coffee.getByLabel('Увеличить количество', { exact: true }).click();
 
   await expect(page.getByText('Не удалось изменить корзину')).toHaveCount(1);
@@ -54,8 +56,9 @@ test('a refused store choice is told, and the app goes back to the store the ser
 
   await tab(page, 'Магазины').click();
   await page
-    .getByRole('button', { name: 'пр. Кирова, 15 (Ferlanda)', exact: true })
-    .and(page.locator(':not(.leaflet-marker-icon)'))
+    .getByTestId('store-row')
+    .filter({ has: page.getByText('пр. Кирова, 15 (Ferlanda)', { exact: true }) })
+    .getByRole('button')
     .click();
   await page.getByRole('button', { name: 'Выбрать' }).click();
 

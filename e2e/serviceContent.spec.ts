@@ -40,7 +40,7 @@ test('a product whose picture address is not http(s) shows the placeholder and r
   await page.getByText('Соки', { exact: true }).click();
   await expect.poll(() => changed).toBeDefined();
 
-  const card = page.getByLabel(changed!, { exact: true });
+  const card = page.getByTestId('product-card').filter({ has: page.getByText(changed!, { exact: true }) });
   await expect(card.getByTestId('image-placeholder')).toBeVisible();
   await expect(card.locator('img')).toHaveCount(0);
   // The other products' pictures load as usual.

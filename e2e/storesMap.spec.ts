@@ -88,9 +88,12 @@ function offBy(
   return Math.max(Math.abs(point.x - expected.x), Math.abs(point.y - expected.y));
 }
 
-/** A row of the stores list (the markers carry the same names). */
+/** A row of the stores list, by the store's name it shows (the markers carry the same names). */
 function listRow(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).and(page.locator(':not(.leaflet-marker-icon)'));
+  return page
+    .getByTestId('store-row')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .getByRole('button');
 }
 
 test.beforeEach(async ({ request }) => {
@@ -295,7 +298,8 @@ test.describe('with hundreds of stores', () => {
     const map = await openStoresTab(page);
     const nearest = page.locator('[data-testid="store-row"]').first().getByRole('button');
     await expect(nearest).toBeVisible();
-    const name = (await nearest.getAttribute('aria-label'))!;
+    // The row's first text is the store's name.
+    const name = (await nearest.locator('[dir="auto"]').first().textContent())!;
     expect(crowd.map((store) => store.name)).toContain(name);
     const atStart = await expectMarkersNearView(page, map);
     expect(atStart).toBeGreaterThan(0);

@@ -102,18 +102,20 @@ export function MainTabBar({ currentTab, onSelected, onLayout }: MainTabBarProps
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelected(tab)}
             style={styles.item}
           >
-            <View style={styles.icon}>{selected ? item.activeIcon() : item.icon()}</View>
+            {/* The tab is named by what it shows: the label first in reading order (the item draws it
+                under the icon), then the badge's count ("Корзина, 4 товара"), so that the name starts
+                with the text a voice user reads off the tab. */}
             <AppText
               numberOfLines={1}
               style={[styles.label, { color: selected ? AppColors.red : AppColors.textDark }]}
             >
               {item.label}
             </AppText>
+            <View style={styles.icon}>{selected ? item.activeIcon() : item.icon()}</View>
           </Pressable>
         );
       })}
@@ -123,7 +125,14 @@ export function MainTabBar({ currentTab, onSelected, onLayout }: MainTabBarProps
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: AppColors.white },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
+  item: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 8,
+    paddingBottom: 6,
+  },
   icon: { height: ICON_SIZE, justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: 12, lineHeight: 16, marginTop: 4 },
 });

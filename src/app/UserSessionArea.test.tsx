@@ -153,7 +153,7 @@ describe('UserSessionArea', () => {
       ['club-tab', 'catalog-tab', 'map-tab', 'cart-tab', 'profile-tab'],
       ['club'],
     ]);
-    expect(tab('Клуб').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Клуб')).toBeSelected();
     expect(mockSources.cart.watchSelectedStore).toHaveBeenCalledWith(mockSources.selectedStore.stream);
     // Back never returns to an earlier tab: on the main page it leaves the app.
     fireEvent.press(tab('Каталог'));

@@ -18,7 +18,7 @@ export function AccentButton({ label, enabled, onPressed }: AccentButtonProps) {
       <TouchableRipple
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={enabled ? onPressed : undefined}
         rippleColor="rgba(255, 255, 255, 0.3)"

@@ -13,8 +13,18 @@ export interface AppCardProps {
   radius?: number;
   hasShadow?: boolean;
   color?: ColorValue;
-  /** Name for screen readers when the card is tappable. */
+  /**
+   * Name for screen readers of a tappable card that shows no text (a picture, a code). A card with texts
+   * is named by them, in the order they are drawn.
+   */
   accessibilityLabel?: string;
+  /**
+   * Controls of their own (a cart button, a second action) drawn in the card beside its tappable part,
+   * never inside it: a control in a control reaches neither a screen reader nor a keyboard.
+   */
+  accessory?: ReactNode;
+  /** Where the accessory stands: under the tappable part (the default) or at its end. */
+  accessoryPlacement?: 'below' | 'end';
   style?: ViewStyle;
   testID?: string;
 }
@@ -31,6 +41,8 @@ export function AppCard({
   hasShadow = false,
   color = AppColors.white,
   accessibilityLabel,
+  accessory,
+  accessoryPlacement = 'below',
   style,
   testID,
 }: AppCardProps) {
@@ -41,7 +53,10 @@ export function AppCard({
       <Bone radius={radius} style={[box, style]} testID={testID}>
         {/* The real content, invisible, still gives the bone its size. */}
         <ShimmerProvider theme={null}>
-          <View style={[styles.fill, styles.invisible]}>{children}</View>
+          <View style={[styles.fill, styles.invisible, accessoryPlacement === 'end' ? styles.row : null]}>
+            {children}
+            {accessory}
+          </View>
         </ShimmerProvider>
       </Bone>
     );
@@ -51,7 +66,14 @@ export function AppCard({
       testID={testID}
       style={[box, { borderRadius: radius }, hasShadow ? { boxShadow: CARD_SHADOW } : null, style]}
     >
-      <View style={[styles.fill, { borderRadius: radius, backgroundColor: color }, styles.clip]}>
+      <View
+        style={[
+          styles.fill,
+          { borderRadius: radius, backgroundColor: color },
+          styles.clip,
+          accessoryPlacement === 'end' ? styles.row : null,
+        ]}
+      >
         {onTap ? (
           <TouchableRipple
             accessibilityRole="button"
@@ -59,13 +81,14 @@ export function AppCard({
             onPress={onTap}
             rippleColor={touchColors.splash}
             underlayColor={touchColors.highlight}
-            style={styles.fill}
+            style={[styles.fill, accessoryPlacement === 'end' ? styles.besideAccessory : null]}
           >
             <View style={styles.fill}>{children}</View>
           </TouchableRipple>
         ) : (
           children
         )}
+        {accessory}
       </View>
     </View>
   );
@@ -73,6 +96,8 @@ export function AppCard({
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
+  row: { flexDirection: 'row' },
+  besideAccessory: { flexBasis: 0, flexShrink: 1 },
   clip: { overflow: 'hidden' },
   invisible: { opacity: 0 },
 });

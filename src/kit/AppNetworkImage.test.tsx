@@ -64,8 +64,46 @@ describe('AppNetworkImage', () => {
         errorPlaceholder={errorPlaceholder}
       />,
     );
-    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'not found' } });
+    fireEvent(screen.getByTestId('network-image', { includeHiddenElements: true }), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
     expect(screen.queryByTestId('network-image')).toBeNull();
     expect(screen.queryByText(expected) ?? screen.queryByTestId(expected)).toBeTruthy();
+  });
+
+  describe('as a screen reader finds it', () => {
+    const url = 'http://127.0.0.1:8787/images/milk.png';
+    const loaded = () =>
+      fireEvent(screen.getByTestId('network-image', { includeHiddenElements: true }), 'load', {
+        nativeEvent: { source: { width: 10, height: 10 } },
+      });
+
+    it('a picture without a name or a tap is decorative: hidden, with an empty text alternative', () => {
+      render(<AppNetworkImage url={url} width={100} height={100} />);
+      loaded();
+      expect(screen.queryByTestId('network-image')).toBeNull();
+      const image = screen.getByTestId('network-image', { includeHiddenElements: true });
+      expect(image.props.accessibilityLabel).toBe('');
+      expect(screen.queryByRole('image')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+    });
+
+    it('a named picture carries its name as its text alternative', () => {
+      render(<AppNetworkImage url={url} width={100} height={100} accessibilityLabel="Молоко" />);
+      loaded();
+      const image = screen.getByLabelText('Молоко');
+      expect(image.props.accessibilityLabel).toBe('Молоко');
+      expect(screen.queryByRole('button')).toBeNull();
+    });
+
+    it('a tapped picture is one named button whose picture adds no second name', () => {
+      render(
+        <AppNetworkImage url={url} width={100} height={100} onTap={jest.fn()} accessibilityLabel="Молоко" />,
+      );
+      loaded();
+      expect(screen.getByRole('button', { name: 'Молоко' })).toBeTruthy();
+      expect(screen.getAllByLabelText('Молоко')).toHaveLength(1);
+      expect(screen.getByTestId('network-image').props.accessibilityLabel).toBe('');
+    });
   });
 });

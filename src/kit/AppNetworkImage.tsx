@@ -15,6 +15,7 @@ export interface AppNetworkImageProps {
   width?: DimensionValue;
   /** Default: the whole picture visible, aspect ratio kept. */
   fit?: ImageContentFit;
+  /** What the picture shows; without it (and without a tap) the picture is decorative. */
   accessibilityLabel?: string;
 }
 
@@ -59,24 +60,38 @@ export function AppNetworkImage({
       shimmerBox
     );
   }
+  // A picture that is neither named nor tapped only decorates what stands beside it: screen readers skip it.
+  const decorative = accessibilityLabel === undefined && !onTap;
+  const picture = (
+    <Image
+      testID="network-image"
+      source={{ uri: url as string }}
+      contentFit={fit}
+      style={styles.fill}
+      // Inside a named button the name is the button's; on its own a named picture carries it.
+      accessible={!decorative && !onTap}
+      accessibilityLabel={onTap ? undefined : accessibilityLabel}
+      alt={onTap || decorative ? '' : accessibilityLabel}
+      onLoad={() => setState({ url, load: 'loaded' })}
+      onError={() => setState({ url, load: 'failed' })}
+    />
+  );
+  const shown = [styles.fill, load === 'loaded' ? null : styles.hidden];
   return (
-    <View style={box}>
-      <Pressable
-        disabled={load !== 'loaded' || !onTap}
-        onPress={onTap}
-        accessibilityRole={onTap ? 'imagebutton' : 'image'}
-        accessibilityLabel={accessibilityLabel}
-        style={[styles.fill, load === 'loaded' ? null : styles.hidden]}
-      >
-        <Image
-          testID="network-image"
-          source={{ uri: url as string }}
-          contentFit={fit}
-          style={styles.fill}
-          onLoad={() => setState({ url, load: 'loaded' })}
-          onError={() => setState({ url, load: 'failed' })}
-        />
-      </Pressable>
+    <View style={box} aria-hidden={decorative ? true : undefined}>
+      {onTap ? (
+        <Pressable
+          disabled={load !== 'loaded'}
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          style={shown}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        <View style={shown}>{picture}</View>
+      )}
       {load === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>{loadingPlaceholder ?? shimmerBox}</View>
       ) : null}

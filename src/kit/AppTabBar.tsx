@@ -22,7 +22,7 @@ export function AppTabBar({ tabs, selectedIndex, onSelected }: AppTabBarProps) {
             key={tab}
             accessibilityRole="tab"
             accessibilityLabel={tab}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelected(index)}
             style={styles.tab}
           >

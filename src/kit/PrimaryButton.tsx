@@ -38,7 +38,8 @@ export function PrimaryButton({
       <TouchableRipple
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled: !enabled, busy: isLoading }}
+        aria-disabled={!enabled}
+        aria-busy={isLoading}
         disabled={!enabled}
         onPress={onPressed}
         rippleColor="rgba(255, 255, 255, 0.3)"

@@ -6,6 +6,7 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 import { BackButton } from './AppTopBar';
 import { SEARCH_DEBOUNCE_MS } from './Debouncer';
 import { ScanBarcodeButton } from './ScanBarcodeButton';
+import { ScreenReaderHeading } from './ScreenReaderHeading';
 import { SearchField } from './SearchField';
 import { SvgIcon } from './SvgIcon';
 import { type TextController } from './TextController';
@@ -52,6 +53,8 @@ export function SearchAppBar({
       {navigation?.canGoBack() ? <BackButton onPress={() => navigation.goBack()} /> : null}
       {isSearching ? (
         <>
+          {/* The field stands where the title was: the page keeps a heading for screen readers. */}
+          <ScreenReaderHeading text={hint ?? 'Поиск'} />
           <View style={styles.title}>
             <SearchField
               onChanged={onChanged}
@@ -68,7 +71,9 @@ export function SearchAppBar({
         </>
       ) : (
         <>
-          <View style={styles.title}>{title}</View>
+          <View style={styles.title} accessibilityRole="header">
+            {title}
+          </View>
           <TouchableRipple
             accessibilityRole="button"
             accessibilityLabel="Поиск"

@@ -12,7 +12,7 @@ export function TextActionButton({ label, onPressed }: { label: string; onPresse
       <TouchableRipple
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: onPressed === undefined }}
+        aria-disabled={onPressed === undefined}
         disabled={onPressed === undefined}
         onPress={onPressed}
         style={styles.touch}

@@ -39,14 +39,25 @@ export function CountBadge({ count }: { count: number }) {
   );
 }
 
-/** An icon with a red count in its corner, shown whatever the count. */
-export function BadgedTabIcon({ icon, count }: { icon: ReactNode; count: number }) {
+/**
+ * An icon with a red count in its corner, shown whatever the count; a screen reader hears the count as
+ * spoken (e.g. "4 товара") when one is given.
+ */
+export function BadgedTabIcon({
+  icon,
+  count,
+  spokenCount,
+}: {
+  icon: ReactNode;
+  count: number;
+  spokenCount?: string;
+}) {
   const shimmer = useShimmer();
   return (
     <View style={styles.tabIcon}>
       {icon}
       {shimmer ? null : (
-        <View style={styles.corner} accessibilityLabel={String(count)}>
+        <View style={styles.corner} accessibilityLabel={spokenCount ?? String(count)}>
           <AppText style={TextStyles.badge} numberOfLines={1}>
             {count}
           </AppText>

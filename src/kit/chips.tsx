@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { deepEqual } from '../models/equality';
 import { AppText } from './AppText';
+import { chosenButtonState } from './selectedState';
 import { TextStyles } from './textStyles';
 import { AppColors, KitColors } from './theme';
 
@@ -23,7 +24,7 @@ function Chip({
       <TouchableRipple
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        {...chosenButtonState(selected)}
         onPress={onPressed}
         style={styles.touch}
       >

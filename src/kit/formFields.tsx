@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { AppText } from './AppText';
 import { BottomSheetFrame } from './BottomSheetFrame';
@@ -79,7 +80,7 @@ export function LabeledTextFormField({
         placeholder={hint}
         placeholderTextColor={KitColors.grey}
         accessibilityLabel={hint}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         style={[styles.input, { borderColor: border }, !enabled && styles.disabled]}
       />
       <FieldMessage message={message} />
@@ -156,6 +157,7 @@ export function DateFormField({
   validator?: Validator<Date | undefined>;
 }) {
   const [date, setDate] = useState(initialDate);
+  const [picking, setPicking] = useState(false);
   const [library, setLibrary] = useState(loadedDatePicker);
   const { message, touch } = useFieldValidation(date, validator);
   useEffect(() => {
@@ -174,7 +176,9 @@ export function DateFormField({
       <View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Дата рождения"
+          accessibilityLabel={
+            date === undefined ? 'Дата рождения' : `Дата рождения ${format(date, 'dd.MM.yyyy')}`
+          }
           onPress={() => void loadDatePicker().then(setLibrary, reportKitError)}
           style={[styles.input, styles.dateStandIn]}
         >
@@ -186,29 +190,55 @@ export function DateFormField({
       </View>
     );
   }
-  const { DatePickerInput } = library;
+  const { DatePickerInput, DatePickerModal } = library;
+  const choose = (next: Date | undefined) => {
+    if (next === undefined) return;
+    setDate(next);
+    touch();
+    onChanged(next);
+  };
   return (
     <View>
-      <DatePickerInput
+      <View>
+        <DatePickerInput
+          locale="ru"
+          inputMode="start"
+          mode="outlined"
+          label="Дата рождения"
+          withDateFormatInLabel={false}
+          accessibilityLabel="Дата рождения"
+          value={date}
+          validRange={DATE_FIELD_RANGE}
+          onChange={choose}
+          // The library's own calendar button takes no name, so the field draws one that has it.
+          withModal={false}
+          outlineColor={message ? FIELD_COLORS.error : FIELD_COLORS.idle}
+          activeOutlineColor={FIELD_COLORS.focused}
+          outlineStyle={styles.dateOutline}
+          style={styles.dateInput}
+        />
+        <View style={styles.pickerButton}>
+          <IconButton
+            icon="calendar"
+            size={24}
+            iconColor={KitColors.grey}
+            accessibilityLabel="Выбрать дату"
+            onPress={() => setPicking(true)}
+          />
+        </View>
+      </View>
+      <DatePickerModal
         locale="ru"
-        inputMode="start"
-        mode="outlined"
-        label="Дата рождения"
-        withDateFormatInLabel={false}
-        accessibilityLabel="Дата рождения"
-        value={date}
+        mode="single"
+        visible={picking}
+        date={date}
         validRange={DATE_FIELD_RANGE}
-        onChange={(next) => {
-          if (next === undefined) return;
-          setDate(next);
-          touch();
-          onChanged(next);
+        label="Дата рождения"
+        onDismiss={() => setPicking(false)}
+        onConfirm={({ date: picked }) => {
+          setPicking(false);
+          choose(picked);
         }}
-        outlineColor={message ? FIELD_COLORS.error : FIELD_COLORS.idle}
-        activeOutlineColor={FIELD_COLORS.focused}
-        outlineStyle={styles.dateOutline}
-        style={styles.dateInput}
-        iconColor={KitColors.grey}
       />
       <FieldMessage message={message} />
     </View>
@@ -237,4 +267,6 @@ const styles = StyleSheet.create({
   dateOutline: { borderRadius: 5, borderWidth: 1 },
   dateStandIn: { borderColor: FIELD_COLORS.idle, minHeight: 56, justifyContent: 'center', marginTop: 6 },
   dateInput: { backgroundColor: AppColors.white, fontSize: 16 },
+  // Where the outlined field keeps its trailing icon.
+  pickerButton: { position: 'absolute', top: 6, bottom: 0, right: 0, justifyContent: 'center' },
 });

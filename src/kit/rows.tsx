@@ -10,16 +10,17 @@ import { KitColors, touchColors } from './theme';
 
 /** A menu entry with an optional count badge and a forward chevron. */
 export function MenuTile({ title, onTap, count }: { title: string; onTap: () => void; count?: number }) {
+  const counted = count !== undefined && count > 0;
   return (
     <TouchableRipple
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows: the title, then the badge's count.
       onPress={onTap}
       rippleColor={touchColors.splash}
     >
       <View style={styles.menuTile}>
         <AppText style={TextStyles.titleSmall}>{title}</AppText>
-        {count !== undefined && count > 0 ? (
+        {counted ? (
           <View style={styles.badgeGap}>
             <CountBadge count={count} />
           </View>
@@ -45,7 +46,7 @@ export function CheckboxRow({
     <TouchableRipple
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChanged(!checked)}
       rippleColor={touchColors.splash}
     >

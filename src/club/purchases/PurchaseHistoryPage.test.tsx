@@ -86,7 +86,7 @@ describe('PurchaseHistoryPage', () => {
       selected: true,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: /^Возврат на/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Возврат/ }));
     await act(settle);
     expect(screen.getByText('receipt receipt-7')).toBeTruthy();
   });

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppCard } from '../../kit/AppCard';
 import { AppText } from '../../kit/AppText';
 import { PurchaseTile } from '../../kit/PurchaseTile';
-import { purchaseDateText, purchaseTitle } from '../../kit/purchaseTexts';
 import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { TextStyles } from '../../kit/textStyles';
@@ -28,11 +27,7 @@ export function PurchaseList({ purchases }: { purchases: readonly Purchase[] }) 
       keyExtractor={(purchase, index) => `${index}:${purchase.id}`}
       renderItem={({ item }) => (
         <View style={styles.item}>
-          <AppCard
-            hasShadow
-            onTap={() => open(item)}
-            accessibilityLabel={`${purchaseTitle(item)}, ${purchaseDateText(item.date)}`}
-          >
+          <AppCard hasShadow onTap={() => open(item)}>
             <View style={styles.row}>
               <SvgIcon asset="assets/images/purchase.svg" width={24} height={24} tint={AppColors.red} />
               <View style={styles.tile}>

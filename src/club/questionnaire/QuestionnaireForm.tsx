@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 import { AppText } from '../../kit/AppText';
 import { PrimaryButton } from '../../kit/PrimaryButton';
 import { DividedRow } from '../../kit/rows';
+import { chosenButtonState } from '../../kit/selectedState';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { KitColors } from '../../kit/theme';
 import { type Question, type QuestionnaireAnswers, type Questionnaire } from '../../models/Questionnaire';
@@ -17,7 +18,7 @@ function StarRatingField({ rating, onRated }: { rating: number; onRated: (stars:
           key={star}
           accessibilityRole="button"
           accessibilityLabel={`Оценка ${star}`}
-          accessibilityState={{ selected: star <= rating }}
+          {...chosenButtonState(star <= rating)}
           onPress={() => {
             Keyboard.dismiss();
             onRated(star);

@@ -74,7 +74,7 @@ export function CardPointsSummary({
       {code === '' ? tile : <ShimmerProvider theme={null}>{tile}</ShimmerProvider>}
       <View style={styles.gap} />
       <View style={styles.points}>
-        <AppCard height={height} hasShadow onTap={onOpenProgramDescription} accessibilityLabel="Баллы">
+        <AppCard height={height} hasShadow onTap={onOpenProgramDescription}>
           <ScrollView horizontal contentContainerStyle={styles.figures}>
             <PointsFigure first="доступно" second="к списанию" value={balance.balance} colour={GREEN} />
             <PointsFigure first="ожидает" second="активации" value={balance.inactiveAmount} colour={YELLOW} />

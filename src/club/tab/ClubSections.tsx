@@ -131,12 +131,17 @@ function LastPurchaseCard({
       <RateVisitButton onTap={onRate} />
     ) : null;
   return (
-    <AppCard hasShadow onTap={onOpenReceipt} accessibilityLabel="Последняя покупка">
-      <View style={styles.purchaseRow}>
-        <View style={styles.purchaseTile}>
-          <PurchaseTile purchase={purchase} withSum />
-        </View>
+    // The rating stands beside the part that opens the receipt, not inside it.
+    <AppCard
+      hasShadow
+      onTap={onOpenReceipt}
+      accessoryPlacement="end"
+      accessory={
         <View style={[styles.purchaseSide, { width: purchase.score !== undefined ? 50 : 80 }]}>{right}</View>
+      }
+    >
+      <View style={styles.purchaseTile}>
+        <PurchaseTile purchase={purchase} withSum />
       </View>
     </AppCard>
   );
@@ -194,7 +199,6 @@ const styles = StyleSheet.create({
   carouselItem: { marginRight: 10 },
   lastPurchase: { flexDirection: 'row', alignItems: 'stretch' },
   lastPurchaseCard: { flex: 1, marginRight: 10 },
-  purchaseRow: { flexDirection: 'row', alignItems: 'stretch' },
   purchaseTile: { flex: 1, paddingLeft: 10 },
   purchaseSide: { padding: 5, alignItems: 'center', justifyContent: 'center' },
   score: { width: 30, marginRight: 10, alignItems: 'center', gap: 4 },

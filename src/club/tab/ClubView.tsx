@@ -40,7 +40,12 @@ export function ClubView(props: ClubViewProps) {
   const { storeSelection, onRefresh } = props;
   return (
     <PageScaffold
-      appBar={<SelectedStoreHeader store={storeSelection.selected ? storeSelection.store : undefined} />}
+      appBar={
+        <SelectedStoreHeader
+          pageTitle="Клуб"
+          store={storeSelection.selected ? storeSelection.store : undefined}
+        />
+      }
       onRefresh={onRefresh}
     >
       <ScrollView contentContainerStyle={styles.list}>

@@ -46,11 +46,18 @@ export const ProductCard = memo(function ProductCard({
       radius={18}
       hasShadow
       onTap={() => onOpen(id)}
-      accessibilityLabel={offer.goodInfo.name}
+      // The cart control stands beside the part that opens the product, not inside it.
+      accessory={
+        storeSelected ? (
+          <View style={styles.control}>
+            <ProductCardCartControl offer={offer} />
+          </View>
+        ) : null
+      }
       style={styles.card}
       testID="product-card"
     >
-      <View style={styles.content}>
+      <View style={[styles.content, storeSelected ? styles.contentAboveControl : null]}>
         <View style={styles.pictureBox}>
           <View style={styles.picture}>
             <AppNetworkImage
@@ -72,11 +79,6 @@ export const ProductCard = memo(function ProductCard({
           originalPrice={offer.priceOriginal}
           spacing={5}
         />
-        {storeSelected ? (
-          <View style={styles.control}>
-            <ProductCardCartControl offer={offer} />
-          </View>
-        ) : null}
       </View>
     </AppCard>
   );
@@ -85,6 +87,7 @@ export const ProductCard = memo(function ProductCard({
 const styles = StyleSheet.create({
   card: { flex: 1 },
   content: { padding: 10, flexGrow: 1 },
+  contentAboveControl: { paddingBottom: 0 },
   pictureBox: { alignItems: 'center' },
   picture: { width: 100, height: 100 },
   badge: { position: 'absolute', right: -22, bottom: -3 },
@@ -96,5 +99,5 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 8,
   },
-  control: { marginTop: 10 },
+  control: { marginTop: 10, paddingHorizontal: 10, paddingBottom: 10 },
 });

@@ -23,15 +23,19 @@ export function ProductRowTile({
   navigationDisabled?: boolean;
 }) {
   const openProduct = useOpenProduct();
+  const open = () => openProduct(product.id);
   return (
-    <Pressable
-      accessibilityRole={navigationDisabled ? undefined : 'button'}
-      accessibilityLabel={product.name}
-      disabled={navigationDisabled}
-      onPress={() => openProduct(product.id)}
-      style={styles.row}
-    >
-      <View style={styles.picture}>
+    <View style={styles.row} testID="product-row">
+      {/* The picture and the name open the product; the price and the stepper beside them are controls
+          and texts of their own. The picture is the same link for a finger only, so a screen reader and
+          a keyboard meet the product once, by its name (its discount badge is still read). */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        disabled={navigationDisabled}
+        onPress={open}
+        style={styles.picture}
+      >
         <AppNetworkImage
           url={product.imageURL}
           width={75}
@@ -43,12 +47,19 @@ export function ProductRowTile({
             <DiscountBadge percent={discountPercent} scale={1} />
           </View>
         ) : null}
-      </View>
+      </Pressable>
       <View style={styles.body}>
-        <AppText style={styles.name}>{product.name}</AppText>
+        <Pressable
+          accessibilityRole={navigationDisabled ? undefined : 'button'}
+          disabled={navigationDisabled}
+          onPress={open}
+          style={styles.nameTouch}
+        >
+          <AppText style={styles.name}>{product.name}</AppText>
+        </Pressable>
         <View style={styles.trailing}>{trailing}</View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -57,6 +68,7 @@ const styles = StyleSheet.create({
   picture: { width: 75, height: 75, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', left: 5, bottom: -5 },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  nameTouch: { minHeight: 24 },
   name: { ...interFont(500), fontSize: 14, color: AppColors.textDark, marginBottom: 5 },
   trailing: {},
 });

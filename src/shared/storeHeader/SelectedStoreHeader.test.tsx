@@ -34,7 +34,9 @@ function renderHeader(selected?: Store) {
   function Tab() {
     return (
       <Inner.Navigator screenOptions={{ headerShown: false }}>
-        <Inner.Screen name="catalog">{() => <SelectedStoreHeader store={selected} />}</Inner.Screen>
+        <Inner.Screen name="catalog">
+          {() => <SelectedStoreHeader pageTitle="Каталог" store={selected} />}
+        </Inner.Screen>
         <Inner.Screen name="products" component={ProductsStub} />
       </Inner.Navigator>
     );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../kit/AppText';
 import { interFont } from '../../kit/fonts';
+import { ScreenReaderHeading } from '../../kit/ScreenReaderHeading';
 import { ScanBarcodeButton, USER_SESSION_NAVIGATOR_ID } from '../../kit/ScanBarcodeButton';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { AppColors } from '../../kit/theme';
@@ -13,8 +14,11 @@ import { SearchIconButton } from '../products/SearchIconButton';
 
 export const SELECTED_STORE_HEADER_HEIGHT = 68;
 
-/** The pickup store on top of the catalogue, cart and club pages; its title opens the store choice. */
-export function SelectedStoreHeader({ store }: { store?: Store }) {
+/**
+ * The pickup store on top of the catalogue, cart and club pages; its title opens the store choice. Those
+ * pages draw no title of their own, so the header carries the page's name for screen readers.
+ */
+export function SelectedStoreHeader({ store, pageTitle }: { store?: Store; pageTitle: string }) {
   const navigation = useNavigation();
   const openStoreChooser = () => {
     // The store list covers the whole tab shell, so it goes on the signed-in area's navigator.
@@ -23,6 +27,7 @@ export function SelectedStoreHeader({ store }: { store?: Store }) {
   };
   return (
     <View style={styles.bar}>
+      <ScreenReaderHeading text={pageTitle} />
       <View style={styles.icon}>
         <SvgIcon asset="assets/images/pickup_icon.svg" width={24} height={24} />
       </View>
@@ -55,7 +60,17 @@ const styles = StyleSheet.create({
   },
   icon: { marginTop: 7, marginRight: 4 },
   texts: { flex: 1, paddingTop: 3 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
+  // A finger-sized target around the one-line title, reaching to the bar's top and over the address,
+  // without moving either.
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    minHeight: 44,
+    marginTop: -9,
+    marginBottom: -15,
+  },
   title: { ...interFont(500), fontSize: 16, color: AppColors.textDark, flexShrink: 1 },
   subtitle: { ...interFont(400), fontSize: 12, color: AppColors.textDark, marginLeft: 3 },
 });

@@ -32,7 +32,9 @@ function CartContent({
   onCheckout: () => void;
 } & CartLineActions) {
   return (
-    <PageScaffold appBar={<SelectedStoreHeader store={StoreSelection.selectedStore(selection)} />}>
+    <PageScaffold
+      appBar={<SelectedStoreHeader pageTitle="Корзина" store={StoreSelection.selectedStore(selection)} />}
+    >
       <ScrollView>
         <CartPositionList positions={positions} {...lineActions} />
         <CartSummary positions={positions} onCheckout={onCheckout} />
@@ -67,7 +69,9 @@ function CartSkeleton() {
 }
 
 function HeaderPage({ store, children }: { store?: Store; children: ReactNode }) {
-  return <PageScaffold appBar={<SelectedStoreHeader store={store} />}>{children}</PageScaffold>;
+  return (
+    <PageScaffold appBar={<SelectedStoreHeader pageTitle="Корзина" store={store} />}>{children}</PageScaffold>
+  );
 }
 
 /** The cart page for one state of its view model. */

@@ -90,7 +90,7 @@ export function CategoryGridView({
     rows.push(categories.slice(index, index + 2));
   }
   return (
-    <PageScaffold appBar={<SelectedStoreHeader store={store} />}>
+    <PageScaffold appBar={<SelectedStoreHeader pageTitle="Каталог" store={store} />}>
       <ScrollView contentContainerStyle={styles.grid}>
         {rows.map((row, rowIndex) => (
           <View key={rowIndex} style={styles.row}>
@@ -111,7 +111,7 @@ export function CategoryGridView({
 
 export function ChooseStoreView({ onChoose }: { onChoose: () => void }) {
   return (
-    <PageScaffold appBar={<SelectedStoreHeader />}>
+    <PageScaffold appBar={<SelectedStoreHeader pageTitle="Каталог" />}>
       <View style={styles.choosePadding}>
         <AppCard hasShadow>
           <View style={styles.chooseCard}>

@@ -44,12 +44,7 @@ export function InStockSwitch({
         <AppText style={TextStyles.titleSmall}>{title}</AppText>
         <AppText style={[TextStyles.caption, styles.subtitle]}>{subtitle}</AppText>
       </View>
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel={title}
-        accessibilityState={{ checked: on }}
-        onPress={toggle}
-      >
+      <Pressable accessibilityRole="switch" accessibilityLabel={title} aria-checked={on} onPress={toggle}>
         <Animated.View
           style={[
             styles.track,

@@ -10,9 +10,21 @@ describe('PriceRangeSlider', () => {
     expect(screen.getByText('до 250 ₽')).toBeTruthy();
 
     const lower = screen.getByRole('adjustable', { name: 'Минимальная цена' });
+    expect(lower).toHaveAccessibilityValue({ min: 100, max: 300, now: 100, text: '100 ₽' });
     act(() => fireEvent(lower, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
     expect(onChanged).toHaveBeenLastCalledWith(110, 250);
     expect(screen.getByText('От 110 ₽')).toBeTruthy();
+    // The value is told as aria props, which the browser build writes into the page too.
+    expect(screen.getByRole('adjustable', { name: 'Минимальная цена' }).props).toMatchObject({
+      'aria-valuemin': 100,
+      'aria-valuemax': 300,
+      'aria-valuenow': 110,
+      'aria-valuetext': '110 ₽',
+    });
+    expect(screen.getByRole('adjustable', { name: 'Максимальная цена' })).toHaveAccessibilityValue({
+      now: 250,
+      text: '250 ₽',
+    });
 
     act(() => fireEvent(lower, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
     expect(onChanged).toHaveBeenLastCalledWith(undefined, 250);

@@ -102,12 +102,10 @@ export function PriceRangeSlider({ min, max, currentMin, currentMax, onChanged }
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{
-        min: Math.trunc(range.lowerBound),
-        max: Math.trunc(range.upperBound),
-        now: Math.trunc(range[handle]),
-        text: `${Math.trunc(range[handle])} ₽`,
-      }}
+      aria-valuemin={Math.trunc(range.lowerBound)}
+      aria-valuemax={Math.trunc(range.upperBound)}
+      aria-valuenow={Math.trunc(range[handle])}
+      aria-valuetext={`${Math.trunc(range[handle])} ₽`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction(handle)}
       style={[styles.thumbTouch, { transform: [{ translateX: offset - THUMB_TOUCH / 2 }] }]}

@@ -19,7 +19,7 @@ import { orderPaymentText, orderStatusCaption } from '../../shared/orders/orderS
 
 const roubles = rubleCurrencyFormat();
 
-/** An order in progress with its status, way and lines; a tap opens its details. */
+/** An order in progress with its status, way and lines; a tap on its heading part opens its details. */
 export function ActiveOrderCard({ order }: { order: Order }) {
   const navigation = useNavigation();
   const showCode = () => {
@@ -29,9 +29,33 @@ export function ActiveOrderCard({ order }: { order: Order }) {
   return (
     <AppCard
       hasShadow
+      testID="active-order-card"
       onTap={() => openOrderDetails(navigation, order.id)}
-      accessibilityLabel={`Заказ №${order.number}`}
+      accessory={
+        <View style={styles.rest}>
+          <View style={styles.stepper}>
+            <OrderStatusStepper status={order.status} />
+          </View>
+          <IndentedDivider indent={0} />
+          <AppText style={styles.total}>
+            {`${formatGoodsCount(Order.goodsCount(order))} на сумму ${roubles.format(Order.total(order))}`}
+          </AppText>
+          {order.items.map((item, index) => (
+            <View key={`${index}:${item.goodInfo.id}`} style={styles.item}>
+              <AppText style={styles.itemName}>{item.goodInfo.name}</AppText>
+              <AppText style={styles.itemSum}>{`${roubles.format(item.sum)}/${item.count} шт.`}</AppText>
+            </View>
+          ))}
+          {order.status === 'awaitingPickup' ? (
+            <View style={styles.code}>
+              <PrimaryButton text="Код заказа" onPressed={showCode} />
+            </View>
+          ) : null}
+        </View>
+      }
     >
+      {/* The number, the badges and the caption open the order; the strip and the code button stand on
+          their own below them. */}
       <View style={styles.content}>
         <AppText style={styles.number}>{`Заказ №${order.number}`}</AppText>
         <View style={styles.badges}>
@@ -39,31 +63,14 @@ export function ActiveOrderCard({ order }: { order: Order }) {
           <StatusBadge text={orderPaymentText(order.status)} outlined />
         </View>
         <AppText style={styles.caption}>{orderStatusCaption(order)}</AppText>
-        <View style={styles.stepper}>
-          <OrderStatusStepper status={order.status} />
-        </View>
-        <IndentedDivider indent={0} />
-        <AppText style={styles.total}>
-          {`${formatGoodsCount(Order.goodsCount(order))} на сумму ${roubles.format(Order.total(order))}`}
-        </AppText>
-        {order.items.map((item, index) => (
-          <View key={`${index}:${item.goodInfo.id}`} style={styles.item}>
-            <AppText style={styles.itemName}>{item.goodInfo.name}</AppText>
-            <AppText style={styles.itemSum}>{`${roubles.format(item.sum)}/${item.count} шт.`}</AppText>
-          </View>
-        ))}
-        {order.status === 'awaitingPickup' ? (
-          <View style={styles.code}>
-            <PrimaryButton text="Код заказа" onPressed={showCode} />
-          </View>
-        ) : null}
       </View>
     </AppCard>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { padding: 20, paddingBottom: 0 },
+  rest: { paddingHorizontal: 20, paddingBottom: 20 },
   number: { ...TextStyles.title, marginBottom: 5 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 5, marginBottom: 15 },
   caption: { ...TextStyles.caption, color: KitColors.grey },

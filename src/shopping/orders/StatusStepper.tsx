@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../kit/AppText';
+import { currentStepState } from '../../kit/selectedState';
 import { type SvgAsset } from '../../kit/svgAssets';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { TextStyles } from '../../kit/textStyles';
@@ -68,6 +69,10 @@ export function StatusStepper<T>({ steps, labels, current }: StatusStepperProps<
       ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
+      // Wider than the screen: a keyboard reaches the steps off it by focusing the strip and scrolling.
+      focusable
+      role="group"
+      aria-label="Статус заказа"
       onLayout={(event) => setVisibleWidth(event.nativeEvent.layout.width)}
     >
       {steps.map((step, j) => {
@@ -79,7 +84,7 @@ export function StatusStepper<T>({ steps, labels, current }: StatusStepperProps<
             style={[styles.tile, { width: tileWidth }]}
             accessible
             accessibilityLabel={label}
-            accessibilityState={{ selected: j === c }}
+            {...currentStepState(j === c)}
           >
             <View style={styles.track}>
               <LinePart line={tile.before} />

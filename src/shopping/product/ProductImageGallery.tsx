@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppNetworkImage } from '../../kit/AppNetworkImage';
+import { chosenButtonState } from '../../kit/selectedState';
 import { stretchyHeaderMotion } from '../../kit/stretchyHeader';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { AppColors, KitColors } from '../../kit/theme';
@@ -111,11 +112,12 @@ export function ProductImageIndicator({
           key={index}
           accessibilityRole="button"
           accessibilityLabel={`Показать фото ${index + 1}`}
-          accessibilityState={{ selected: index === active }}
+          {...chosenButtonState(index === active)}
           onPress={() => onSelected?.(index)}
-          hitSlop={6}
-          style={[styles.dot, index === active ? styles.activeDot : styles.idleDot]}
-        />
+          style={styles.dotTarget}
+        >
+          <View style={[styles.dot, index === active ? styles.activeDot : styles.idleDot]} />
+        </Pressable>
       ))}
     </View>
   );
@@ -129,9 +131,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     flexDirection: 'row',
     justifyContent: 'center',
-    paddingVertical: 8,
-    gap: 6,
   },
+  // Each dot is the middle of a finger-sized target of its own; the targets touch but do not overlap.
+  dotTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },
   activeDot: { backgroundColor: AppColors.red },
   // The same red at 15 % opacity.

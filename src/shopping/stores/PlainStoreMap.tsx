@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { chosenButtonState } from '../../kit/selectedState';
 import { KitColors } from '../../kit/theme';
 import { Store } from '../../models/Store';
 import { type StoreMapProps } from './StoreMapProps';
@@ -64,7 +65,7 @@ const PlainMarker = memo(function PlainMarker({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={Store.name(store)}
-      accessibilityState={{ selected: highlighted }}
+      {...chosenButtonState(highlighted)}
       onPress={() => onMarkerTap(store.id)}
       // The highlighted marker lies over the others.
       style={[

@@ -25,22 +25,22 @@ const StoreRow = memo(function StoreRow({
   onTap: (store: Store) => void;
 }) {
   const name = Store.name(store);
+  const hours = Store.openingHoursText(store);
+  const distance = userLocation ? storeDistanceText(userLocation, store) : undefined;
   return (
     <View testID="store-row">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // Named by what it shows, in its order: a voice user names the row by the store's name.
         onPress={() => onTap(store)}
         style={styles.row}
       >
         <AppText style={styles.name}>{name}</AppText>
         <View style={styles.details}>
           <AppText numberOfLines={3} style={[styles.small, styles.hours]}>
-            {Store.openingHoursText(store)}
+            {hours}
           </AppText>
-          {userLocation ? (
-            <AppText style={styles.small}>{storeDistanceText(userLocation, store)}</AppText>
-          ) : null}
+          {distance !== undefined ? <AppText style={styles.small}>{distance}</AppText> : null}
         </View>
       </Pressable>
       <IndentedDivider indent={15} />
