@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, isAxiosError, type Method } from 'axios';
+import type { AxiosInstance, AxiosStatic, Method } from 'axios';
 
 // The models come in as types alone: their schemas (and the schema library) load with the operations.
 import type { CardBalance } from '../../models/CardBalance';
@@ -33,6 +33,7 @@ import { basicAuthorization } from './basicAuthorization';
 import { JsonDecodingError } from './decodeJson';
 import { type LogSink } from './developmentLog';
 import { type InitRequest } from './InitRequest';
+import { isClientError, loadHttpClient } from './loadHttpClient';
 import { type QueryMap, requestAddress } from './requestAddress';
 import type { ServiceOperations } from './serviceOperations';
 import { reportError } from '../telemetry/telemetry';
@@ -78,7 +79,8 @@ const identity = (data: unknown): unknown => data;
 
 /** The one client of the chain's service, for everything but the four sign-in and card requests. */
 export class ApiClient implements ApiClientInterface {
-  private client: AxiosInstance | undefined;
+  private client: Promise<AxiosInstance> | undefined;
+  private logging: ApiLoggingInterceptor | undefined;
   private config: AppConfigValues | undefined;
   private currentToken: string | undefined;
   private defaultHeaders: Readonly<Record<string, string>> = {};
@@ -105,10 +107,30 @@ export class ApiClient implements ApiClientInterface {
   }
 
   async init(): Promise<void> {
-    if (this.client !== undefined) {
+    if (this.config !== undefined) {
       throw new Error('ApiClient.init runs once.');
     }
     const config = await (this.options.readConfig ?? readAppConfig)();
+    this.logging = new ApiLoggingInterceptor(config.baseUrl, this.options.log, this.report);
+    this.config = config;
+    this.defaultHeaders = this.headers;
+  }
+
+  /** The HTTP client, made on the first request so that its library stays out of the start-up code. */
+  private httpClient(): Promise<AxiosInstance> {
+    this.client ??= loadHttpClient().then(
+      (axios) => this.createClient(axios),
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    );
+    return this.client;
+  }
+
+  private createClient(axios: AxiosStatic): AxiosInstance {
+    const config = this.requireConfig();
+    const logging = this.requireLogging();
     const client = axios.create({
       baseURL: config.baseUrl,
       timeout: this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
@@ -119,14 +141,11 @@ export class ApiClient implements ApiClientInterface {
       transformResponse: [identity],
       transformRequest: [identity],
     });
-    const logging = new ApiLoggingInterceptor(config.baseUrl, this.options.log, this.report);
     client.interceptors.request.use(logging.onRequest);
     // Ahead of the logging interceptor, which turns every failure into an exception without its status.
     client.interceptors.response.use(undefined, this.watchRejection);
     client.interceptors.response.use(logging.onResponse, logging.onError);
-    this.config = config;
-    this.client = client;
-    this.defaultHeaders = this.headers;
+    return client;
   }
 
   setToken(token: string | undefined): void {
@@ -142,7 +161,7 @@ export class ApiClient implements ApiClientInterface {
   }
 
   private readonly watchRejection = (error: unknown): never => {
-    if (isAxiosError(error) && error.response?.status === 401) {
+    if (isClientError(error) && error.response?.status === 401) {
       const sent: unknown = error.config?.headers?.token;
       // A request without a token was not sent for a session, so its 401 rejects none.
       if (typeof sent === 'string' && sent !== '') {
@@ -353,11 +372,11 @@ export class ApiClient implements ApiClientInterface {
     data?: string,
     distinctStatuses: readonly number[] = [],
   ): Promise<string> {
-    const client = this.client;
     const config = this.requireConfig();
-    if (client === undefined) {
-      throw new Error('ApiClient is used before init.');
-    }
+    const logging = this.requireLogging();
+    const client = await this.httpClient().catch((error: unknown) => {
+      throw logging.onClientUnavailable(path, error);
+    });
     const override = method === 'GET' && data !== undefined;
     const request: ServiceRequestConfig & Parameters<AxiosInstance['request']>[0] = {
       method: override ? 'POST' : method,
@@ -377,6 +396,13 @@ export class ApiClient implements ApiClientInterface {
     }
     const response = await client.request<unknown>(request);
     return typeof response.data === 'string' ? response.data : '';
+  }
+
+  private requireLogging(): ApiLoggingInterceptor {
+    if (this.logging === undefined) {
+      throw new Error('ApiClient is used before init.');
+    }
+    return this.logging;
   }
 
   private requireConfig(): AppConfigValues {

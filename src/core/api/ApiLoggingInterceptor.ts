@@ -1,8 +1,9 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { ApiRequestException } from './ApiRequestException';
 import { developmentLog, type LogSink } from './developmentLog';
 import { failureKindOfClientError } from './FailureKind';
+import { isClientError } from './loadHttpClient';
 import { withoutJsonMembers } from './withoutJsonMembers';
 
 /** The service path of a request, kept beside the full address so that log lines name it as it was asked. */
@@ -49,11 +50,21 @@ export class ApiLoggingInterceptor {
 
   readonly onError = (error: unknown): never => {
     this.log?.(`Error: ${describe(error)}`);
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const status = isClientError(error) ? error.response?.status : undefined;
     throw this.reported(
       new ApiRequestException(this.baseUrl, undefined, undefined, failureKindOfClientError(error)),
       status,
     );
+  };
+
+  /**
+   * The client library could not be fetched, so the request was never sent: an `offline` failure, which
+   * the next request may get past.
+   */
+  readonly onClientUnavailable = (path: string, error: unknown): ApiRequestException => {
+    this.log?.(`Request: ${this.baseUrl}, ${path}`);
+    this.log?.(`Error: ${describe(error)}`);
+    return new ApiRequestException(this.baseUrl, undefined, undefined, 'offline');
   };
 
   private reported(exception: ApiRequestException, status: number | undefined): ApiRequestException {
@@ -64,7 +75,7 @@ export class ApiLoggingInterceptor {
 
 /** The client's own words for a failure, without its request configuration (which holds the headers). */
 function describe(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isClientError(error)) {
     return error.code === undefined ? error.message : `${error.code}: ${error.message}`;
   }
   return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure';

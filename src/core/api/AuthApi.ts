@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { AppConfig, type AppConfigValues } from '../config/AppConfig';
 import { type ApiRepository } from '../ApiRepository';
 import { DEFAULT_TIMEOUT_MS } from './ApiClient';
@@ -12,6 +10,7 @@ import { CodeVerificationResponse } from './CodeVerificationResponse';
 import { JsonDecodingError, parseJson } from './decodeJson';
 import { developmentLog, type LogSink } from './developmentLog';
 import { failureKind, failureKindOfClientError } from './FailureKind';
+import { loadHttpClient } from './loadHttpClient';
 import { withoutJsonMembers } from './withoutJsonMembers';
 import { reportError } from '../telemetry/telemetry';
 
@@ -142,6 +141,10 @@ export class AuthApi {
 
   /** One plain client per call, with no interceptors and nothing shared with other calls. */
   private async fetch(url: string, token?: string): Promise<RawAnswer> {
+    // A client library that could not be fetched sent nothing; the next request fetches it again.
+    const axios = await loadHttpClient().catch((error: unknown) => {
+      throw new APIException(1, error instanceof Error ? error.message : 'no client', 'offline');
+    });
     const client = axios.create({
       timeout: this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       responseType: 'text',
