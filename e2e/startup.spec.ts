@@ -8,6 +8,33 @@ test('the browser build decrypts its configuration and shows the phone page', as
   await expect(page.getByText('Номер телефона')).toBeVisible();
 });
 
+test('the phone page draws the Inter faces the page declares, without a script font loader', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop()!);
+  });
+  await page.goto('/');
+  const heading = page.getByText('Номер телефона');
+  await expect(heading).toBeVisible();
+
+  const drawn = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return {
+      loaded: ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold'].map((family) =>
+        document.fonts.check(`16px "${family}"`),
+      ),
+      scriptFaces: document.querySelectorAll('style#expo-generated-fonts').length,
+    };
+  });
+  expect(drawn.loaded).toEqual([true, true, true]);
+  expect(drawn.scriptFaces).toBe(0);
+  expect(await heading.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Inter_/);
+  // Each first-page weight is fetched once, from its preload and its face alike.
+  expect(fonts.filter((name) => name.startsWith('Inter_400Regular.'))).toHaveLength(1);
+});
+
 test('with a configuration that fails to decrypt no view is shown', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { WEB_FONT_WEIGHTS } from './webFontSet';
+
 /**
  * The families the first page waits for (FIRST_PAGE_WEIGHTS in src/kit/fonts.ts; that module cannot be
  * loaded outside the bundler, since it requires the font files).
@@ -9,20 +11,31 @@ const FIRST_PAGE_FAMILIES = ['Inter_400Regular', 'Inter_500Medium', 'Inter_600Se
 const FONT_FOLDER = 'assets/assets/fonts';
 
 /**
- * Names the first page's font files in the exported index.html, so that the browser fetches them with the
- * scripts instead of after the app has started and asked for them. The export gives the files hashed
- * names, hence this step after it.
+ * Declares the Inter faces in the exported index.html and names the first page's files for preloading,
+ * so that the browser fetches them with the scripts and no script font loader has to run before the first
+ * text; every other weight is fetched by the browser when a page first draws it. The export gives the
+ * files hashed names, hence this step after it.
  */
 export function addFontPreloads(outputDir: string): void {
   const files = readdirSync(join(outputDir, FONT_FOLDER));
-  const links = FIRST_PAGE_FAMILIES.map((family) => {
+  const address = (family: string): string => {
     const file = files.find((name) => name.startsWith(`${family}.`) && name.endsWith('.woff2'));
     if (file === undefined) throw new Error(`${family}: no WOFF2 file in the export`);
-    // The same address and the same (anonymous) fetch mode as the font face, or the browser fetches twice.
-    return `<link rel="preload" href="/${FONT_FOLDER}/${file}" as="font" type="font/woff2" crossorigin>`;
-  });
+    return `/${FONT_FOLDER}/${file}`;
+  };
+  const faces = Object.keys(WEB_FONT_WEIGHTS).map(
+    (family) =>
+      `@font-face{font-family:"${family}";src:url(${address(family)}) format("woff2");font-display:auto}`,
+  );
+  // The same address and the same (anonymous) fetch mode as the font face, or the browser fetches twice.
+  const links = FIRST_PAGE_FAMILIES.map(
+    (family) => `<link rel="preload" href="${address(family)}" as="font" type="font/woff2" crossorigin>`,
+  );
   const page = join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes('as="font"') || !html.includes('</head>')) return;
-  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+  writeFileSync(
+    page,
+    html.replace('</head>', `<style id="inter-faces">${faces.join('')}</style>${links.join('')}</head>`),
+  );
 }

@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { afterFirstPage } from '../core/firstPage';
 import { BottomSheetHost, useModalSheetOpen } from './BottomSheetHost';
 import { FIRST_PAGE_WEIGHTS, interFontsOf } from './fonts';
+import { loadInterFonts, loadLaterInterFonts } from './loadInterFonts';
 import { reportKitError } from './kitErrorReporter';
 import { paperSettings } from './PaperIcon';
 import { ShimmerProvider } from './Shimmer';
@@ -32,9 +32,9 @@ function useInterFonts(timeoutMs: number): boolean {
     let left = false;
     const later = () =>
       afterFirstPage(timeoutMs)
-        .then(() => (left ? undefined : loadAsync(interFontsOf(FIRST_PAGE_WEIGHTS, true))))
+        .then(() => (left ? undefined : loadLaterInterFonts(interFontsOf(FIRST_PAGE_WEIGHTS, true))))
         .catch((error: unknown) => reportKitError(error));
-    loadAsync(interFontsOf(FIRST_PAGE_WEIGHTS)).then(
+    loadInterFonts(interFontsOf(FIRST_PAGE_WEIGHTS)).then(
       () => {
         finish();
         void later();

@@ -1,0 +1,11 @@
+import { loadAsync } from 'expo-font';
+
+import { type interFonts } from './fonts';
+
+/** Loads the given Inter families; on phones they come from the app's own files. */
+export function loadInterFonts(fonts: Partial<typeof interFonts>): Promise<void> {
+  return loadAsync(fonts);
+}
+
+/** Loads the weights the first page does not draw; on phones they are loaded up front like the rest. */
+export const loadLaterInterFonts = loadInterFonts;

@@ -1,0 +1,40 @@
+import { type interFonts } from './fonts';
+
+type Fonts = Partial<typeof interFonts>;
+
+/** Families the exported page declares with `@font-face`; none where it does not (development server). */
+function declaredFamilies(): ReadonlySet<string> {
+  const families = new Set<string>();
+  if (typeof document === 'undefined' || document.fonts === undefined) return families;
+  document.fonts.forEach((face) => families.add(face.family.replace(/^["']|["']$/g, '')));
+  return families;
+}
+
+/** The families the page does not declare, which the script loader has to add. */
+function undeclared(fonts: Fonts, declared: ReadonlySet<string>): Fonts | undefined {
+  const left = Object.fromEntries(Object.entries(fonts).filter(([family]) => !declared.has(family)));
+  return Object.keys(left).length === 0 ? undefined : left;
+}
+
+async function loadByScript(fonts: Fonts | undefined): Promise<void> {
+  if (fonts === undefined) return;
+  const { loadAsync } = await import('expo-font');
+  await loadAsync(fonts);
+}
+
+/**
+ * Waits for the given Inter families. Those the page declares are fetched by the browser itself, so the
+ * script font loader is not needed before the first text; any other family is added by it.
+ */
+export async function loadInterFonts(fonts: Fonts): Promise<void> {
+  const declared = declaredFamilies();
+  const waits = Object.keys(fonts)
+    .filter((family) => declared.has(family))
+    .map((family) => document.fonts.load(`16px "${family}"`));
+  await Promise.all([...waits, loadByScript(undeclared(fonts, declared))]);
+}
+
+/** A declared family is fetched when a page first draws it; only the undeclared ones are loaded here. */
+export function loadLaterInterFonts(fonts: Fonts): Promise<void> {
+  return loadByScript(undeclared(fonts, declaredFamilies()));
+}
