@@ -19,18 +19,29 @@ test('the phone page draws the Inter faces the page declares, without a script f
   const heading = page.getByText('Номер телефона');
   await expect(heading).toBeVisible();
 
-  const drawn = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return {
-      loaded: ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold'].map((family) =>
-        document.fonts.check(`16px "${family}"`),
-      ),
-      scriptFaces: document.querySelectorAll('style#expo-generated-fonts').length,
-    };
-  });
-  expect(drawn.loaded).toEqual([true, true, true]);
-  expect(drawn.scriptFaces).toBe(0);
+  const loadedFaces = () =>
+    page.evaluate(() => {
+      const loaded: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+      });
+      return loaded.sort();
+    });
+  expect(await loadedFaces()).toEqual(
+    expect.arrayContaining(['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold']),
+  );
+  expect(await page.locator('style#expo-generated-fonts').count()).toBe(0);
   expect(await heading.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Inter_/);
+  // The later weights follow once the first page is shown, ahead of the pages that draw them.
+  await expect
+    .poll(loadedFaces)
+    .toEqual([
+      'Inter_400Regular',
+      'Inter_500Medium',
+      'Inter_600SemiBold',
+      'Inter_700Bold',
+      'Inter_800ExtraBold',
+    ]);
   // Each first-page weight is fetched once, from its preload and its face alike.
   expect(fonts.filter((name) => name.startsWith('Inter_400Regular.'))).toHaveLength(1);
 });

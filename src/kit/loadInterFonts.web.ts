@@ -34,7 +34,8 @@ export async function loadInterFonts(fonts: Fonts): Promise<void> {
   await Promise.all([...waits, loadByScript(undeclared(fonts, declared))]);
 }
 
-/** A declared family is fetched when a page first draws it; only the undeclared ones are loaded here. */
-export function loadLaterInterFonts(fonts: Fonts): Promise<void> {
-  return loadByScript(undeclared(fonts, declaredFamilies()));
-}
+/**
+ * The later weights, fetched once the first page is shown and ahead of the pages that draw them, so that
+ * their text does not wait for its face.
+ */
+export const loadLaterInterFonts = loadInterFonts;
