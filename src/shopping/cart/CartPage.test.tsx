@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
 import { BottomSheetHost } from '../../kit/BottomSheetHost';
-import { USER_SESSION_NAVIGATOR_ID } from '../../kit/ScanBarcodeButton';
+import { USER_SESSION_NAVIGATOR_ID } from '../../core/navigation/appNavigation';
 import { type StoreListArgs } from '../../models/routeArgs';
 import { chosen, fakeShoppingApi } from '../stores/FakeShoppingApi';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';

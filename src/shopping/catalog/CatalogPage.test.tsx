@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
-import { USER_SESSION_NAVIGATOR_ID } from '../../kit/ScanBarcodeButton';
+import { USER_SESSION_NAVIGATOR_ID } from '../../core/navigation/appNavigation';
 import { type CategoryArgs, type StoreListArgs } from '../../models/routeArgs';
 import { type StoreSelection } from '../../models/Store';
 import { chosen, fakeShoppingApi } from '../stores/FakeShoppingApi';
