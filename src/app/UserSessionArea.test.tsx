@@ -78,7 +78,7 @@ jest.mock('../club/account/AccountPage', () => ({ AccountPage: () => null }));
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');
   return {
-    sessionRepositories: new AreaRepositoryTable(),
+    sessionRepositories: new AreaRepositoryTable(() => undefined),
     useSelectedStoreRepository: () => mockSources.selectedStore,
     useCartRepository: () => mockSources.cart,
     useOrdersInProgressRepository: () => mockSources.orders,

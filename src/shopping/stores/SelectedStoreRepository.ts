@@ -5,7 +5,7 @@ import { outcomeUnknown } from '../../core/api/FailureKind';
 import { CachedRepository } from '../../core/repository/CachedRepository';
 import { StoreSelection } from '../../models/Store';
 import { LATE_EFFECT_MS, readAgainDelayMs } from './readAgainDelay';
-import { StoreRequestLine } from './StoreRequestLine';
+import { type StoreRequestLine } from './StoreRequestLine';
 
 /** The customer's pickup store, which the catalogue, the cart and the checkout follow. */
 export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
@@ -17,10 +17,9 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
 
   constructor(
     private readonly api: ApiClientInterface,
-    private readonly line: StoreRequestLine = StoreRequestLine.of(api),
+    private readonly line: StoreRequestLine,
   ) {
     super();
-    line.forgetServiceStore();
   }
 
   /** The store choices that did not go through, for the customer to be told. */
