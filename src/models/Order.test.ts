@@ -6,21 +6,7 @@ import { OrderDraftRequest } from './OrderDraftRequest';
 import { OrderPosition } from './OrderPosition';
 import { OrderStatus } from './OrderStatus';
 import { OrderSummary } from './OrderSummary';
-
-const storeJson = {
-  id: 'st-1',
-  chain: 1,
-  address: 'ул. Садовая, 12',
-  pickupPoint: true,
-  latitude: 53.2,
-  longitude: 50.1,
-  weekdays_opening: '2024-01-01T09:00:00',
-  weekdays_closing: '2024-01-01T21:00:00',
-  saturday_opening: '2024-01-01T09:00:00',
-  saturday_closing: '2024-01-01T21:00:00',
-  sunday_opening: '2024-01-01T09:00:00',
-  sunday_closing: '2024-01-01T21:00:00',
-};
+import { storeJson } from './testing/testOrders';
 
 const line = (id: string, count: number, sum: number, discounts: { name: string; value: number }[]) => ({
   goodInfo: {

@@ -4,7 +4,8 @@ import { OrderSummary } from '../OrderSummary';
 
 /* Real-shaped orders for the tests of the orders screens, read through the models' own decoders. */
 
-const storeJson = {
+/** A pickup store as the service writes it inside an order. */
+export const storeJson = {
   id: 'st-1',
   chain: 1,
   address: 'ул. Садовая, 12',
