@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import {
@@ -40,7 +35,10 @@ export function stackPusher<L extends StackRoutes>() {
     dispatchPush(navigation, route);
 }
 
-type ParentNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
+/** A navigation that can reach the navigators around it, as every page's can. */
+interface ParentNavigation extends AnyNavigation {
+  getParent(id: string): AnyNavigation | undefined;
+}
 
 /**
  * The signed-in area's stack as seen from a page: pages pushed there cover the tab shell. A page shown
