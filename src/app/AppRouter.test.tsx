@@ -8,7 +8,7 @@ import { snackBarQueue } from '../kit/snackBars';
 import { type AuthArgs } from '../models/routeArgs';
 import { appScreens, AppRouter, pushNamedRoute } from './AppRouter';
 import { AppStack } from './AppStack';
-import { type AppRouteParamList, EMPTY_ROUTE } from './AppRouteParamList';
+import { type AppRouteParamList, EMPTY_ROUTE } from '../core/navigation/AppRouteParamList';
 import { EmptyPage } from './EmptyPage';
 
 jest.mock('./sessionRepositories', () => ({}));

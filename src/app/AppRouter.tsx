@@ -33,7 +33,7 @@ import {
   type AppRouteParamList,
   EMPTY_ROUTE,
   type RoutePageProps,
-} from './AppRouteParamList';
+} from '../core/navigation/AppRouteParamList';
 import { AppStack } from './AppStack';
 import { OrderConfirmationRoute, ReceiptDetailsRoute } from './bridgedRoutes';
 import { EmptyPage } from './EmptyPage';

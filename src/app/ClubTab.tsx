@@ -5,9 +5,9 @@ import { ClubTabContext } from '../club/tab/ClubViewModelContext';
 import { type PushMessage } from '../core/push/PushMessage';
 import { useViewModel } from '../core/viewmodel/useViewModel';
 import { AppStack, useAppScreens } from './AppStack';
-import { type AppRouteName, type RoutePush } from './AppRouteParamList';
+import { type AppRouteName, type RoutePush } from '../core/navigation/AppRouteParamList';
 import { buildDeepLinkRoute, pushMessageDeepLink } from './deepLinkRoute';
-import { sessionNavigator } from './sessionNavigator';
+import { sessionNavigator } from '../core/navigation/sessionNavigator';
 import {
   useCardBalanceRepository,
   useCardCodeRepository,

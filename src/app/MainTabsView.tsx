@@ -9,7 +9,7 @@ import { AppColors } from '../kit/theme';
 import { StoreListArgs } from '../models/routeArgs';
 import { StoresPage } from '../shopping/stores/StoresPage';
 import { AccountTab } from './AccountTab';
-import { type AppNavigation } from './AppRouteParamList';
+import { type AppNavigation } from '../core/navigation/AppRouteParamList';
 import { CartTab } from './CartTab';
 import { CatalogTab } from './CatalogTab';
 import { ClubTab } from './ClubTab';

@@ -39,7 +39,7 @@ jest.mock('./sessionRepositories', () => {
     refusals: NEVER,
   };
   return {
-    sessionRepositories: new AreaRepositoryTable(),
+    sessionRepositories: new AreaRepositoryTable(() => undefined),
     useSelectedStoreRepository: source,
     useCartRepository: () => cart,
     useOrdersInProgressRepository: source,

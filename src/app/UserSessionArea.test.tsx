@@ -18,10 +18,10 @@ import { StoreListArgs } from '../models/routeArgs';
 import { type StoreSelection } from '../models/Store';
 import { snackBarBottomSpace } from '../kit/snackBars';
 import { pushNamedRoute } from './AppRouter';
-import { type AppRouteParamList } from './AppRouteParamList';
+import { type AppRouteParamList } from '../core/navigation/AppRouteParamList';
 import { openStoreSelection } from './openStoreSelection';
-import { popWithResult, pushForResult } from './routeResult';
-import { sessionNavigator } from './sessionNavigator';
+import { popWithResult, pushForResult } from '../core/navigation/routeResult';
+import { sessionNavigator } from '../core/navigation/sessionNavigator';
 import { UserSessionArea } from './UserSessionArea';
 import { snackBarQueue } from '../kit/snackBars';
 
@@ -78,7 +78,7 @@ jest.mock('../club/account/AccountPage', () => ({ AccountPage: () => null }));
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');
   return {
-    sessionRepositories: new AreaRepositoryTable(),
+    sessionRepositories: new AreaRepositoryTable(() => undefined),
     useSelectedStoreRepository: () => mockSources.selectedStore,
     useCartRepository: () => mockSources.cart,
     useOrdersInProgressRepository: () => mockSources.orders,

@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { useApiClient, usePreferencesStorage, usePushService, useSecureStorage } from '../core/rootServices';
-import { USER_SESSION_NAVIGATOR_ID } from '../kit/ScanBarcodeButton';
+import { USER_SESSION_NAVIGATOR_ID } from '../core/navigation/appNavigation';
 import { appScreens } from './AppRouter';
 import { AppScreensContext } from './AppStack';
-import { type AppRouteParamList } from './AppRouteParamList';
+import { type AppRouteParamList } from '../core/navigation/AppRouteParamList';
 import { SessionNavigatorBinding } from './SessionNavigatorBinding';
 import { sessionRepositories } from './sessionRepositories';
 import { UserSessionScope, type UserSessionServices } from './UserSessionScope';

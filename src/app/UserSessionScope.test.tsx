@@ -25,7 +25,7 @@ class FakeRepository {
 
 function setUp(names: string[]) {
   const log: string[] = [];
-  const table = new AreaRepositoryTable();
+  const table = new AreaRepositoryTable(() => undefined);
   const hooks = names.map((name) => {
     // Each repository of the table is a class of its own.
     const type = class extends FakeRepository {};

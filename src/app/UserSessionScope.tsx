@@ -24,19 +24,28 @@ interface Disposable {
   dispose(): void;
 }
 
-interface Entry<T extends Disposable> {
+interface Entry<T extends Disposable, Shared> {
   readonly type: RepositoryType<T>;
-  readonly create: (services: UserSessionServices) => T;
+  readonly create: (services: UserSessionServices, shared: Shared) => T;
 }
 
 /**
  * The repositories of the signed-in area in creation, registration and disposal order. Each `add` is one
  * repository and gives back the hook by which pages below the area ask for it.
  */
-export class AreaRepositoryTable {
-  private readonly entries: Entry<Disposable>[] = [];
+export class AreaRepositoryTable<Shared = undefined> {
+  private readonly entries: Entry<Disposable, Shared>[] = [];
 
-  add<T extends Disposable>(type: RepositoryType<T>, create: (services: UserSessionServices) => T): () => T {
+  /**
+   * `makeShared` makes, once per area, what several repositories of that area hand requests through (and
+   * what must not outlive the area, so that the next sign-in starts from nothing).
+   */
+  constructor(private readonly makeShared: () => Shared) {}
+
+  add<T extends Disposable>(
+    type: RepositoryType<T>,
+    create: (services: UserSessionServices, shared: Shared) => T,
+  ): () => T {
     if (this.entries.some((entry) => entry.type === type)) {
       throw new Error(`${type.name} is in the table already`);
     }
@@ -49,7 +58,8 @@ export class AreaRepositoryTable {
   }
 
   createAll(services: UserSessionServices): Created {
-    const instances = this.entries.map((entry) => entry.create(services));
+    const shared = this.makeShared();
+    const instances = this.entries.map((entry) => entry.create(services, shared));
     const repositories = new Map(this.entries.map((entry, index) => [entry.type, instances[index]]));
     return { instances, repositories, disposed: false };
   }
@@ -82,7 +92,7 @@ export function UserSessionScope({
   services,
   children,
 }: {
-  table: AreaRepositoryTable;
+  table: Pick<AreaRepositoryTable<unknown>, 'createAll'>;
   services: UserSessionServices;
   children: ReactNode;
 }) {

@@ -9,7 +9,7 @@ import {
   ReceiptDetailsArgs,
   type TextMemberJson,
 } from '../models/routeArgs';
-import { type AppRouteName, type AppRouteParamList } from './AppRouteParamList';
+import { type AppRouteName, type AppRouteParamList } from '../core/navigation/AppRouteParamList';
 
 type LinkTarget = {
   readonly [N in AppRouteName]: AppRouteParamList[N] extends infer A

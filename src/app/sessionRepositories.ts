@@ -27,6 +27,7 @@ import { LocationService } from '../shopping/stores/LocationService';
 import { RouteServicesLoader } from '../shopping/stores/RouteServicesLoader';
 import { SelectedStoreRepository } from '../shopping/stores/SelectedStoreRepository';
 import { StoreListRepository } from '../shopping/stores/StoreListRepository';
+import { StoreRequestLine } from '../shopping/stores/StoreRequestLine';
 import { AreaRepositoryTable } from './UserSessionScope';
 
 /**
@@ -35,17 +36,24 @@ import { AreaRepositoryTable } from './UserSessionScope';
  * of the features ask for one by its class with `useAreaRepository`; the app's own tabs use the hooks
  * exported here.
  */
-export const sessionRepositories = new AreaRepositoryTable();
+export const sessionRepositories = new AreaRepositoryTable(() => ({
+  // The service keeps the chosen store for the session, so the store choice and the cart changes of one
+  // area go out through one line, and the next sign-in starts with a line of its own.
+  storeRequests: new StoreRequestLine(),
+}));
 
 const add = sessionRepositories.add.bind(sessionRepositories);
 
 add(ReceiptRepository, (s) => new ReceiptRepository(s.api));
 export const useSelectedStoreRepository = add(
   SelectedStoreRepository,
-  (s) => new SelectedStoreRepository(s.api),
+  (s, area) => new SelectedStoreRepository(s.api, area.storeRequests),
 );
 add(CategoryRepository, (s) => new CategoryRepository(s.api));
-export const useCartRepository = add(CartRepository, (s) => new CartRepository(s.api));
+export const useCartRepository = add(
+  CartRepository,
+  (s, area) => new CartRepository(s.api, area.storeRequests),
+);
 export const useHeldCart = add(HeldCart, (s) => new HeldCart(s.api));
 add(ProductFilterRepository, (s) => new ProductFilterRepository(s.api));
 add(ProductListRepository, (s) => new ProductListRepository(s.api));

@@ -1,19 +1,14 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { TouchableRipple } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
+import { useAppNavigation } from '../core/navigation/appNavigation';
 import { SvgIcon } from './SvgIcon';
-
-/** The signed-in area's navigator: the scanner covers the tab shell. */
-export const USER_SESSION_NAVIGATOR_ID = 'userSessionNavigator';
 
 /** Opens the barcode scanner over the signed-in area. */
 export function ScanBarcodeButton() {
-  const navigation = useNavigation();
-  const open = () => {
-    const target = navigation.getParent(USER_SESSION_NAVIGATOR_ID) ?? navigation;
-    target.dispatch(StackActions.push('scan-barcode'));
-  };
+  const navigation = useAppNavigation();
+  // The scanner covers the tab shell.
+  const open = () => navigation.pushOnArea('scan-barcode');
   return (
     <TouchableRipple
       accessibilityRole="button"

@@ -1,7 +1,8 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useViewModelState } from '../../core/viewmodel/useViewModelState';
 import { AppText } from '../../kit/AppText';
 import { TOP_BAR_HEIGHT } from '../../kit/AppTopBar';
@@ -17,14 +18,13 @@ import { useAccountViewModel } from './AccountViewModelContext';
 
 /** Route "account", the account tab's first page: orders in progress, the profile's entries and support. */
 export function AccountPage() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const viewModel = useAccountViewModel();
   const state = useViewModelState(viewModel);
   const orders = accountActiveOrders(state);
   useFocusEffect(useCallback(() => viewModel.add({ type: 'AccountShown' }), [viewModel]));
   useSupportOutcomes(viewModel.support);
-  const push = (name: 'profile' | 'orders' | 'purchase-history') =>
-    navigation.dispatch(StackActions.push(name));
+  const push = (name: 'profile' | 'orders' | 'purchase-history') => navigation.push(name);
   return (
     <PageScaffold
       appBar={

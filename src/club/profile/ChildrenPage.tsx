@@ -1,6 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { AppText } from '../../kit/AppText';
 import { MessageView } from '../../kit/MessageView';
 import { PrimaryButton } from '../../kit/PrimaryButton';
@@ -42,10 +42,10 @@ function ChildRow({ child, onTap }: { child: Child; onTap: () => void }) {
 }
 
 function ChildrenList({ profile, profileId }: { profile: Profile; profileId: string }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const openChild = (childIndex: number) => {
     const args: ChildArgs = { profileId, childIndex };
-    navigation.dispatch(StackActions.push('child', args));
+    navigation.push('child', args);
   };
   const addChild = () => openChild(profile.children.length);
   if (profile.children.length === 0) {

@@ -1,7 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { DateFormField, DropdownFormField, LabeledTextFormField } from '../../kit/formFields';
 import { MenuTile } from '../../kit/rows';
 import { FormSection } from '../../kit/sections';
@@ -34,7 +34,7 @@ export function ProfileForm({
   viewModel: ProfileViewModel;
   profileId: string;
 }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [edited, setEdited] = useState(profile);
   // The children and pets are edited on pages of their own, which save them at once: each profile that
   // lands brings its lists into the edited copy, and the fields typed here stay as they are.
@@ -71,12 +71,12 @@ export function ProfileForm({
   const openChildren = async () => {
     if (!(await confirmUnsaved())) return;
     const args: ChildrenArgs = { profileId };
-    nextTurn(() => navigation.dispatch(StackActions.push('children', args)));
+    nextTurn(() => navigation.push('children', args));
   };
   const openPets = async () => {
     if (!(await confirmUnsaved())) return;
     const args: PetsArgs = { profileId };
-    nextTurn(() => navigation.dispatch(StackActions.push('pets', args)));
+    nextTurn(() => navigation.push('pets', args));
   };
 
   return (
@@ -152,10 +152,7 @@ export function ProfileForm({
         </View>
         <View style={styles.gap10} />
         <View style={styles.start}>
-          <TextActionButton
-            label="Удалить профиль"
-            onPressed={() => navigation.dispatch(StackActions.push('delete-profile'))}
-          />
+          <TextActionButton label="Удалить профиль" onPressed={() => navigation.push('delete-profile')} />
         </View>
         <View style={hasChanges ? styles.endWithButton : styles.end} />
       </ScrollView>

@@ -1,7 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useAreaRepository } from '../../core/scope/areaRepositories';
 import { useViewModel } from '../../core/viewmodel/useViewModel';
 import { useViewModelState } from '../../core/viewmodel/useViewModelState';
@@ -50,7 +50,7 @@ function PromotionListContent({
 /** Route "promo-list": every promotion as a picture card. */
 export function PromotionListPage() {
   const promotions = useAreaRepository(PromotionsRepository);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const viewModel = useViewModel(() => {
     const created = new PromotionListViewModel(promotions);
     created.add({ type: 'PromotionListStarted' });
@@ -72,7 +72,7 @@ export function PromotionListPage() {
           promotions={state.promotions}
           onOpen={(promotion) => {
             const args: PromotionDetailsArgs = { promotionId: promotion.id };
-            navigation.dispatch(StackActions.push('promo-details', args));
+            navigation.push('promo-details', args);
           }}
         />
       );

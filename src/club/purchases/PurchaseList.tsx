@@ -1,6 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { AppCard } from '../../kit/AppCard';
 import { AppText } from '../../kit/AppText';
 import { PurchaseTile } from '../../kit/PurchaseTile';
@@ -15,10 +15,10 @@ const roubles = rubleCurrencyFormat();
 
 /** The purchases as cards, in the order given; a tap opens the purchase's receipt. */
 export function PurchaseList({ purchases }: { purchases: readonly Purchase[] }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const open = (purchase: Purchase) => {
     const args: ReceiptDetailsArgs = { receiptId: purchase.id };
-    navigation.dispatch(StackActions.push('receipt-details', args));
+    navigation.push('receipt-details', args);
   };
   return (
     <FlatList

@@ -1,8 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type Observable } from 'rxjs';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { reportError } from '../../core/telemetry/telemetry';
 import { AppCard } from '../../kit/AppCard';
 import { AppText } from '../../kit/AppText';
@@ -43,7 +43,7 @@ function SupportButton({
  * again are told; a tap on the button tries once more.
  */
 export function useSupportOutcomes(outcomes: Observable<SupportOutcome>): void {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   useEffect(() => {
     const subscription = outcomes.subscribe((outcome) => {
       if (outcome.type === 'SupportUnavailable') {
@@ -53,7 +53,7 @@ export function useSupportOutcomes(outcomes: Observable<SupportOutcome>): void {
       switch (outcome.target) {
         case 'feedback': {
           const args: FeedbackArgs = { url: outcome.contactInfo.feedbackURL };
-          navigation.dispatch(StackActions.push('feedback', args));
+          navigation.push('feedback', args);
           return;
         }
         case 'channel':

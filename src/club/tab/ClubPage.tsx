@@ -1,7 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Linking, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { buildSettings } from '../../core/config/buildSettings';
 import { type PushMessage } from '../../core/push/PushMessage';
 import { useViewModelState } from '../../core/viewmodel/useViewModelState';
@@ -89,7 +89,7 @@ export function ClubPage() {
 
 function ClubTabPage({ viewModel, openNotification }: ClubTabContext) {
   const state = useViewModelState(viewModel);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [skeleton] = useState(placeholders);
   useNotificationOpening(viewModel, openNotification);
 
@@ -102,7 +102,7 @@ function ClubTabPage({ viewModel, openNotification }: ClubTabContext) {
     return () => subscription.remove();
   }, [viewModel]);
 
-  const push = (name: string, args?: object) => navigation.dispatch(StackActions.push(name, args));
+  const { push } = navigation;
   const openCard = (code: string | undefined) => {
     if (code !== undefined && code !== '') {
       const args: CardCodeArgs = { code };

@@ -1,6 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
 import { emptyItem, errorItem, type Item, itemFromOptional, valueItem } from './Item';
+import { NewestWins } from './NewestWins';
 import { startFetch } from './startFetch';
 
 /**
@@ -15,7 +16,7 @@ export abstract class CachedRepository<T> {
   private current: T | undefined;
   // Each publication takes a new generation; an answer is published only while its generation is the
   // newest, so an older fetch that completes last cannot replace a newer refresh or a local put.
-  private generation = 0;
+  private readonly generation = new NewestWins();
 
   protected abstract fetch(): Promise<T>;
 
@@ -33,19 +34,7 @@ export abstract class CachedRepository<T> {
     if (this.disposed) {
       return;
     }
-    const generation = this.publish(emptyItem(), undefined);
-    startFetch(() => this.fetch()).then(
-      (value) => {
-        if (generation === this.generation) {
-          this.publish(valueItem(value), value);
-        }
-      },
-      (error: unknown) => {
-        if (generation === this.generation) {
-          this.publish(errorItem(error), undefined);
-        }
-      },
-    );
+    this.fetchFor(this.publish(emptyItem(), undefined));
   }
 
   /**
@@ -56,19 +45,7 @@ export abstract class CachedRepository<T> {
     if (this.disposed) {
       return;
     }
-    const generation = this.generation;
-    startFetch(() => this.fetch()).then(
-      (value) => {
-        if (generation === this.generation) {
-          this.publish(valueItem(value), value);
-        }
-      },
-      (error: unknown) => {
-        if (generation === this.generation) {
-          this.publish(errorItem(error), undefined);
-        }
-      },
-    );
+    this.fetchFor(this.generation.current);
   }
 
   /** Publishes a locally changed value (undefined publishes empty); a fetch still running is superseded. */
@@ -100,15 +77,31 @@ export abstract class CachedRepository<T> {
   dispose(): void {
     this.disposed = true;
     this.initialized = false;
-    this.generation += 1;
+    this.generation.next();
     this.subject.complete();
   }
 
+  /** Fetches and publishes the answer or the error, unless something newer than `generation` was published. */
+  private fetchFor(generation: number): void {
+    startFetch(() => this.fetch()).then(
+      (value) => {
+        if (this.generation.isNewest(generation)) {
+          this.publish(valueItem(value), value);
+        }
+      },
+      (error: unknown) => {
+        if (this.generation.isNewest(generation)) {
+          this.publish(errorItem(error), undefined);
+        }
+      },
+    );
+  }
+
   private publish(item: Item<T>, value: T | undefined): number {
-    this.generation += 1;
+    this.generation.next();
     this.anythingPublished = true;
     this.current = value;
     this.subject.next(item);
-    return this.generation;
+    return this.generation.current;
   }
 }

@@ -1,12 +1,13 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { emptyItem, errorItem, type Item, itemFromOptional, itemValue, valueItem } from './Item';
+import { NewestWins } from './NewestWins';
 import { startFetch } from './startFetch';
 
 interface Entry<T> {
   readonly subject: BehaviorSubject<Item<T>>;
   // The newest publication on this key; an older reload answering last is dropped.
-  generation: number;
+  readonly generation: NewestWins;
 }
 
 /** `CachedRepository` per key: a key loads when it is first asked for and reloads on demand. */
@@ -21,7 +22,10 @@ export abstract class KeyedCachedRepository<T, K extends string = string> {
     if (this.disposed || this.entries.has(key)) {
       return;
     }
-    this.entries.set(key, { subject: new BehaviorSubject<Item<T>>(emptyItem()), generation: 0 });
+    this.entries.set(key, {
+      subject: new BehaviorSubject<Item<T>>(emptyItem()),
+      generation: new NewestWins(),
+    });
     this.reload(key);
   }
 
@@ -32,19 +36,19 @@ export abstract class KeyedCachedRepository<T, K extends string = string> {
     }
     let entry = this.entries.get(key);
     if (entry === undefined) {
-      entry = { subject: new BehaviorSubject<Item<T>>(emptyItem()), generation: 0 };
+      entry = { subject: new BehaviorSubject<Item<T>>(emptyItem()), generation: new NewestWins() };
       this.entries.set(key, entry);
     }
     const target = entry;
     const generation = this.publish(target, emptyItem());
     startFetch(() => this.fetch(key)).then(
       (value) => {
-        if (generation === target.generation && !this.disposed) {
+        if (target.generation.isNewest(generation) && !this.disposed) {
           this.publish(target, valueItem(value));
         }
       },
       (error: unknown) => {
-        if (generation === target.generation && !this.disposed) {
+        if (target.generation.isNewest(generation) && !this.disposed) {
           this.publish(target, errorItem(error));
         }
       },
@@ -85,8 +89,8 @@ export abstract class KeyedCachedRepository<T, K extends string = string> {
   }
 
   private publish(entry: Entry<T>, item: Item<T>): number {
-    entry.generation += 1;
+    entry.generation.next();
     entry.subject.next(item);
-    return entry.generation;
+    return entry.generation.current;
   }
 }

@@ -1,12 +1,9 @@
-import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
-
+import { type AnyNavigation } from '../../core/navigation/AppRouteParamList';
+import { pushRoute } from '../../core/navigation/appNavigation';
 import { type OrderDetailsArgs } from '../../models/routeArgs';
 
 /** Opens an order's details on the navigator the card is shown in. */
-export function openOrderDetails(
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
-  orderId: string,
-): void {
+export function openOrderDetails(navigation: AnyNavigation, orderId: string): void {
   const args: OrderDetailsArgs = { orderId };
-  navigation.dispatch(StackActions.push('order', args));
+  pushRoute(navigation, 'order', args);
 }

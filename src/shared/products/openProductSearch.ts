@@ -1,9 +1,9 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-
+import { type AnyNavigation } from '../../core/navigation/AppRouteParamList';
+import { pushRoute } from '../../core/navigation/appNavigation';
 import { type ProductListArgs } from '../../models/routeArgs';
 
 /** The product list in search mode, pushed on the given (the nearest) navigator. */
-export function openProductSearch(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): void {
+export function openProductSearch(navigation: AnyNavigation): void {
   const args: ProductListArgs = { fromCategory: false };
-  navigation.dispatch(StackActions.push('products', args));
+  pushRoute(navigation, 'products', args);
 }

@@ -1,10 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { areaNavigation, pushRoute } from '../../core/navigation/appNavigation';
 import { AppText } from '../../kit/AppText';
 import { interFont } from '../../kit/fonts';
 import { ScreenReaderHeading } from '../../kit/ScreenReaderHeading';
-import { ScanBarcodeButton, USER_SESSION_NAVIGATOR_ID } from '../../kit/ScanBarcodeButton';
+import { ScanBarcodeButton } from '../../kit/ScanBarcodeButton';
 import { SvgIcon } from '../../kit/SvgIcon';
 import { AppColors } from '../../kit/theme';
 import { StoreListArgs } from '../../models/routeArgs';
@@ -22,8 +23,7 @@ export function SelectedStoreHeader({ store, pageTitle }: { store?: Store; pageT
   const navigation = useNavigation();
   const openStoreChooser = () => {
     // The store list covers the whole tab shell, so it goes on the signed-in area's navigator.
-    const target = navigation.getParent(USER_SESSION_NAVIGATOR_ID) ?? navigation;
-    target.dispatch(StackActions.push('select-store', StoreListArgs.pickupPointSelection));
+    pushRoute(areaNavigation(navigation), 'select-store', StoreListArgs.pickupPointSelection);
   };
   return (
     <View style={styles.bar}>

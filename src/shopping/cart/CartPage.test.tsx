@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
 import { BottomSheetHost } from '../../kit/BottomSheetHost';
-import { USER_SESSION_NAVIGATOR_ID } from '../../kit/ScanBarcodeButton';
+import { USER_SESSION_NAVIGATOR_ID } from '../../core/navigation/appNavigation';
 import { type StoreListArgs } from '../../models/routeArgs';
 import { chosen, fakeShoppingApi } from '../stores/FakeShoppingApi';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
@@ -13,6 +13,7 @@ import { CartPage } from './CartPage';
 import { CartRepository } from './CartRepository';
 import { cartLine, cartOffer, noStore } from './testCart';
 import { settle } from '../../core/testing/settle';
+import { StoreRequestLine } from '../stores/StoreRequestLine';
 
 const NBSP = '\u00A0';
 
@@ -35,9 +36,11 @@ function CartTabStub() {
 
 async function renderCart(selection = chosen('s1')) {
   const api = fakeShoppingApi();
+  // The store and the cart of one area hand their requests through one line.
+  const storeRequests = new StoreRequestLine();
   const repositories: AreaRepositoryMap = new Map<unknown, unknown>([
-    [SelectedStoreRepository, new SelectedStoreRepository(api)],
-    [CartRepository, new CartRepository(api)],
+    [SelectedStoreRepository, new SelectedStoreRepository(api, storeRequests)],
+    [CartRepository, new CartRepository(api, storeRequests)],
   ]) as AreaRepositoryMap;
   render(
     <AreaRepositoriesProvider repositories={repositories}>

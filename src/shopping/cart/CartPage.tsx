@@ -1,11 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useAreaRepository } from '../../core/scope/areaRepositories';
 import { useViewModel } from '../../core/viewmodel/useViewModel';
 import { useViewModelState } from '../../core/viewmodel/useViewModelState';
 import { showConfirmationDialog } from '../../kit/ConfirmationDialog';
-import { USER_SESSION_NAVIGATOR_ID } from '../../kit/ScanBarcodeButton';
 import { type ProductOffer } from '../../models/ProductOffer';
 import { StoreListArgs } from '../../models/routeArgs';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
@@ -23,7 +22,7 @@ export function CartPage() {
     return created;
   }, [cart, selectedStore]);
   const state = useViewModelState(viewModel);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -33,7 +32,6 @@ export function CartPage() {
   }, []);
 
   // Checkout and the store choice cover the whole tab shell.
-  const sessionNavigator = () => navigation.getParent(USER_SESSION_NAVIGATOR_ID) ?? navigation;
   const setCount = (offer: ProductOffer, count: number) =>
     viewModel.add({ type: 'CartPositionCountChanged', position: { productOffer: offer, count } });
 
@@ -57,10 +55,9 @@ export function CartPage() {
       actions={{
         onCountChanged: setCount,
         onDelete: (offer) => void confirmDelete(offer),
-        onCheckout: () => sessionNavigator().dispatch(StackActions.push('new-order')),
+        onCheckout: () => navigation.pushOnArea('new-order'),
         onRetry: () => viewModel.add({ type: 'CartRetried' }),
-        onChooseStore: () =>
-          sessionNavigator().dispatch(StackActions.push('select-store', StoreListArgs.storeSelection)),
+        onChooseStore: () => navigation.pushOnArea('select-store', StoreListArgs.storeSelection),
       }}
     />
   );

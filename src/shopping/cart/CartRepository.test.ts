@@ -8,6 +8,7 @@ import { type StoreSelection } from '../../models/Store';
 import { chosen, failure, type FakeShoppingApi, fakeShoppingApi, line } from '../stores/FakeShoppingApi';
 import { LATE_EFFECT_MS } from '../stores/readAgainDelay';
 import { CartRepository } from './CartRepository';
+import { StoreRequestLine } from '../stores/StoreRequestLine';
 
 // The repositories' own waits run on fake timers; answers travel on the real event loop.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
@@ -16,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 function setUp(first: StoreSelection = chosen('store-1')) {
   const api = fakeShoppingApi();
   const selection = new BehaviorSubject<Item<StoreSelection>>(valueItem(first));
-  const cart = new CartRepository(api);
+  const cart = new CartRepository(api, new StoreRequestLine());
   const items: Item<readonly CartPosition[]>[] = [];
   cart.positions.subscribe((item) => items.push(item));
   cart.watchSelectedStore(selection);
@@ -156,7 +157,7 @@ describe('CartRepository changes', () => {
 
   it('holds changes made before the start and sends them once it starts', async () => {
     const api = fakeShoppingApi();
-    const cart = new CartRepository(api);
+    const cart = new CartRepository(api, new StoreRequestLine());
     cart.setCount(line('p1', 2));
     expect(api.sent).toEqual([]);
 
@@ -439,7 +440,7 @@ describe('CartRepository after a failed change', () => {
 
     it('keeps the lines shown, reads again with growing waits, and shows the service’s cart once back', async () => {
       const api = fakeShoppingApi();
-      const cart = new CartRepository(api);
+      const cart = new CartRepository(api, new StoreRequestLine());
       const items: Item<readonly CartPosition[]>[] = [];
       cart.positions.subscribe((item) => items.push(item));
       const refusals: unknown[] = [];

@@ -21,7 +21,7 @@ import { CartPosition, type CartImportRequest, CartPositionRequest } from '../..
 import { deepEqual } from '../../models/equality';
 import { StoreSelection } from '../../models/Store';
 import { LATE_EFFECT_MS, readAgainDelayMs } from '../stores/readAgainDelay';
-import { StoreMismatchError, StoreRequestLine } from '../stores/StoreRequestLine';
+import { StoreMismatchError, type StoreRequestLine } from '../stores/StoreRequestLine';
 
 type Positions = readonly CartPosition[];
 
@@ -90,7 +90,7 @@ export class CartRepository {
 
   constructor(
     private readonly api: ApiClientInterface,
-    private readonly line: StoreRequestLine = StoreRequestLine.of(api),
+    private readonly line: StoreRequestLine,
   ) {}
 
   /**

@@ -5,6 +5,7 @@ import { StoreSelection } from '../../models/Store';
 import { chosen, failure, line } from '../stores/FakeShoppingApi';
 import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { CartRepository } from './CartRepository';
+import { StoreRequestLine } from '../stores/StoreRequestLine';
 
 /** A small seeded generator, so that a failing run can be replayed from its seed. */
 function seeded(seed: number): () => number {
@@ -115,8 +116,10 @@ const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 async function run(seed: number) {
   const random = seeded(seed);
   const service = modelService(random);
-  const store = new SelectedStoreRepository(service.api);
-  const cart = new CartRepository(service.api);
+  // The store and the cart of one area hand their requests through one line.
+  const storeRequests = new StoreRequestLine();
+  const store = new SelectedStoreRepository(service.api, storeRequests);
+  const cart = new CartRepository(service.api, storeRequests);
   const shown: { positions: Item<readonly CartPosition[]> } = { positions: { kind: 'empty' } };
   cart.positions.subscribe((item) => (shown.positions = item));
   store.init();

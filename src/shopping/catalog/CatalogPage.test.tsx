@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
-import { USER_SESSION_NAVIGATOR_ID } from '../../kit/ScanBarcodeButton';
+import { USER_SESSION_NAVIGATOR_ID } from '../../core/navigation/appNavigation';
 import { type CategoryArgs, type StoreListArgs } from '../../models/routeArgs';
 import { type StoreSelection } from '../../models/Store';
 import { chosen, fakeShoppingApi } from '../stores/FakeShoppingApi';
@@ -13,6 +13,7 @@ import { CatalogPage } from './CatalogPage';
 import { CategoryRepository } from './CategoryRepository';
 import { fakeCatalogApi } from './fakeCatalogApi';
 import { settle } from '../../core/testing/settle';
+import { StoreRequestLine } from '../stores/StoreRequestLine';
 
 function CategoryStub() {
   const { category } = useRoute().params as CategoryArgs;
@@ -41,7 +42,7 @@ async function renderCatalog(selection: StoreSelection) {
   const shop = fakeShoppingApi();
   const repositories: AreaRepositoryMap = new Map<unknown, unknown>([
     [CategoryRepository, new CategoryRepository(catalog.api)],
-    [SelectedStoreRepository, new SelectedStoreRepository(shop)],
+    [SelectedStoreRepository, new SelectedStoreRepository(shop, new StoreRequestLine())],
   ]) as AreaRepositoryMap;
   render(
     <AreaRepositoriesProvider repositories={repositories}>

@@ -1,6 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useAreaRepository } from '../../core/scope/areaRepositories';
 import { useViewModel } from '../../core/viewmodel/useViewModel';
 import { useViewModelState } from '../../core/viewmodel/useViewModelState';
@@ -11,7 +11,6 @@ import { interFont } from '../../kit/fonts';
 import { ConnectionErrorView } from '../../kit/MessageView';
 import { PageScaffold } from '../../kit/PageScaffold';
 import { PrimaryButton } from '../../kit/PrimaryButton';
-import { USER_SESSION_NAVIGATOR_ID } from '../../kit/ScanBarcodeButton';
 import { SkeletonLoader } from '../../kit/SkeletonLoader';
 import { AppColors } from '../../kit/theme';
 import { type Category } from '../../models/Category';
@@ -38,7 +37,7 @@ export function CatalogPage() {
     return created;
   }, [categories, selectedStore]);
   const state = useViewModelState(viewModel);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
 
   switch (state.type) {
     case 'CatalogLoading':
@@ -50,10 +49,7 @@ export function CatalogPage() {
     case 'CatalogNoStore':
       return (
         <ChooseStoreView
-          onChoose={() => {
-            const target = navigation.getParent(USER_SESSION_NAVIGATOR_ID) ?? navigation;
-            target.dispatch(StackActions.push('select-store', StoreListArgs.storeSelection));
-          }}
+          onChoose={() => navigation.pushOnArea('select-store', StoreListArgs.storeSelection)}
         />
       );
     case 'CatalogLoaded':
@@ -63,7 +59,7 @@ export function CatalogPage() {
           categories={state.categories}
           onTap={(category) => {
             const args: CategoryArgs = { category };
-            navigation.dispatch(StackActions.push('category', args));
+            navigation.push('category', args);
           }}
         />
       );

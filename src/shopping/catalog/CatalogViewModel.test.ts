@@ -6,6 +6,7 @@ import { CatalogViewModel } from './CatalogViewModel';
 import { CategoryRepository } from './CategoryRepository';
 import { fakeCatalogApi } from './fakeCatalogApi';
 import { settle } from '../../core/testing/settle';
+import { StoreRequestLine } from '../stores/StoreRequestLine';
 
 const roots: Category[] = [
   { id: 'milk', description: 'Молоко' },
@@ -16,7 +17,7 @@ function setUp() {
   const catalog = fakeCatalogApi();
   const shop = fakeShoppingApi();
   const categories = new CategoryRepository(catalog.api);
-  const selectedStore = new SelectedStoreRepository(shop);
+  const selectedStore = new SelectedStoreRepository(shop, new StoreRequestLine());
   const viewModel = new CatalogViewModel(categories, selectedStore);
   viewModel.add({ type: 'CatalogStarted' });
   return { catalog, shop, viewModel, selectedStore };

@@ -1,6 +1,5 @@
-import { combineLatest } from 'rxjs';
-
 import { type CachedRepository } from '../../core/repository/CachedRepository';
+import { combineItems } from '../../core/repository/combineItems';
 import { type Item } from '../../core/repository/Item';
 import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
 import { type Category } from '../../models/Category';
@@ -51,8 +50,11 @@ export class CatalogViewModel extends ViewModel<CatalogEvent, CatalogState> {
     }
     this.following = true;
     this.subscribe(
-      combineLatest([this.selectedStore.stream, this.categories.stream]),
-      ([selection, categories]) => this.emit(catalogState(selection, categories)),
+      combineItems<[StoreSelection, readonly Category[]]>([
+        this.selectedStore.stream,
+        this.categories.stream,
+      ]),
+      (item) => this.emit(catalogState(item)),
     );
   }
 }
@@ -63,18 +65,16 @@ function latestIsError<T>(repository: CachedRepository<T>): boolean {
   return failed;
 }
 
-function catalogState(selection: Item<StoreSelection>, categories: Item<readonly Category[]>): CatalogState {
-  if (selection.kind === 'error') {
-    return { type: 'CatalogError', error: selection.error };
+function catalogState(item: Item<[StoreSelection, readonly Category[]]>): CatalogState {
+  switch (item.kind) {
+    case 'error':
+      return { type: 'CatalogError', error: item.error };
+    case 'empty':
+      return { type: 'CatalogLoading' };
+    case 'value': {
+      const [selection, categories] = item.value;
+      const store = StoreSelection.selectedStore(selection);
+      return store === undefined ? { type: 'CatalogNoStore' } : { type: 'CatalogLoaded', categories, store };
+    }
   }
-  if (categories.kind === 'error') {
-    return { type: 'CatalogError', error: categories.error };
-  }
-  if (selection.kind === 'empty' || categories.kind === 'empty') {
-    return { type: 'CatalogLoading' };
-  }
-  const store = StoreSelection.selectedStore(selection.value);
-  return store === undefined
-    ? { type: 'CatalogNoStore' }
-    : { type: 'CatalogLoaded', categories: categories.value, store };
 }

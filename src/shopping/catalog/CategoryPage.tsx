@@ -1,7 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useApiRepository } from '../../core/rootServices';
 import { useViewModel } from '../../core/viewmodel/useViewModel';
 import { useViewModelState } from '../../core/viewmodel/useViewModelState';
@@ -99,11 +99,11 @@ export function SubcategoryList({
   category: Category;
   subcategories: readonly Category[];
 }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const categories = [category, ...subcategories];
   const open = (selected: Category) => {
     const args: ProductListArgs = { fromCategory: true, categories, selected };
-    navigation.dispatch(StackActions.push('products', args));
+    navigation.push('products', args);
   };
   return (
     <View>

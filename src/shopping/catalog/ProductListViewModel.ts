@@ -190,13 +190,7 @@ export class ProductListViewModel extends ViewModel<ProductListEvent, ProductLis
     filters.setFilter(this, productFilter);
     this.searchMode.next(searchMode);
     this.emit({ type: 'ProductListLoading', filter: productFilter });
-    const selections: Observable<Source<StoreSelection | undefined>> = selectedStore.stream.pipe(
-      map((item): Source<StoreSelection | undefined> =>
-        item.kind === 'error'
-          ? { ok: false, error: item.error }
-          : { ok: true, value: item.kind === 'value' ? item.value : undefined },
-      ),
-    );
+    const selections = pending(selectedStore.stream);
     const modes = this.searchMode.pipe(
       filter((mode): mode is boolean => mode !== undefined),
       map((mode): Source<boolean> => ({ ok: true, value: mode })),

@@ -7,6 +7,7 @@ import { ProductFilterRepository } from './ProductFilterRepository';
 import { ProductListRepository } from './ProductListRepository';
 import { type ProductListRepositories } from './ProductListViewModel';
 import { SearchHistoryRepository } from './SearchHistoryRepository';
+import { StoreRequestLine } from '../stores/StoreRequestLine';
 
 /** Preferences that keep the search history in memory. */
 export function memoryPreferences(history: readonly string[] = []): PreferencesStorageInterface {
@@ -34,12 +35,14 @@ export function productListTestRepositories(history: readonly string[] = []) {
   const catalog = fakeCatalogApi();
   const shop = fakeShoppingApi();
   const reported: unknown[] = [];
+  // The store and the cart of one area hand their requests through one line.
+  const storeRequests = new StoreRequestLine();
   const repositories: ProductListRepositories = {
-    selectedStore: new SelectedStoreRepository(shop),
+    selectedStore: new SelectedStoreRepository(shop, storeRequests),
     filters: new ProductFilterRepository(catalog.api),
     lists: new ProductListRepository(catalog.api, (error) => reported.push(error)),
     history: new SearchHistoryRepository(memoryPreferences(history)),
-    cart: new CartRepository(shop),
+    cart: new CartRepository(shop, storeRequests),
   };
   return { catalog, shop, reported, repositories };
 }

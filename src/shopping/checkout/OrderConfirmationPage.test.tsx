@@ -19,6 +19,7 @@ import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
 import { CheckoutRepository } from './CheckoutRepository';
 import { OrderConfirmationPage } from './OrderConfirmationPage';
 import { settle } from '../../core/testing/settle';
+import { StoreRequestLine } from '../stores/StoreRequestLine';
 
 const Stack = createNativeStackNavigator();
 
@@ -58,9 +59,11 @@ function renderCheckout(answers: {
     },
     getOrderConfirmation: () => answers.confirmation?.() ?? Promise.reject(new Error('not asked')),
   });
+  // The store and the cart of one area hand their requests through one line.
+  const storeRequests = new StoreRequestLine();
   const repositories = new Map<RepositoryType<unknown>, unknown>([
-    [SelectedStoreRepository, new SelectedStoreRepository(api)],
-    [CartRepository, new CartRepository(api)],
+    [SelectedStoreRepository, new SelectedStoreRepository(api, storeRequests)],
+    [CartRepository, new CartRepository(api, storeRequests)],
     [OrdersInProgressRepository, new OrdersInProgressRepository(api)],
     [CheckoutRepository, new CheckoutRepository(api)],
   ]);

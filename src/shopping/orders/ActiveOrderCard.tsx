@@ -1,6 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { pushRoute } from '../../core/navigation/appNavigation';
 import { AppCard } from '../../kit/AppCard';
 import { AppText } from '../../kit/AppText';
 import { StatusBadge } from '../../kit/badges';
@@ -24,7 +25,7 @@ export function ActiveOrderCard({ order }: { order: Order }) {
   const navigation = useNavigation();
   const showCode = () => {
     const args: OrderCodeArgs = { order };
-    navigation.dispatch(StackActions.push('orderCode', args));
+    pushRoute(navigation, 'orderCode', args);
   };
   return (
     <AppCard

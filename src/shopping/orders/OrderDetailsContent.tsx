@@ -1,8 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { AppText } from '../../kit/AppText';
 import { AppTopBar } from '../../kit/AppTopBar';
 import { StatusBadge } from '../../kit/badges';
@@ -59,17 +59,14 @@ export function OrderStatusSection({ status }: { status: OrderStatus }) {
 
 /** The bottom bar's code for the cashier, while the order awaits pickup. */
 export function ShowOrderCodeButton({ order }: { order: Order }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   if (order.status !== 'awaitingPickup') {
     return null;
   }
   const args: OrderCodeArgs = { order };
   return (
     <View style={styles.codeBar}>
-      <PrimaryButton
-        text="Показать код кассиру"
-        onPressed={() => navigation.dispatch(StackActions.push('orderCode', args))}
-      />
+      <PrimaryButton text="Показать код кассиру" onPressed={() => navigation.push('orderCode', args)} />
     </View>
   );
 }

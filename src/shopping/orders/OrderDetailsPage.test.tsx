@@ -20,6 +20,7 @@ import { OrderQuery } from './OrderQuery';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
 import { testOrder } from '../../models/testing/testOrders';
 import { settle } from '../../core/testing/settle';
+import { StoreRequestLine } from '../stores/StoreRequestLine';
 
 jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
@@ -55,7 +56,7 @@ function renderDetails(status: OrderStatus, cancelOrder: () => Promise<void> = (
     [OrderQuery, new OrderQuery(api)],
     [OrdersInProgressRepository, new OrdersInProgressRepository(api)],
     [CompletedOrdersRepository, new CompletedOrdersRepository(api)],
-    [CartRepository, new CartRepository(api)],
+    [CartRepository, new CartRepository(api, new StoreRequestLine())],
     [HeldCart, new HeldCart(api)],
     [RouteServicesLoader, new RouteServicesLoader(() => Promise.resolve(true))],
     [LocationService, new LocationService(noLocation)],

@@ -15,6 +15,7 @@ import { storeAt } from '../../models/testing/testStores';
 import { ProductDetailsRepository } from './ProductDetailsRepository';
 import { ProductPage } from './ProductPage';
 import { settle } from '../../core/testing/settle';
+import { StoreRequestLine } from '../stores/StoreRequestLine';
 
 const details = ProductDetails.fromJson({
   offer: {
@@ -48,10 +49,12 @@ async function renderPage(answers: (() => Promise<ProductDetails>)[]) {
       return Promise.resolve();
     },
   });
+  // The store and the cart of one area hand their requests through one line.
+  const storeRequests = new StoreRequestLine();
   const repositories = new Map<unknown, unknown>([
     [ProductDetailsRepository, new ProductDetailsRepository(api)],
-    [CartRepository, new CartRepository(api)],
-    [SelectedStoreRepository, new SelectedStoreRepository(api)],
+    [CartRepository, new CartRepository(api, storeRequests)],
+    [SelectedStoreRepository, new SelectedStoreRepository(api, storeRequests)],
   ]) as AreaRepositoryMap;
   render(
     <AreaRepositoriesProvider repositories={repositories}>

@@ -1,6 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useAppNavigation } from '../../core/navigation/appNavigation';
 import { useAreaRepository } from '../../core/scope/areaRepositories';
 import { useViewModel } from '../../core/viewmodel/useViewModel';
 import { useViewModelState } from '../../core/viewmodel/useViewModelState';
@@ -16,7 +16,7 @@ export function ProductPage({ args }: { args: ProductArgs }) {
   const details = useAreaRepository(ProductDetailsRepository);
   const cart = useAreaRepository(CartRepository);
   const selectedStore = useAreaRepository(SelectedStoreRepository);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { productId } = args;
   const viewModel = useViewModel(() => {
     const created = new ProductDetailsViewModel(productId, { details, cart, selectedStore });
@@ -31,7 +31,7 @@ export function ProductPage({ args }: { args: ProductArgs }) {
         title: 'В наличии',
         canGoBack: true,
       };
-      navigation.dispatch(StackActions.push('stores', storeArgs));
+      navigation.push('stores', storeArgs);
     },
     [navigation],
   );

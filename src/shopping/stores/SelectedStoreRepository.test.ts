@@ -3,10 +3,11 @@ import { type StoreSelection } from '../../models/Store';
 import { chosen, failure, fakeShoppingApi, testStore } from './FakeShoppingApi';
 import { settle } from '../../core/testing/settle';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
+import { StoreRequestLine } from './StoreRequestLine';
 
 async function setUp() {
   const api = fakeShoppingApi();
-  const repository = new SelectedStoreRepository(api);
+  const repository = new SelectedStoreRepository(api, new StoreRequestLine());
   const items: Item<StoreSelection>[] = [];
   repository.stream.subscribe((item) => items.push(item));
   repository.init();
@@ -60,7 +61,7 @@ describe('SelectedStoreRepository', () => {
 
     it('keeps the store shown after a lost choice and asks again until the service answers', async () => {
       const api = fakeShoppingApi();
-      const repository = new SelectedStoreRepository(api);
+      const repository = new SelectedStoreRepository(api, new StoreRequestLine());
       const items: Item<StoreSelection>[] = [];
       repository.stream.subscribe((item) => items.push(item));
       repository.init();

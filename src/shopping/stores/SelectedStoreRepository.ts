@@ -3,24 +3,24 @@ import { type Observable, Subject } from 'rxjs';
 import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
 import { outcomeUnknown } from '../../core/api/FailureKind';
 import { CachedRepository } from '../../core/repository/CachedRepository';
+import { NewestWins } from '../../core/repository/NewestWins';
 import { StoreSelection } from '../../models/Store';
 import { LATE_EFFECT_MS, readAgainDelayMs } from './readAgainDelay';
-import { StoreRequestLine } from './StoreRequestLine';
+import { type StoreRequestLine } from './StoreRequestLine';
 
 /** The customer's pickup store, which the catalogue, the cart and the checkout follow. */
 export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
   private closed = false;
   private readonly refused = new Subject<unknown>();
   /** Counts the choices and refreshes: a read answered after a newer one must not replace what it shows. */
-  private version = 0;
+  private readonly version = new NewestWins();
   private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(
     private readonly api: ApiClientInterface,
-    private readonly line: StoreRequestLine = StoreRequestLine.of(api),
+    private readonly line: StoreRequestLine,
   ) {
     super();
-    line.forgetServiceStore();
   }
 
   /** The store choices that did not go through, for the customer to be told. */
@@ -29,7 +29,7 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
   }
 
   override refresh(): void {
-    this.version += 1;
+    this.version.next();
     super.refresh();
   }
 
@@ -56,8 +56,7 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
       return Promise.reject(new Error('A store choice must carry a selected store'));
     }
     this.put(selection);
-    this.version += 1;
-    const version = this.version;
+    const version = this.version.next();
     const outcome = this.line.choose(
       store.id,
       async () => {
@@ -92,7 +91,7 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
       // A choice refused outright has not been read back in the line: the store on screen is not the
       // service's.
       if (!outcomeUnknown(error)) {
-        const version = this.version;
+        const version = this.version.current;
         void this.readUntilAnswered(() => this.fetch()).then((held) => this.show(version, held));
       }
     });
@@ -112,7 +111,7 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
 
   /** Shows a selection read from the service, unless the customer chose or refreshed since it was asked. */
   private show(version: number, selection: StoreSelection | undefined): void {
-    if (selection !== undefined && !this.closed && version === this.version) {
+    if (selection !== undefined && !this.closed && this.version.isNewest(version)) {
       this.put(selection);
     }
   }

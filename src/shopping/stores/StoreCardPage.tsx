@@ -8,6 +8,7 @@ import { PrimaryButton } from '../../kit/PrimaryButton';
 import { KitColors } from '../../kit/theme';
 import { Store } from '../../models/Store';
 import { SheetCloseButton } from './SheetCloseButton';
+import { pushSheetRoute } from './storeSheetPush';
 import { useSheetScrollController, useStoresViewModel } from './storesContext';
 
 /** One store's card, drawn from the store focused when it opened; later states leave it as it is. */
@@ -46,7 +47,7 @@ export function StoreCardPage() {
           <PrimaryButton
             text="Построить маршрут"
             isPrimary={false}
-            onPressed={() => navigation.dispatch(StackActions.push('route-services', { store }))}
+            onPressed={() => pushSheetRoute(navigation, 'route-services', { store })}
           />
         </View>
       </View>

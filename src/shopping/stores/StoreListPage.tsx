@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { ShimmerBar, ShimmerPlaceholder } from '../../kit/ShimmerPlaceholder';
 import { KitColors } from '../../kit/theme';
 import { useViewModelState } from '../../core/viewmodel/useViewModelState';
 import { Store } from '../../models/Store';
+import { pushSheetRoute } from './storeSheetPush';
 import { useSheetScrollController, useStoresViewModel } from './storesContext';
 import { type StoresLoaded } from './StoresViewModel';
 import { storeDistanceText } from './UserLocation';
@@ -70,7 +71,7 @@ const StoreList = memo(function StoreList({
   const open = useCallback(
     (store: Store) => {
       viewModel.add({ type: 'StoreFocused', store });
-      navigation.dispatch(StackActions.push('store'));
+      pushSheetRoute(navigation, 'store');
     },
     [viewModel, navigation],
   );

@@ -24,8 +24,10 @@ describe('choosing a store and changing its cart on the demo service', () => {
   it('lands a change made right after a slow store choice in the chosen store’s cart', async () => {
     await demo.injectFault({ path: 'selected-store', delayMs: 300 });
     const api = await demo.signedInClient();
-    const store = new SelectedStoreRepository(api);
-    const cart = new CartRepository(api);
+    // The store and the cart of one area hand their requests through one line.
+    const storeRequests = new StoreRequestLine();
+    const store = new SelectedStoreRepository(api, storeRequests);
+    const cart = new CartRepository(api, storeRequests);
     store.init();
     cart.watchSelectedStore(store.stream);
     await loaded(cart);
@@ -36,7 +38,7 @@ describe('choosing a store and changing its cart on the demo service', () => {
     cart.setCount(CartPosition.copyWith(storeTwo.value[0]!, { count: 7 }));
     await choice;
     // Whatever is in the line by now has been answered once an empty request behind it is through.
-    await StoreRequestLine.of(api).change(undefined, async () => undefined);
+    await storeRequests.change(undefined, async () => undefined);
 
     const counts = async (storeId: string) =>
       (await api.getCart(storeId)).map((line) => [CartPosition.productId(line), line.count]);

@@ -6,6 +6,7 @@ import { chosen, failure, type FakeShoppingApi, fakeShoppingApi, line } from './
 import { LATE_EFFECT_MS } from './readAgainDelay';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreMismatchError } from './StoreRequestLine';
+import { StoreRequestLine } from './StoreRequestLine';
 
 // The repositories' own waits run on fake timers; answers travel on the real event loop.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
@@ -14,8 +15,10 @@ afterEach(() => jest.useRealTimers());
 /** The store and the cart of one session, as the signed-in area makes them: over one client. */
 async function setUp() {
   const api = fakeShoppingApi();
-  const store = new SelectedStoreRepository(api);
-  const cart = new CartRepository(api);
+  // The store and the cart of one area hand their requests through one line.
+  const storeRequests = new StoreRequestLine();
+  const store = new SelectedStoreRepository(api, storeRequests);
+  const cart = new CartRepository(api, storeRequests);
   const positions: Item<readonly CartPosition[]>[] = [];
   cart.positions.subscribe((item) => positions.push(item));
   store.init();

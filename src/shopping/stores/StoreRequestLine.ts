@@ -1,4 +1,3 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
 import { outcomeUnknown } from '../../core/api/FailureKind';
 import { startFetch } from '../../core/repository/startFetch';
 import { LATE_EFFECT_MS } from './readAgainDelay';
@@ -22,9 +21,6 @@ export class StoreMismatchError extends Error {
   }
 }
 
-/** One line per service client, since the client's session is what the service keeps the store for. */
-const lines = new WeakMap<ApiClientInterface, StoreRequestLine>();
-
 /**
  * The requests whose effect depends on the store the service holds as the customer's choice: the choice
  * itself and the changes of "the" cart. The service applies a cart change to the cart of whatever store
@@ -47,16 +43,6 @@ export class StoreRequestLine {
   private choicesWaiting = 0;
   private choicesMade = 0;
   private lastChoice: Promise<void> = Promise.resolve();
-
-  /** The line of one service client, shared by the repositories built on that client. */
-  static of(api: ApiClientInterface): StoreRequestLine {
-    let line = lines.get(api);
-    if (line === undefined) {
-      line = new StoreRequestLine();
-      lines.set(api, line);
-    }
-    return line;
-  }
 
   /**
    * Sends a store choice after everything already in the line, and remembers the store once the service
@@ -157,12 +143,6 @@ export class StoreRequestLine {
       this.serviceStoreId = storeId;
       this.doubtful = false;
     }
-  }
-
-  /** A new signed-in area starts from what its own first read tells. */
-  forgetServiceStore(): void {
-    this.serviceStoreId = undefined;
-    this.doubtful = false;
   }
 
   private enqueue(job: () => Promise<void>): Promise<void> {

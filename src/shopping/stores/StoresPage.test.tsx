@@ -15,6 +15,7 @@ import { StoreListRepository } from './StoreListRepository';
 import { StoresPage } from './StoresPage';
 import { storeAt } from '../../models/testing/testStores';
 import { settle } from '../../core/testing/settle';
+import { StoreRequestLine } from './StoreRequestLine';
 
 const stores = [storeAt('Садовая, 1', 53.2, 50.1), storeAt('Лесная, 2', 53.3, 50.2, 2)];
 const refused = {
@@ -55,7 +56,7 @@ function renderStores(asTab: boolean) {
       return Promise.resolve();
     },
   });
-  const selected = new SelectedStoreRepository(api);
+  const selected = new SelectedStoreRepository(api, new StoreRequestLine());
   const repositories = new Map<unknown, unknown>([
     [SelectedStoreRepository, selected],
     [StoreListRepository, new StoreListRepository(api)],

@@ -1,4 +1,4 @@
-import { NavigationContext, StackActions, useNavigation } from '@react-navigation/native';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { deepEqual } from '../../models/equality';
 import { announceStoreChange, storeChangeFired } from './storeChangeAnnouncement';
 import { StoreMap } from './StoreMap';
 import { type StoreSheetNavigation, StoreSheetNavigator } from './StoreSheetNavigator';
+import { pushSheetRoute } from './storeSheetPush';
 import { SheetScrollContext, StoresViewModelContext } from './storesContext';
 import { StoresSheet } from './StoresSheet';
 import { type StoresState, type StoresViewModel } from './StoresViewModel';
@@ -76,7 +77,7 @@ export function StoresView({
     const store = fields.stores?.find((candidate) => candidate.id === storeId);
     if (store === undefined || deepEqual(store, fields.focusedStore)) return;
     viewModel.add({ type: 'StoreFocused', store });
-    sheetNavigation.current?.dispatch(StackActions.push('store'));
+    if (sheetNavigation.current) pushSheetRoute(sheetNavigation.current, 'store');
   };
   const latestMarkerTap = useRef(onMarkerTap);
   useEffect(() => {

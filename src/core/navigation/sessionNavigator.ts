@@ -4,7 +4,10 @@ import { type AppRouteName, type AppRouteParamList, type RoutePush } from './App
 
 let current: NavigationHelpers<AppRouteParamList> | undefined;
 
-/** Pushes on the signed-in area's navigator, above the tab shell. */
+/**
+ * Pushes on the signed-in area's navigator, above the tab shell, for callers that have no page to ask
+ * (a notification's handler, a view model's action); pages use `useAppNavigation().pushOnArea`.
+ */
 export interface SessionNavigator {
   /** False once the area is gone: pushes then do nothing. */
   readonly isShown: boolean;
@@ -15,13 +18,13 @@ const navigator: SessionNavigator = {
   get isShown() {
     return current !== undefined;
   },
-  push(...[name, args]) {
+  push(name: string, args?: object) {
     // A push racing sign-out lands nowhere rather than failing: the gate has already moved on.
     current?.dispatch(StackActions.push(name, args));
   },
 };
 
-/** The signed-in area's navigator, for pages, sheets, dialogs and push handlers anywhere in the area. */
+/** The signed-in area's navigator, for sheets, dialogs and push handlers anywhere in the area. */
 export function sessionNavigator(): SessionNavigator {
   return navigator;
 }
