@@ -8,4 +8,6 @@ export function loadInterFonts(fonts: Partial<typeof interFonts>): Promise<void>
 }
 
 /** Loads the weights the first page does not draw; on phones they are loaded up front like the rest. */
-export const loadLaterInterFonts = loadInterFonts;
+export function loadLaterInterFonts(fonts: Partial<typeof interFonts>): Promise<void> {
+  return loadAsync(fonts);
+}
