@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 import { PHONE_WITH_CARD } from '../demo/seed';
 import { demoCustomer, demoLog, injectFault, resetDemo, servicePath, setOrderStatus } from './demoService';
-import { openCart, openCheckout, openOrders, tab } from './orderFlow';
+import { askForFourBananas, openCart, openCheckout, openOrders, tab } from './orderFlow';
 import { signIn } from './signInFlow';
 
 test.beforeEach(async ({ request }) => {
@@ -91,13 +91,7 @@ test('a shortage is shown with the missing goods, and the customer orders the re
   await signIn(page);
   await openCart(page);
   // The demo store has two bunches of bananas; the cart asks for four.
-  const bananas = page
-    .getByTestId('product-row')
-    .filter({ has: page.getByRole('button', { name: 'Бананы, 1 кг' }) });
-  for (let count = 2; count <= 4; count += 1) {
-    await bananas.getByLabel('Увеличить количество', { exact: true }).click();
-    await expect(bananas.getByText(String(count), { exact: true })).toBeVisible();
-  }
+  await askForFourBananas(page);
   await expect(page.getByText('7 товаров')).toBeVisible();
 
   await page.getByRole('button', { name: 'Перейти к оформлению' }).click();

@@ -10,7 +10,7 @@ import {
   resetDemo,
   servicePath,
 } from './demoService';
-import { openCart, openCheckout, tab } from './orderFlow';
+import { CART_AFTER_REPEAT, openCart, openCheckout, tab } from './orderFlow';
 import { enterCode, expectShell, openPhonePage, requestCode, signIn } from './signInFlow';
 
 // The service does the work and its answer is lost: after the client's 10 s, as a server error, or
@@ -129,13 +129,7 @@ test('a repeated order taken and answered 500 puts its goods into the cart once,
   await expect(page.getByText('Товары добавлены в корзину')).toBeVisible();
   await expect(page.getByText('Ошибка при выполнении операции')).toHaveCount(0);
   await expect(tab(page, 'Корзина')).toContainText('9');
-  expect((await demoCustomer(request, PHONE_WITH_CARD)).carts['store-1']).toEqual({
-    'prod-01': 2,
-    'prod-05': 1,
-    'prod-07': 1,
-    'prod-03': 2,
-    'prod-10': 3,
-  });
+  expect((await demoCustomer(request, PHONE_WITH_CARD)).carts['store-1']).toEqual(CART_AFTER_REPEAT);
   expect(await sent(page, 'cart/import')).toBe(1);
 });
 

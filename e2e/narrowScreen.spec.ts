@@ -3,7 +3,7 @@ import { expect, type Page, test } from './fixtures';
 import { PHONE_WITHOUT_CARD } from '../demo/seed';
 import { resetDemo } from './demoService';
 import { cutByStrip, expectFits, NARROW_SCREEN } from './narrowLayout';
-import { openCart, openCheckout, openOrders, tab } from './orderFlow';
+import { askForFourBananas, openCart, openCheckout, openOrders, tab } from './orderFlow';
 import { enterCode, expectShell, openPhonePage, requestCode, signIn } from './signInFlow';
 
 // Every page of the app on a narrow phone: nothing wider than the window, no text cut where no line
@@ -129,13 +129,7 @@ test('the cart, the checkout with a promo code, the shortage sheet and the place
   await expectFits(page, 'checkout with a promo code');
   await back(page);
 
-  const bananas = page
-    .getByTestId('product-row')
-    .filter({ has: page.getByRole('button', { name: 'Бананы, 1 кг' }) });
-  for (let count = 2; count <= 4; count += 1) {
-    await bananas.getByLabel('Увеличить количество', { exact: true }).click();
-    await expect(bananas.getByText(String(count), { exact: true })).toBeVisible();
-  }
+  await askForFourBananas(page);
   await page.getByRole('button', { name: 'Перейти к оформлению' }).click();
   await expect(page.getByText('Не хватает: 2 шт.')).toBeVisible();
   const short = page

@@ -2,7 +2,7 @@ import { expect, type Page, test } from './fixtures';
 
 import { PHONE_WITH_CARD } from '../demo/seed';
 import { demoCustomer, demoLog, injectFault, resetDemo, servicePath } from './demoService';
-import { openCart, openOrders, tab } from './orderFlow';
+import { CART_AFTER_REPEAT, openCart, openOrders, tab } from './orderFlow';
 import { signIn } from './signInFlow';
 
 test.beforeEach(async ({ request }) => {
@@ -73,13 +73,7 @@ test('a completed order is repeated into the cart; with the import failing the c
   expect(imports.map(({ method, body }) => [method, body])).toEqual([
     ['POST', '{"type":0,"id":"order-0991"}'],
   ]);
-  expect((await demoCustomer(request, PHONE_WITH_CARD)).carts['store-1']).toEqual({
-    'prod-01': 2,
-    'prod-05': 1,
-    'prod-07': 1,
-    'prod-03': 2,
-    'prod-10': 3,
-  });
+  expect((await demoCustomer(request, PHONE_WITH_CARD)).carts['store-1']).toEqual(CART_AFTER_REPEAT);
 
   await injectFault(request, { path: 'cart/import', status: 500, times: 1 });
   await page.getByRole('button', { name: 'Повторить заказ' }).click();
@@ -92,11 +86,5 @@ test('a completed order is repeated into the cart; with the import failing the c
   await expect(page.getByText('Сыр Российский, 200 г')).toBeVisible();
   await expect(page.getByText('9 товаров')).toBeVisible();
   await expect(tab(page, 'Корзина')).toBeVisible();
-  expect((await demoCustomer(request, PHONE_WITH_CARD)).carts['store-1']).toEqual({
-    'prod-01': 2,
-    'prod-05': 1,
-    'prod-07': 1,
-    'prod-03': 2,
-    'prod-10': 3,
-  });
+  expect((await demoCustomer(request, PHONE_WITH_CARD)).carts['store-1']).toEqual(CART_AFTER_REPEAT);
 });
