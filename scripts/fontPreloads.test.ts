@@ -3,6 +3,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import { addFontPreloads } from './fontPreloads';
 import { WEB_FONT_WEIGHTS } from './webFontSet';
@@ -39,5 +40,13 @@ describe('addFontPreloads', () => {
       ),
     );
     expect(html.indexOf('</style>')).toBeLessThan(html.indexOf('</head>'));
+    // The page asks for the first page's faces itself, once, before any script of the app.
+    const loads = [...html.matchAll(/<script id="inter-first-faces">([^<]*)<\/script>/g)];
+    expect(loads).toHaveLength(1);
+    const asked: string[] = [];
+    const fonts = { load: (font: string) => (asked.push(font), Promise.reject(new Error('offline'))) };
+    runInNewContext(loads[0]![1]!, { document: { fonts } });
+    expect(asked).toEqual(['16px "Inter_400Regular"', '16px "Inter_500Medium"', '16px "Inter_600SemiBold"']);
+    expect(html.indexOf('inter-first-faces')).toBeLessThan(html.indexOf('</head>'));
   });
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
 import { firstPageShown } from '../core/firstPage';
@@ -9,9 +9,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  loadAsync: jest.fn(),
+  isLoaded: jest.fn(() => false),
+}));
 
 const mockedLoad = loadAsync as jest.MockedFunction<typeof loadAsync>;
+const mockedIsLoaded = isLoaded as jest.MockedFunction<typeof isLoaded>;
 
 describe('KitProvider', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -60,5 +65,26 @@ describe('KitProvider', () => {
       ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold'],
       ['Inter_700Bold', 'Inter_800ExtraBold'],
     ]);
+  });
+
+  it('draws at once when the first page’s faces are in already, and still fetches the others later', async () => {
+    mockedIsLoaded.mockReturnValue(true);
+    mockedLoad.mockReset();
+    mockedLoad.mockReturnValue(Promise.resolve());
+    try {
+      render(
+        <KitProvider>
+          <Text>Вельмора</Text>
+        </KitProvider>,
+      );
+      expect(screen.getByText('Вельмора')).toBeTruthy();
+      await act(async () => firstPageShown());
+      expect(mockedLoad.mock.calls.map(([fonts]) => Object.keys(fonts as object).sort())).toContainEqual([
+        'Inter_700Bold',
+        'Inter_800ExtraBold',
+      ]);
+    } finally {
+      mockedIsLoaded.mockReturnValue(false);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { afterFirstPage } from '../core/firstPage';
 import { BottomSheetHost, useModalSheetOpen } from './BottomSheetHost';
 import { FIRST_PAGE_WEIGHTS, interFontsOf } from './fonts';
-import { loadInterFonts, loadLaterInterFonts } from './loadInterFonts';
+import { interFontsLoaded, loadInterFonts, loadLaterInterFonts } from './loadInterFonts';
 import { reportKitError } from './kitErrorReporter';
 import { paperSettings } from './PaperIcon';
 import { ShimmerProvider } from './Shimmer';
@@ -17,9 +17,11 @@ import { appTheme } from './theme';
 export const FONT_LOAD_TIMEOUT_MS = 3000;
 
 function useInterFonts(timeoutMs: number): boolean {
-  const [ready, setReady] = useState(false);
+  // Faces already in (the browser's page starts loading them before any script) need no wait.
+  const [ready, setReady] = useState(() => interFontsLoaded(interFontsOf(FIRST_PAGE_WEIGHTS)));
+  const readyAtFirst = useRef(ready);
   useEffect(() => {
-    let done = false;
+    let done = readyAtFirst.current;
     const finish = () => {
       if (!done) {
         done = true;

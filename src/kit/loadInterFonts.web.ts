@@ -35,6 +35,18 @@ export async function loadInterFonts(fonts: Fonts): Promise<void> {
 }
 
 /**
+ * Whether the given families are declared by the page and loaded already. The page starts loading the
+ * first page's faces itself, so by the time the view tree is shown they are usually in, and the first
+ * page can be drawn at once instead of a frame later.
+ */
+export function interFontsLoaded(fonts: Fonts): boolean {
+  const declared = declaredFamilies();
+  return Object.keys(fonts).every(
+    (family) => declared.has(family) && document.fonts.check(`16px "${family}"`),
+  );
+}
+
+/**
  * The later weights, fetched once the first page is shown and ahead of the pages that draw them, so that
  * their text does not wait for its face.
  */

@@ -2,6 +2,8 @@
 import { webcrypto } from 'node:crypto';
 
 import {
+  MarkedSealedEntries,
+  type MarkStore,
   type SealedEntry,
   type SealedEntryDatabase,
   WebCryptoSecureKeyStore,
@@ -80,5 +82,130 @@ describe('WebCryptoSecureKeyStore', () => {
     await store.setItem('cardCodeGenerator', '{"key":"k"}');
     damage(database);
     await expect(store.getItem('token')).rejects.toThrow();
+  });
+});
+
+/** The database as the marks see it: every call it gets is counted. */
+class CountingDatabase extends MemoryDatabase {
+  reads: string[] = [];
+  listings = 0;
+  listed: Promise<void> = Promise.resolve();
+
+  override async readEntry(name: string) {
+    this.reads.push(name);
+    return super.readEntry(name);
+  }
+
+  async entryNames() {
+    this.listings += 1;
+    const names = [...this.entries.keys()];
+    await this.listed;
+    return names;
+  }
+}
+
+class MemoryMarks implements MarkStore {
+  readonly items = new Map<string, string>();
+  broken = false;
+
+  getItem(key: string) {
+    if (this.broken) throw new Error('storage refused');
+    return this.items.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string) {
+    if (this.broken) throw new Error('storage refused');
+    this.items.set(key, value);
+  }
+
+  removeItem(key: string) {
+    if (this.broken) throw new Error('storage refused');
+    this.items.delete(key);
+  }
+}
+
+const sealed = (text: string): SealedEntry => ({
+  iv: new Uint8Array(12),
+  ciphertext: new TextEncoder().encode(text).buffer,
+});
+const opened = (entry: SealedEntry | undefined) =>
+  entry === undefined ? undefined : new TextDecoder().decode(entry.ciphertext);
+
+describe('MarkedSealedEntries', () => {
+  it('answers a read of an entry the store does not hold without the database, once the entries are marked', async () => {
+    const database = new CountingDatabase();
+    const marks = new MemoryMarks();
+    const entries = new MarkedSealedEntries(database, marks);
+
+    expect(await entries.readEntry('token')).toBeUndefined();
+    expect(database.reads).toEqual(['token']);
+    // The next start, with the marks of the last.
+    const next = new MarkedSealedEntries(database, marks);
+    expect(await next.readEntry('token')).toBeUndefined();
+    expect(database.reads).toEqual(['token']);
+  });
+
+  it('keeps finding entries written before the marks existed, and those written and deleted since', async () => {
+    const database = new CountingDatabase();
+    database.entries.set('token', sealed('kept before'));
+    const marks = new MemoryMarks();
+    const first = new MarkedSealedEntries(database, marks);
+
+    expect(opened(await first.readEntry('token'))).toBe('kept before');
+    await first.writeEntry('card', sealed('written since'));
+    await first.writeEntry('old', sealed('deleted since'));
+    await first.deleteEntry('old');
+
+    const next = new MarkedSealedEntries(database, marks);
+    expect(opened(await next.readEntry('token'))).toBe('kept before');
+    expect(opened(await next.readEntry('card'))).toBe('written since');
+    database.reads = [];
+    expect(await next.readEntry('old')).toBeUndefined();
+    expect(database.reads).toEqual([]);
+  });
+
+  it('marks an entry written while the existing ones are being marked', async () => {
+    const database = new CountingDatabase();
+    let release!: () => void;
+    database.listed = new Promise((resolve) => (release = resolve));
+    const marks = new MemoryMarks();
+    const entries = new MarkedSealedEntries(database, marks);
+
+    const reading = entries.readEntry('token');
+    await new Promise((resolve) => setImmediate(resolve));
+    await entries.writeEntry('token', sealed('during'));
+    release();
+    await reading;
+
+    expect(opened(await new MarkedSealedEntries(database, marks).readEntry('token'))).toBe('during');
+  });
+
+  it('reads every entry from the database when the marks cannot be used', async () => {
+    const database = new CountingDatabase();
+    database.entries.set('token', sealed('kept'));
+    const marks = new MemoryMarks();
+    marks.broken = true;
+    const entries = new MarkedSealedEntries(database, marks);
+
+    await entries.writeEntry('card', sealed('written'));
+    expect(opened(await entries.readEntry('token'))).toBe('kept');
+    expect(opened(await entries.readEntry('card'))).toBe('written');
+    expect(await entries.readEntry('none')).toBeUndefined();
+    expect(database.reads).toEqual(['token', 'card', 'none']);
+  });
+
+  it('trusts no marks after a mark could not be set', async () => {
+    const database = new CountingDatabase();
+    const marks = new MemoryMarks();
+    const entries = new MarkedSealedEntries(database, marks);
+    await entries.readEntry('token');
+    const setItem = jest.spyOn(marks, 'setItem').mockImplementationOnce(() => {
+      throw new Error('quota');
+    });
+
+    await entries.writeEntry('token', sealed('unmarked'));
+    setItem.mockRestore();
+
+    expect(opened(await new MarkedSealedEntries(database, marks).readEntry('token'))).toBe('unmarked');
   });
 });

@@ -71,13 +71,111 @@ export class WebCryptoSecureKeyStore implements SecureKeyStore {
   }
 }
 
+/** A database that can also say which entries it holds. */
+export interface ListableSealedEntryDatabase extends SealedEntryDatabase {
+  entryNames(): Promise<readonly string[]>;
+}
+
+/** Marks that can be read without waiting: the browser's local storage. */
+export interface MarkStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const LISTED = 'velmora-secure-store:listed';
+const markOf = (name: string) => `velmora-secure-store:entry:${name}`;
+
+/**
+ * Keeps a mark of every entry next to the database, so that a read of an entry the store does not hold is
+ * answered without opening the database (at start, the stored session of a customer who is not signed in).
+ * The mark is set before the entry is written and cleared after it is deleted, so a mark may name an entry
+ * that is not there (which is then read from the database), never the other way round. Until the marks of
+ * the entries already there have been set (entries kept before the marks existed), every read goes to the
+ * database; marks that cannot be read or written mean the same.
+ */
+export class MarkedSealedEntries implements SealedEntryDatabase {
+  private marking: Promise<void> | undefined;
+
+  constructor(
+    private readonly database: ListableSealedEntryDatabase,
+    private readonly marks: MarkStore,
+  ) {}
+
+  keepKey(candidate: () => Promise<CryptoKey>): Promise<CryptoKey> {
+    return this.database.keepKey(candidate);
+  }
+
+  async readEntry(name: string): Promise<SealedEntry | undefined> {
+    const listed = this.read(LISTED) !== null;
+    if (listed && this.read(markOf(name)) === null) {
+      return undefined;
+    }
+    const entry = await this.database.readEntry(name);
+    if (!listed) {
+      await this.markExisting();
+    }
+    return entry;
+  }
+
+  async writeEntry(name: string, entry: SealedEntry): Promise<void> {
+    try {
+      this.marks.setItem(markOf(name), '1');
+    } catch {
+      // Without the mark a later read must not trust the marks.
+      this.forgetListed();
+    }
+    await this.database.writeEntry(name, entry);
+  }
+
+  async deleteEntry(name: string): Promise<void> {
+    await this.database.deleteEntry(name);
+    try {
+      this.marks.removeItem(markOf(name));
+    } catch {
+      // A mark left behind only sends the next read to the database.
+    }
+  }
+
+  private read(key: string): string | null {
+    try {
+      return this.marks.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  private forgetListed(): void {
+    try {
+      this.marks.removeItem(LISTED);
+    } catch {
+      // Marks that cannot be changed cannot be read either.
+    }
+  }
+
+  /** Marks the entries already there; writes meanwhile set their own marks. A failure is tried again later. */
+  private markExisting(): Promise<void> {
+    this.marking ??= this.database
+      .entryNames()
+      .then((names) => {
+        for (const name of names) this.marks.setItem(markOf(name), '1');
+        this.marks.setItem(LISTED, '1');
+      })
+      .catch(() => {
+        this.marking = undefined;
+        this.forgetListed();
+      });
+    return this.marking;
+  }
+}
+
 const DATABASE = 'velmora-secure-store';
 const KEYS = 'keys';
 const ENTRIES = 'entries';
 const KEY_NAME = 'entries-key';
 
 /** The key and the sealed entries in IndexedDB, which keeps a `CryptoKey` as it is (still non-extractable). */
-export class IndexedDbSealedEntries implements SealedEntryDatabase {
+export class IndexedDbSealedEntries implements ListableSealedEntryDatabase {
   private database: Promise<IDBDatabase> | undefined;
 
   constructor(private readonly factory: IDBFactory = globalThis.indexedDB) {}
@@ -113,6 +211,11 @@ export class IndexedDbSealedEntries implements SealedEntryDatabase {
 
   async deleteEntry(name: string): Promise<void> {
     await this.request(ENTRIES, 'readwrite', (store) => store.delete(name));
+  }
+
+  async entryNames(): Promise<readonly string[]> {
+    const keys = await this.request<IDBValidKey[]>(ENTRIES, 'readonly', (store) => store.getAllKeys());
+    return keys.map(String);
   }
 
   private open(): Promise<IDBDatabase> {
@@ -155,7 +258,14 @@ export class IndexedDbSealedEntries implements SealedEntryDatabase {
 }
 
 export function createPlatformSecureKeyStore(): SecureKeyStore {
-  return new WebCryptoSecureKeyStore(new IndexedDbSealedEntries());
+  // Read through the global each time: a browser that refuses storage throws on access, which the marks
+  // take as "unknown".
+  const marks: MarkStore = {
+    getItem: (key) => globalThis.localStorage.getItem(key),
+    setItem: (key, value) => globalThis.localStorage.setItem(key, value),
+    removeItem: (key) => globalThis.localStorage.removeItem(key),
+  };
+  return new WebCryptoSecureKeyStore(new MarkedSealedEntries(new IndexedDbSealedEntries(), marks));
 }
 
 function encode(text: string): Uint8Array<ArrayBuffer> {
