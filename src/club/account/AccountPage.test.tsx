@@ -18,7 +18,9 @@ import { AccountViewModel } from './AccountViewModel';
 import { AccountViewModelContext } from './AccountViewModelContext';
 
 jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
-jest.mock('@/club/support/openTelegramChannel', () => ({ openTelegramChannel: jest.fn(async () => undefined) }));
+jest.mock('@/club/support/openTelegramChannel', () => ({
+  openTelegramChannel: jest.fn(async () => undefined),
+}));
 
 const Stack = createNativeStackNavigator();
 

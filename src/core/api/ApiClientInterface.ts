@@ -1,9 +1,5 @@
 import { type CardBalance } from '@/models/CardBalance';
-import {
-  type CartImportRequest,
-  type CartPosition,
-  type CartPositionRequest,
-} from '@/models/CartPosition';
+import { type CartImportRequest, type CartPosition, type CartPositionRequest } from '@/models/CartPosition';
 import { type Category } from '@/models/Category';
 import { type ContactInfo } from '@/models/ContactInfo';
 import { type FilterOptions } from '@/models/FilterOptions';

@@ -5,7 +5,13 @@ import { type ApiRequestException } from '@/core/api/ApiRequestException';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { type CartImportRequest, type CartPosition, ProductsSourceType } from '@/models/CartPosition';
 import { type StoreSelection } from '@/models/Store';
-import { chosen, failure, type FakeShoppingApi, fakeShoppingApi, line } from '@/shopping/stores/FakeShoppingApi';
+import {
+  chosen,
+  failure,
+  type FakeShoppingApi,
+  fakeShoppingApi,
+  line,
+} from '@/shopping/stores/FakeShoppingApi';
 import { LATE_EFFECT_MS } from '@/shopping/stores/readAgainDelay';
 import { CartRepository } from './CartRepository';
 import { StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
