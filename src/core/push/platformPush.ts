@@ -3,7 +3,7 @@ import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import type * as ExpoNotifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { reportError } from '../telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 import { type OpenedPush, type PushPlatform } from './PushPlatform';
 import { pushData } from './pushData';
 
