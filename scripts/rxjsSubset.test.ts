@@ -1,5 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { transformSync } from '@babel/core';
+
+import rxjsImports from '../metro/rxjsImports';
 
 /** Every name the app's code takes from rxjs, types apart. */
 function namesImported(folder: string, names = new Set<string>()): Set<string> {
@@ -37,5 +41,33 @@ describe('the bundled subset of rxjs', () => {
         new RegExp(`export \\{[^}]*\\b${name}\\b[^}]*\\} from '${module.replace(/\//g, '\\/')}'`),
       );
     }
+  });
+});
+
+describe('the phones’ rxjs imports', () => {
+  const transform = (code: string) =>
+    transformSync(code, {
+      filename: join(__dirname, '../src/example.ts'),
+      babelrc: false,
+      configFile: false,
+      parserOpts: { plugins: ['typescript'] },
+      plugins: [rxjsImports],
+    })!.code!;
+
+  it('takes each name from its own module, types apart', () => {
+    const code = transform("import { BehaviorSubject, type Observable, skip as skipFirst } from 'rxjs';");
+    const sources = [...code.matchAll(/import \{ (\w+(?: as \w+)?) \} from "([^"]+)"/g)];
+    expect(sources.map(([, names]) => names)).toEqual(['BehaviorSubject', 'skip as skipFirst']);
+    for (const [, , source] of sources) expect(existsSync(source!)).toBe(true);
+    expect(code).not.toMatch(/['"]rxjs['"]/);
+  });
+
+  it.each([
+    ["import * as rx from 'rxjs';"],
+    ["import { type Observable } from 'rxjs';"],
+    ["import type { Observable } from 'rxjs';"],
+    ["import { animationFrames } from 'rxjs';"],
+  ])('leaves %s to the subset', (code) => {
+    expect(transform(code)).toMatch(/from ['"]rxjs['"]/);
   });
 });
