@@ -32,11 +32,11 @@ describe('the bundled subset of rxjs', () => {
 
   it('takes each name from the module the package index takes it from', () => {
     const index = readFileSync(
-      require.resolve('rxjs/package.json').replace('package.json', 'dist/esm5/index.js'),
+      require.resolve('rxjs/package.json').replace('package.json', 'dist/esm/index.js'),
       'utf8',
     );
     for (const [, name, from] of subset.matchAll(/export \{ (\w+) \} from '([^']+)'/g)) {
-      const module = from!.replace(/^.*\/dist\/esm5\//, './').replace(/\.js$/, '');
+      const module = from!.replace(/^.*\/dist\/esm\//, './').replace(/\.js$/, '');
       expect(index).toMatch(
         new RegExp(`export \\{[^}]*\\b${name}\\b[^}]*\\} from '${module.replace(/\//g, '\\/')}'`),
       );
