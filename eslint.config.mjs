@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import path from 'node:path';
 
 // The layers of src, lowest first: each may import only the ones before it. The two feature groups and the
 // sign-in side sit side by side and do not import one another; what both draw is in shared or the kit.
@@ -18,6 +19,14 @@ const layerZones = layers
     })),
   )
   .filter((zone) => zone.from.length > 0);
+
+// Inside src a module names another folder's module by its path from src (`@/core/api/ApiClient`), so that an
+// import tells its layer at a glance; only the modules of its own folder and below are named relatively (`./Order`). The
+// demo service and the app's assets live outside src and are reached relatively.
+const importsFromSrc = {
+  regex: '^\\.\\./(?!(\\.\\./)*(demo|assets)/)',
+  message: 'Name a module of another folder by its path from src: @/…',
+};
 
 export default tseslint.config(
   {
@@ -67,7 +76,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'demo/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.d.ts', '.js'] })],
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.d.ts', '.js'],
+          alias: { '@': [path.join(import.meta.dirname, 'src')] },
+        }),
+      ],
       // Which files the rules read to follow imports: ours, never the packages (not all parse as TypeScript).
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -80,13 +94,20 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [importsFromSrc] }] },
+  },
+  {
     // Only the view kit talks to the material toolkit; pages are built from the kit.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/kit/**', 'src/app/AppRoot.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-paper', message: 'Use the view kit in src/kit.' }] },
+        {
+          paths: [{ name: 'react-native-paper', message: 'Use the view kit in src/kit.' }],
+          patterns: [importsFromSrc],
+        },
       ],
     },
   },

@@ -16,6 +16,7 @@ module.exports = {
     '\\.svg$': '<rootDir>/jest.svgMock.js',
     '^react-native-maps$': '<rootDir>/jest.mapsMock.js',
     '^react-native-webview$': '<rootDir>/jest.webviewMock.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^leaflet/dist/leaflet\\.css\\.text$': '<rootDir>/jest.textMock.js',
   },
   testTimeout: 15000,

@@ -1,6 +1,6 @@
-import { AccountViewModel } from '../club/account/AccountViewModel';
-import { AccountViewModelContext } from '../club/account/AccountViewModelContext';
-import { useViewModel } from '../core/viewmodel/useViewModel';
+import { AccountViewModel } from '@/club/account/AccountViewModel';
+import { AccountViewModelContext } from '@/club/account/AccountViewModelContext';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
 import { AppStack, useAppScreens } from './AppStack';
 import {
   useContactInfoRepository,

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { type ApiClientInterface } from '../core/api/ApiClientInterface';
-import { RootServicesProvider } from '../core/rootServices';
-import { type PreferencesStorageInterface } from '../core/storage/PreferencesStorageInterface';
-import { type SecureStorageInterface } from '../core/storage/SecureStorageInterface';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { RootServicesProvider } from '@/core/rootServices';
+import { type PreferencesStorageInterface } from '@/core/storage/PreferencesStorageInterface';
+import { type SecureStorageInterface } from '@/core/storage/SecureStorageInterface';
 import { AppRoot } from './AppRoot';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), loadAsync: jest.fn() }));

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
-import { KitProvider } from '../kit/KitProvider';
-import { appTheme } from '../kit/theme';
+import { KitProvider } from '@/kit/KitProvider';
+import { appTheme } from '@/kit/theme';
 import { navigationLinking } from './navigationLinking';
 import { SessionRoot, useSessionGate } from './SessionRoot';
 

@@ -1,14 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type ApiRepository } from '../core/ApiRepository';
-import { RootServicesProvider } from '../core/rootServices';
-import { SnackBarHost } from '../kit/SnackBarHost';
-import { snackBarQueue } from '../kit/snackBars';
-import { type AuthArgs } from '../models/routeArgs';
+import { type ApiRepository } from '@/core/ApiRepository';
+import { RootServicesProvider } from '@/core/rootServices';
+import { SnackBarHost } from '@/kit/SnackBarHost';
+import { snackBarQueue } from '@/kit/snackBars';
+import { type AuthArgs } from '@/models/routeArgs';
 import { appScreens, AppRouter, pushNamedRoute } from './AppRouter';
 import { AppStack } from './AppStack';
-import { type AppRouteParamList, EMPTY_ROUTE } from '../core/navigation/AppRouteParamList';
+import { type AppRouteParamList, EMPTY_ROUTE } from '@/core/navigation/AppRouteParamList';
 import { EmptyPage } from './EmptyPage';
 
 jest.mock('./sessionRepositories', () => ({}));

@@ -1,44 +1,44 @@
 import { StackActions, useRoute } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
 
-import { SignInPage } from '../auth/SignInPage';
-import { AccountPage } from '../club/account/AccountPage';
-import { CardCodePage } from '../club/card/CardCodePage';
-import { PersonalOfferPage } from '../club/promo/PersonalOfferPage';
-import { PromotionDetailsPage } from '../club/promo/PromotionDetailsPage';
-import { PromotionListPage } from '../club/promo/PromotionListPage';
-import { ChildPage } from '../club/profile/ChildPage';
-import { ChildrenPage } from '../club/profile/ChildrenPage';
-import { DeleteProfilePage } from '../club/profile/DeleteProfilePage';
-import { PetsPage } from '../club/profile/PetsPage';
-import { ProfilePage } from '../club/profile/ProfilePage';
-import { PurchaseHistoryPage } from '../club/purchases/PurchaseHistoryPage';
-import { QuestionnairePage } from '../club/questionnaire/QuestionnairePage';
-import { ClubPage } from '../club/tab/ClubPage';
-import { FeedbackPage } from '../club/support/FeedbackPage';
-import { CartPage } from '../shopping/cart/CartPage';
-import { CatalogPage } from '../shopping/catalog/CatalogPage';
-import { CategoryPage } from '../shopping/catalog/CategoryPage';
-import { ProductListPage } from '../shopping/catalog/ProductListPage';
-import { FilterPage } from '../shopping/filter/FilterPage';
-import { OrderCodePage } from '../shopping/orders/OrderCodePage';
-import { OrderDetailsPage } from '../shopping/orders/OrderDetailsPage';
-import { OrdersPage } from '../shopping/orders/OrdersPage';
-import { ProductPage } from '../shopping/product/ProductPage';
-import { ScannerPage } from '../shopping/scanner/ScannerPage';
-import { StoresPage } from '../shopping/stores/StoresPage';
+import { SignInPage } from '@/auth/SignInPage';
+import { AccountPage } from '@/club/account/AccountPage';
+import { CardCodePage } from '@/club/card/CardCodePage';
+import { PersonalOfferPage } from '@/club/promo/PersonalOfferPage';
+import { PromotionDetailsPage } from '@/club/promo/PromotionDetailsPage';
+import { PromotionListPage } from '@/club/promo/PromotionListPage';
+import { ChildPage } from '@/club/profile/ChildPage';
+import { ChildrenPage } from '@/club/profile/ChildrenPage';
+import { DeleteProfilePage } from '@/club/profile/DeleteProfilePage';
+import { PetsPage } from '@/club/profile/PetsPage';
+import { ProfilePage } from '@/club/profile/ProfilePage';
+import { PurchaseHistoryPage } from '@/club/purchases/PurchaseHistoryPage';
+import { QuestionnairePage } from '@/club/questionnaire/QuestionnairePage';
+import { ClubPage } from '@/club/tab/ClubPage';
+import { FeedbackPage } from '@/club/support/FeedbackPage';
+import { CartPage } from '@/shopping/cart/CartPage';
+import { CatalogPage } from '@/shopping/catalog/CatalogPage';
+import { CategoryPage } from '@/shopping/catalog/CategoryPage';
+import { ProductListPage } from '@/shopping/catalog/ProductListPage';
+import { FilterPage } from '@/shopping/filter/FilterPage';
+import { OrderCodePage } from '@/shopping/orders/OrderCodePage';
+import { OrderDetailsPage } from '@/shopping/orders/OrderDetailsPage';
+import { OrdersPage } from '@/shopping/orders/OrdersPage';
+import { ProductPage } from '@/shopping/product/ProductPage';
+import { ScannerPage } from '@/shopping/scanner/ScannerPage';
+import { StoresPage } from '@/shopping/stores/StoresPage';
 import {
   type AnyNavigation,
   type AppRouteName,
   type AppRouteParamList,
   EMPTY_ROUTE,
   type RoutePageProps,
-} from '../core/navigation/AppRouteParamList';
+} from '@/core/navigation/AppRouteParamList';
 import { AppStack } from './AppStack';
 import { OrderConfirmationRoute, ReceiptDetailsRoute } from './bridgedRoutes';
 import { EmptyPage } from './EmptyPage';
 import { MainPage } from './MainPage';
-import { settleRouteResult } from '../core/navigation/routeResult';
+import { settleRouteResult } from '@/core/navigation/routeResult';
 
 type RouteTable = {
   readonly [N in AppRouteName]: ComponentType<RoutePageProps<AppRouteParamList[N]>>;

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, type ReactElement, useContext } from 'react';
 
-import { type AppRouteParamList } from '../core/navigation/AppRouteParamList';
+import { type AppRouteParamList } from '@/core/navigation/AppRouteParamList';
 
 /** The one stack type of the signed-in area: its own navigator and the four tabs' use it. */
 export const AppStack = createNativeStackNavigator<AppRouteParamList>();

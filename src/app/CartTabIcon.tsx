@@ -1,6 +1,6 @@
-import { useObservable } from '../core/viewmodel/useObservable';
-import { BadgedTabIcon } from '../kit/badges';
-import { SvgIcon } from '../kit/SvgIcon';
+import { useObservable } from '@/core/viewmodel/useObservable';
+import { BadgedTabIcon } from '@/kit/badges';
+import { SvgIcon } from '@/kit/SvgIcon';
 import { useMainPageViewModel } from './MainPageViewModelContext';
 import { goodsCountText } from './tabNames';
 

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
-import { ClubViewModel } from '../club/tab/ClubViewModel';
-import { ClubTabContext } from '../club/tab/ClubViewModelContext';
-import { type PushMessage } from '../core/push/PushMessage';
-import { useViewModel } from '../core/viewmodel/useViewModel';
+import { ClubViewModel } from '@/club/tab/ClubViewModel';
+import { ClubTabContext } from '@/club/tab/ClubViewModelContext';
+import { type PushMessage } from '@/core/push/PushMessage';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
 import { AppStack, useAppScreens } from './AppStack';
-import { type AppRouteName, type RoutePush } from '../core/navigation/AppRouteParamList';
+import { type AppRouteName, type RoutePush } from '@/core/navigation/AppRouteParamList';
 import { buildDeepLinkRoute, pushMessageDeepLink } from './deepLinkRoute';
-import { sessionNavigator } from '../core/navigation/sessionNavigator';
+import { sessionNavigator } from '@/core/navigation/sessionNavigator';
 import {
   useCardBalanceRepository,
   useCardCodeRepository,

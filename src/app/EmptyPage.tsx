@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../kit/AppText';
-import { AppTopBar } from '../kit/AppTopBar';
-import { PageScaffold } from '../kit/PageScaffold';
-import { TextStyles } from '../kit/textStyles';
-import { KitColors } from '../kit/theme';
+import { AppText } from '@/kit/AppText';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { TextStyles } from '@/kit/textStyles';
+import { KitColors } from '@/kit/theme';
 
 /**
  * What a route name outside the table shows. It is never a dead end: its top bar has the back button of a

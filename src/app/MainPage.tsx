@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useViewModel } from '../core/viewmodel/useViewModel';
-import { showAppSnackBar } from '../kit/snackBars';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { showAppSnackBar } from '@/kit/snackBars';
 import { MainPageViewModel } from './MainPageViewModel';
 import { MainPageViewModelContext } from './MainPageViewModelContext';
 import { MainTabsView } from './MainTabsView';

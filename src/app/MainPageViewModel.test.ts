@@ -1,9 +1,9 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
-import { emptyItem, errorItem, type Item, valueItem } from '../core/repository/Item';
-import { type CartPosition } from '../models/CartPosition';
-import { type Order } from '../models/Order';
-import { type StoreSelection } from '../models/Store';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type CartPosition } from '@/models/CartPosition';
+import { type Order } from '@/models/Order';
+import { type StoreSelection } from '@/models/Store';
 import { MainPageViewModel } from './MainPageViewModel';
 
 const selection: StoreSelection = { selected: false };

@@ -1,10 +1,10 @@
 import { BehaviorSubject, distinctUntilChanged, map, merge, type Observable } from 'rxjs';
 
-import { type Item } from '../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../core/viewmodel/ViewModel';
-import { type CartPosition } from '../models/CartPosition';
-import { type Order } from '../models/Order';
-import { type StoreSelection } from '../models/Store';
+import { type Item } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type CartPosition } from '@/models/CartPosition';
+import { type Order } from '@/models/Order';
+import { type StoreSelection } from '@/models/Store';
 
 /** What the shell needs of the selected store's repository. */
 export interface SelectedStoreSource {

@@ -2,10 +2,10 @@ import { type ReactNode } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcon } from '../kit/MaterialIcon';
-import { AppText } from '../kit/AppText';
-import { SvgIcon } from '../kit/SvgIcon';
-import { AppColors } from '../kit/theme';
+import { MaterialIcon } from '@/kit/MaterialIcon';
+import { AppText } from '@/kit/AppText';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { AppColors } from '@/kit/theme';
 import { CartTabIcon } from './CartTabIcon';
 import { type MainTab, mainTabs } from './MainTab';
 import { ProfileTabIcon } from './ProfileTabIcon';

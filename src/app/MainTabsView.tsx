@@ -3,13 +3,13 @@ import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/na
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOrderPushHook } from '../core/push/useOrderPushHook';
-import { reserveSnackBarBottomSpace } from '../kit/snackBars';
-import { AppColors } from '../kit/theme';
-import { StoreListArgs } from '../models/routeArgs';
-import { StoresPage } from '../shopping/stores/StoresPage';
+import { useOrderPushHook } from '@/core/push/useOrderPushHook';
+import { reserveSnackBarBottomSpace } from '@/kit/snackBars';
+import { AppColors } from '@/kit/theme';
+import { StoreListArgs } from '@/models/routeArgs';
+import { StoresPage } from '@/shopping/stores/StoresPage';
 import { AccountTab } from './AccountTab';
-import { type AppNavigation } from '../core/navigation/AppRouteParamList';
+import { type AppNavigation } from '@/core/navigation/AppRouteParamList';
 import { CartTab } from './CartTab';
 import { CatalogTab } from './CatalogTab';
 import { ClubTab } from './ClubTab';

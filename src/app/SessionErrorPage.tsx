@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ConnectionErrorView } from '../kit/MessageView';
-import { PageScaffold } from '../kit/PageScaffold';
+import { ConnectionErrorView } from '@/kit/MessageView';
+import { PageScaffold } from '@/kit/PageScaffold';
 
 /** The stored session could not be read. Nothing here can mend that: it stays until the app restarts. */
 export function SessionErrorPage() {

@@ -6,9 +6,9 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { emptyItem, type Item, valueItem } from '../core/repository/Item';
-import { RootServicesProvider } from '../core/rootServices';
-import { Session } from '../core/session/Session';
+import { emptyItem, type Item, valueItem } from '@/core/repository/Item';
+import { RootServicesProvider } from '@/core/rootServices';
+import { Session } from '@/core/session/Session';
 import { SessionGateView } from './SessionGateView';
 import { SessionGateViewModel } from './SessionGateViewModel';
 
@@ -28,7 +28,7 @@ jest.mock('./SignInNavigator', () => {
   };
 });
 
-jest.mock('../core/push/OrderPushReader', () => ({ orderPushReader: { start: () => () => undefined } }));
+jest.mock('@/core/push/OrderPushReader', () => ({ orderPushReader: { start: () => () => undefined } }));
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');
   const { BehaviorSubject: Subject, NEVER } = jest.requireActual('rxjs');
@@ -52,7 +52,7 @@ jest.mock('./sessionRepositories', () => {
     usePushMessageRepository: () => ({ listen: () => undefined, stream: new Subject(undefined) }),
   };
 });
-jest.mock('../club/tab/ClubPage', () => ({ ClubPage: () => null }));
+jest.mock('@/club/tab/ClubPage', () => ({ ClubPage: () => null }));
 
 function names(state: NavigationState | undefined): string[][] {
   const result: string[][] = [];

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { firstPageShown } from '../core/firstPage';
-import { useViewModelState } from '../core/viewmodel/useViewModelState';
+import { firstPageShown } from '@/core/firstPage';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
 import { SessionErrorPage } from './SessionErrorPage';
 import { type SessionGateViewModel } from './SessionGateViewModel';
 import { SignInNavigator } from './SignInNavigator';

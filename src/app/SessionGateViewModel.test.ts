@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
-import { emptyItem, errorItem, type Item, valueItem } from '../core/repository/Item';
-import { Session } from '../core/session/Session';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { Session } from '@/core/session/Session';
 import { type SessionGateState, SessionGateViewModel } from './SessionGateViewModel';
 
 function setUp() {

@@ -1,8 +1,8 @@
 import { type Observable } from 'rxjs';
 
-import { type Item } from '../core/repository/Item';
-import { type Session } from '../core/session/Session';
-import { type EventHandlers, ViewModel } from '../core/viewmodel/ViewModel';
+import { type Item } from '@/core/repository/Item';
+import { type Session } from '@/core/session/Session';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
 
 /** What the gate needs of the session repository: start the restore and follow the session. */
 export interface SessionSource {

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type ApiClientInterface } from '../core/api/ApiClientInterface';
-import { type ApiRepository } from '../core/ApiRepository';
-import { RootServicesProvider } from '../core/rootServices';
-import { type PreferencesStorageInterface } from '../core/storage/PreferencesStorageInterface';
-import { type SecureStorageInterface } from '../core/storage/SecureStorageInterface';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { type ApiRepository } from '@/core/ApiRepository';
+import { RootServicesProvider } from '@/core/rootServices';
+import { type PreferencesStorageInterface } from '@/core/storage/PreferencesStorageInterface';
+import { type SecureStorageInterface } from '@/core/storage/SecureStorageInterface';
 import { SessionRoot, useSessionGate } from './SessionRoot';
 
 function mockArea(text: string) {

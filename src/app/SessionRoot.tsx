@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { useApiClient, usePreferencesStorage, usePushService, useSecureStorage } from '../core/rootServices';
-import { SessionRepository } from '../core/session/SessionRepository';
-import { SessionRepositoryProvider } from '../core/session/SessionRepositoryContext';
-import { useViewModel } from '../core/viewmodel/useViewModel';
+import { useApiClient, usePreferencesStorage, usePushService, useSecureStorage } from '@/core/rootServices';
+import { SessionRepository } from '@/core/session/SessionRepository';
+import { SessionRepositoryProvider } from '@/core/session/SessionRepositoryContext';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
 import { SessionGateView } from './SessionGateView';
 import { SessionGateViewModel } from './SessionGateViewModel';
 

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { preloadSignInPages, signInScreens } from '../auth/signInRoutes';
-import { type SignInStackParamList } from '../auth/SignInStackParamList';
-import { useSessionRepository } from '../core/session/SessionRepositoryContext';
+import { preloadSignInPages, signInScreens } from '@/auth/signInRoutes';
+import { type SignInStackParamList } from '@/auth/SignInStackParamList';
+import { useSessionRepository } from '@/core/session/SessionRepositoryContext';
 import { preloadUserSessionArea } from './UserSessionAreaBoundary';
 
 const SignInStack = createNativeStackNavigator<SignInStackParamList>();

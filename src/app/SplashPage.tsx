@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PageScaffold } from '../kit/PageScaffold';
-import { KitColors } from '../kit/theme';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { KitColors } from '@/kit/theme';
 
 /** Shown while the stored session is being read. */
 export function SplashPage() {

@@ -7,23 +7,23 @@ import {
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { type ApiClientInterface } from '../core/api/ApiClientInterface';
-import { type ApiRepository } from '../core/ApiRepository';
-import { emptyItem, errorItem, type Item, valueItem } from '../core/repository/Item';
-import { RootServicesProvider } from '../core/rootServices';
-import { type CartPosition } from '../models/CartPosition';
-import { type Order } from '../models/Order';
-import { type ProductFilter } from '../models/ProductFilter';
-import { StoreListArgs } from '../models/routeArgs';
-import { type StoreSelection } from '../models/Store';
-import { snackBarBottomSpace } from '../kit/snackBars';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { type ApiRepository } from '@/core/ApiRepository';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { RootServicesProvider } from '@/core/rootServices';
+import { type CartPosition } from '@/models/CartPosition';
+import { type Order } from '@/models/Order';
+import { type ProductFilter } from '@/models/ProductFilter';
+import { StoreListArgs } from '@/models/routeArgs';
+import { type StoreSelection } from '@/models/Store';
+import { snackBarBottomSpace } from '@/kit/snackBars';
 import { pushNamedRoute } from './AppRouter';
-import { type AppRouteParamList } from '../core/navigation/AppRouteParamList';
+import { type AppRouteParamList } from '@/core/navigation/AppRouteParamList';
 import { openStoreSelection } from './openStoreSelection';
-import { popWithResult, pushForResult } from '../core/navigation/routeResult';
-import { sessionNavigator } from '../core/navigation/sessionNavigator';
+import { popWithResult, pushForResult } from '@/core/navigation/routeResult';
+import { sessionNavigator } from '@/core/navigation/sessionNavigator';
 import { UserSessionArea } from './UserSessionArea';
-import { snackBarQueue } from '../kit/snackBars';
+import { snackBarQueue } from '@/kit/snackBars';
 
 const mockSources = {
   selectedStore: {
@@ -52,12 +52,12 @@ const mockSources = {
 };
 
 // The order page needs the area's repositories, which this test stands in for; only its route counts here.
-jest.mock('../shopping/orders/OrderDetailsPage', () => ({ OrderDetailsPage: () => null }));
+jest.mock('@/shopping/orders/OrderDetailsPage', () => ({ OrderDetailsPage: () => null }));
 
 // The glyph font loads asynchronously and redraws outside the test's acts.
 
 let mockOpenOrder: ((orderId: string) => void) | undefined;
-jest.mock('../core/push/OrderPushReader', () => ({
+jest.mock('@/core/push/OrderPushReader', () => ({
   orderPushReader: {
     start: (onOrderId: (orderId: string) => void) => {
       mockOpenOrder = onOrderId;
@@ -67,13 +67,13 @@ jest.mock('../core/push/OrderPushReader', () => ({
 }));
 
 // These tests are about the routes; the stores page needs the whole area's repositories.
-jest.mock('../shopping/stores/StoresPage', () => ({ StoresPage: () => null }));
-jest.mock('../shopping/catalog/CatalogPage', () => ({ CatalogPage: () => null }));
-jest.mock('../shopping/product/ProductPage', () => ({ ProductPage: () => null }));
-jest.mock('../shopping/cart/CartPage', () => ({ CartPage: () => null }));
-jest.mock('../shopping/filter/FilterPage', () => ({ FilterPage: () => null }));
-jest.mock('../club/tab/ClubPage', () => ({ ClubPage: () => null }));
-jest.mock('../club/account/AccountPage', () => ({ AccountPage: () => null }));
+jest.mock('@/shopping/stores/StoresPage', () => ({ StoresPage: () => null }));
+jest.mock('@/shopping/catalog/CatalogPage', () => ({ CatalogPage: () => null }));
+jest.mock('@/shopping/product/ProductPage', () => ({ ProductPage: () => null }));
+jest.mock('@/shopping/cart/CartPage', () => ({ CartPage: () => null }));
+jest.mock('@/shopping/filter/FilterPage', () => ({ FilterPage: () => null }));
+jest.mock('@/club/tab/ClubPage', () => ({ ClubPage: () => null }));
+jest.mock('@/club/account/AccountPage', () => ({ AccountPage: () => null }));
 
 jest.mock('./sessionRepositories', () => {
   const { AreaRepositoryTable } = jest.requireActual('./UserSessionScope');

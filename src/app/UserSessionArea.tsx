@@ -1,19 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { useApiClient, usePreferencesStorage, usePushService, useSecureStorage } from '../core/rootServices';
-import { USER_SESSION_NAVIGATOR_ID } from '../core/navigation/appNavigation';
+import { useApiClient, usePreferencesStorage, usePushService, useSecureStorage } from '@/core/rootServices';
+import { USER_SESSION_NAVIGATOR_ID } from '@/core/navigation/appNavigation';
 import { appScreens } from './AppRouter';
 import { AppScreensContext } from './AppStack';
-import { type AppRouteParamList } from '../core/navigation/AppRouteParamList';
+import { type AppRouteParamList } from '@/core/navigation/AppRouteParamList';
 import { SessionNavigatorBinding } from './SessionNavigatorBinding';
 import { sessionRepositories } from './sessionRepositories';
 import { UserSessionScope, type UserSessionServices } from './UserSessionScope';
 
 // The service client's typed operations and their schemas travel with the area's code (see runApplication).
-export { ServiceOperations } from '../core/api/serviceOperations';
+export { ServiceOperations } from '@/core/api/serviceOperations';
 // The app's pictures and the vector library come with the area, whose pages are full of them.
-export { vectorPictures } from '../kit/vectorPictures';
+export { vectorPictures } from '@/kit/vectorPictures';
 
 const AreaStack = createNativeStackNavigator<AppRouteParamList, typeof USER_SESSION_NAVIGATOR_ID>();
 const screens = appScreens();

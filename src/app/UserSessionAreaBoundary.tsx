@@ -1,6 +1,6 @@
-import { onDemandCode } from '../kit/onDemandCode';
-import { OnDemandView } from '../kit/OnDemandView';
-import { provideVectorPictures, setVectorPictureSource } from '../kit/vectorPictureSource';
+import { onDemandCode } from '@/kit/onDemandCode';
+import { OnDemandView } from '@/kit/OnDemandView';
+import { provideVectorPictures, setVectorPictureSource } from '@/kit/vectorPictureSource';
 import { SplashPage } from './SplashPage';
 import type * as AreaModule from './UserSessionArea';
 

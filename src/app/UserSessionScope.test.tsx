@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { reportError } from '../core/telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 import { AreaRepositoryTable, UserSessionScope, type UserSessionServices } from './UserSessionScope';
 
-jest.mock('../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 class FakeRepository {
   constructor(

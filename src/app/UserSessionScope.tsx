@@ -1,16 +1,16 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 
-import { type ApiClientInterface } from '../core/api/ApiClientInterface';
-import { type PushServiceInterface } from '../core/push/PushServiceInterface';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { type PushServiceInterface } from '@/core/push/PushServiceInterface';
 import {
   AreaRepositoriesProvider,
   type AreaRepositoryMap,
   type RepositoryType,
   useAreaRepository,
-} from '../core/scope/areaRepositories';
-import { type PreferencesStorageInterface } from '../core/storage/PreferencesStorageInterface';
-import { type SecureStorageInterface } from '../core/storage/SecureStorageInterface';
-import { reportError } from '../core/telemetry/telemetry';
+} from '@/core/scope/areaRepositories';
+import { type PreferencesStorageInterface } from '@/core/storage/PreferencesStorageInterface';
+import { type SecureStorageInterface } from '@/core/storage/SecureStorageInterface';
+import { reportError } from '@/core/telemetry/telemetry';
 
 /** The root services the signed-in area's repositories are made from. */
 export interface UserSessionServices {

@@ -1,7 +1,7 @@
-import { type ReceiptDetailsArgs } from '../models/routeArgs';
-import { ReceiptDetailsPage } from '../club/receipt/ReceiptDetailsPage';
-import { OrderConfirmationPage } from '../shopping/checkout/OrderConfirmationPage';
-import { type RoutePageProps } from '../core/navigation/AppRouteParamList';
+import { type ReceiptDetailsArgs } from '@/models/routeArgs';
+import { ReceiptDetailsPage } from '@/club/receipt/ReceiptDetailsPage';
+import { OrderConfirmationPage } from '@/shopping/checkout/OrderConfirmationPage';
+import { type RoutePageProps } from '@/core/navigation/AppRouteParamList';
 import {
   useCartRepository,
   useHeldCart,

@@ -1,4 +1,4 @@
-import { PushMessage } from '../core/push/PushMessage';
+import { PushMessage } from '@/core/push/PushMessage';
 import { buildDeepLinkRoute, pushMessageDeepLink } from './deepLinkRoute';
 
 describe('buildDeepLinkRoute', () => {

@@ -1,5 +1,5 @@
-import { type PushMessage } from '../core/push/PushMessage';
-import { parseLinkUri } from '../core/push/parseLinkUri';
+import { type PushMessage } from '@/core/push/PushMessage';
+import { parseLinkUri } from '@/core/push/parseLinkUri';
 import {
   OrderDetailsArgs,
   ProductArgs,
@@ -8,8 +8,8 @@ import {
   QuestionnaireArgs,
   ReceiptDetailsArgs,
   type TextMemberJson,
-} from '../models/routeArgs';
-import { type AppRouteName, type AppRouteParamList } from '../core/navigation/AppRouteParamList';
+} from '@/models/routeArgs';
+import { type AppRouteName, type AppRouteParamList } from '@/core/navigation/AppRouteParamList';
 
 type LinkTarget = {
   readonly [N in AppRouteName]: AppRouteParamList[N] extends infer A

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { guardUncaughtErrors } from '../core/telemetry/guardUncaughtErrors';
-import { initTelemetry } from '../core/telemetry/telemetry';
+import { guardUncaughtErrors } from '@/core/telemetry/guardUncaughtErrors';
+import { initTelemetry } from '@/core/telemetry/telemetry';
 import { AppHost } from './rootView';
 import { runApplication } from './runApplication';
 

@@ -1,5 +1,5 @@
-import { StoreListArgs } from '../models/routeArgs';
-import { sessionNavigator } from '../core/navigation/sessionNavigator';
+import { StoreListArgs } from '@/models/routeArgs';
+import { sessionNavigator } from '@/core/navigation/sessionNavigator';
 
 /**
  * Lets the customer choose a pickup store on a list above the whole tab shell. Nothing waits for the

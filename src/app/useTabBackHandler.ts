@@ -9,7 +9,7 @@ import {
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-import { USER_SESSION_NAVIGATOR_ID } from '../core/navigation/appNavigation';
+import { USER_SESSION_NAVIGATOR_ID } from '@/core/navigation/appNavigation';
 
 type StackState = NavigationState | PartialState<NavigationState> | undefined;
 

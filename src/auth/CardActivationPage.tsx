@@ -1,6 +1,6 @@
-import { useApiRepository } from '../core/rootServices';
-import { useSessionRepository } from '../core/session/SessionRepositoryContext';
-import { useViewModel } from '../core/viewmodel/useViewModel';
+import { useApiRepository } from '@/core/rootServices';
+import { useSessionRepository } from '@/core/session/SessionRepositoryContext';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
 import { CardActivationView } from './CardActivationView';
 import { CardActivationViewModel } from './CardActivationViewModel';
 import { authApiFactory } from './signInRequests';

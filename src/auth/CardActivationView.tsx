@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
-import { developmentLog } from '../core/api/developmentLog';
-import { useViewModelListener } from '../core/viewmodel/useViewModelListener';
-import { AccentButton } from '../kit/AccentButton';
-import { AppText } from '../kit/AppText';
-import { AppTextField } from '../kit/AppTextField';
-import { BodyText } from '../kit/BodyText';
-import { AppForm, useFormController } from '../kit/FormController';
-import { HeadingText } from '../kit/HeadingText';
-import { showAppSnackBar } from '../kit/snackBars';
-import { useControllerText, useTextController } from '../kit/TextController';
-import { AppColors } from '../kit/theme';
+import { developmentLog } from '@/core/api/developmentLog';
+import { useViewModelListener } from '@/core/viewmodel/useViewModelListener';
+import { AccentButton } from '@/kit/AccentButton';
+import { AppText } from '@/kit/AppText';
+import { AppTextField } from '@/kit/AppTextField';
+import { BodyText } from '@/kit/BodyText';
+import { AppForm, useFormController } from '@/kit/FormController';
+import { HeadingText } from '@/kit/HeadingText';
+import { showAppSnackBar } from '@/kit/snackBars';
+import { useControllerText, useTextController } from '@/kit/TextController';
+import { AppColors } from '@/kit/theme';
 import { type CardActivationState, type CardActivationViewModel } from './CardActivationViewModel';
 import { signInLayout } from './signInLayout';
 import { SignInPageFrame } from './SignInPageFrame';

@@ -1,7 +1,7 @@
-import { CardActivationResponse, type CardActivationResult } from '../core/api/CardActivationResponse';
+import { CardActivationResponse, type CardActivationResult } from '@/core/api/CardActivationResponse';
 import { type CardActivationState, CardActivationViewModel } from './CardActivationViewModel';
 import { fakeSignIn } from './fakeSignIn';
-import { settle } from '../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 const generic = 'Что-то пошло не так';
 const answer = (succes: boolean, message: string): CardActivationResult => ({

@@ -1,5 +1,5 @@
-import { type CardActivationResult } from '../core/api/CardActivationResponse';
-import { type EventHandlers, ViewModel } from '../core/viewmodel/ViewModel';
+import { type CardActivationResult } from '@/core/api/CardActivationResponse';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
 import { GENERIC_ERROR_MESSAGE, serviceMessage } from './signInMessages';
 import { type SessionWriter, type SignInRequestsFactory } from './signInRequests';
 

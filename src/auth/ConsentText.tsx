@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { buildSettings } from '../core/config/buildSettings';
-import { AppText } from '../kit/AppText';
-import { interFont } from '../kit/fonts';
-import { AppColors } from '../kit/theme';
+import { buildSettings } from '@/core/config/buildSettings';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { AppColors } from '@/kit/theme';
 import { type DocumentArgs } from './SignInStackParamList';
 
 /** The three documents the customer agrees to by signing in; the chain publishes them on its site. */

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import { DocumentPage } from '../kit/DocumentPage';
+import { DocumentPage } from '@/kit/DocumentPage';
 import { type SignInStackParamList } from './SignInStackParamList';
 
 /** A consent document on the sign-in stack. */

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AccentButton } from '../kit/AccentButton';
-import { AppText } from '../kit/AppText';
-import { AppTextField } from '../kit/AppTextField';
-import { BodyText } from '../kit/BodyText';
-import { interFont } from '../kit/fonts';
-import { AppForm, useFormController } from '../kit/FormController';
-import { HeadingText } from '../kit/HeadingText';
-import { useControllerText, useTextController } from '../kit/TextController';
-import { AppColors } from '../kit/theme';
+import { AccentButton } from '@/kit/AccentButton';
+import { AppText } from '@/kit/AppText';
+import { AppTextField } from '@/kit/AppTextField';
+import { BodyText } from '@/kit/BodyText';
+import { interFont } from '@/kit/fonts';
+import { AppForm, useFormController } from '@/kit/FormController';
+import { HeadingText } from '@/kit/HeadingText';
+import { useControllerText, useTextController } from '@/kit/TextController';
+import { AppColors } from '@/kit/theme';
 import { formatTimeLeft } from './CallAgainCountdown';
 import { signInLayout } from './signInLayout';
 import { useCallAgainCountdown } from './useCallAgainCountdown';

@@ -1,8 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import { useApiRepository } from '../core/rootServices';
-import { useSessionRepository } from '../core/session/SessionRepositoryContext';
-import { useViewModel } from '../core/viewmodel/useViewModel';
+import { useApiRepository } from '@/core/rootServices';
+import { useSessionRepository } from '@/core/session/SessionRepositoryContext';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
 import { FlashCallCodeView } from './FlashCallCodeView';
 import { FlashCallCodeViewModel } from './FlashCallCodeViewModel';
 import { authApiFactory } from './signInRequests';

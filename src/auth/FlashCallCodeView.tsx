@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useViewModelListener } from '../core/viewmodel/useViewModelListener';
-import { showAppSnackBar } from '../kit/snackBars';
+import { useViewModelListener } from '@/core/viewmodel/useViewModelListener';
+import { showAppSnackBar } from '@/kit/snackBars';
 import { FlashCallCodeForm } from './FlashCallCodeForm';
 import { type FlashCallCodeState, type FlashCallCodeViewModel } from './FlashCallCodeViewModel';
 import { phoneDigits } from './phoneDigits';

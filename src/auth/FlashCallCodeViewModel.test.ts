@@ -1,10 +1,10 @@
-import { CodeRequestResponse } from '../core/api/CodeRequestResponse';
-import { CodeVerificationResponse } from '../core/api/CodeVerificationResponse';
-import { deferred } from '../core/repository/deferred';
-import { Session } from '../core/session/Session';
+import { CodeRequestResponse } from '@/core/api/CodeRequestResponse';
+import { CodeVerificationResponse } from '@/core/api/CodeVerificationResponse';
+import { deferred } from '@/core/repository/deferred';
+import { Session } from '@/core/session/Session';
 import { fakeSignIn } from './fakeSignIn';
 import { type FlashCallCodeState, FlashCallCodeViewModel } from './FlashCallCodeViewModel';
-import { settle } from '../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 const PHONE = '+79167654321';
 const generic: FlashCallCodeState = { type: 'FlashCallCodeError', message: 'Что-то пошло не так' };

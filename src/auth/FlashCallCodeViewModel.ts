@@ -1,5 +1,5 @@
-import { Session } from '../core/session/Session';
-import { type EventHandlers, ViewModel } from '../core/viewmodel/ViewModel';
+import { Session } from '@/core/session/Session';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
 import { GENERIC_ERROR_MESSAGE, serviceMessage } from './signInMessages';
 import { type SessionWriter, type SignInRequestsFactory } from './signInRequests';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../kit/theme';
+import { AppColors } from '@/kit/theme';
 
 /** A pale layer over the whole page while a request runs; it takes every tap, so nothing is sent twice. */
 export function LoadingLayer() {

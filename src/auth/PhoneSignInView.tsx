@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useViewModelListener } from '../core/viewmodel/useViewModelListener';
-import { AccentButton } from '../kit/AccentButton';
-import { AppText } from '../kit/AppText';
-import { AppTextField } from '../kit/AppTextField';
-import { AppForm, useFormController } from '../kit/FormController';
-import { HeadingText } from '../kit/HeadingText';
-import { PHONE_MASK } from '../kit/inputMask';
-import { showAppSnackBar } from '../kit/snackBars';
-import { useControllerText, useTextController } from '../kit/TextController';
+import { useViewModelListener } from '@/core/viewmodel/useViewModelListener';
+import { AccentButton } from '@/kit/AccentButton';
+import { AppText } from '@/kit/AppText';
+import { AppTextField } from '@/kit/AppTextField';
+import { AppForm, useFormController } from '@/kit/FormController';
+import { HeadingText } from '@/kit/HeadingText';
+import { PHONE_MASK } from '@/kit/inputMask';
+import { showAppSnackBar } from '@/kit/snackBars';
+import { useControllerText, useTextController } from '@/kit/TextController';
 import { ConsentText } from './ConsentText';
 import { phoneDigits } from './phoneDigits';
 import { type PhoneSignInState, type PhoneSignInViewModel } from './PhoneSignInViewModel';

@@ -1,8 +1,8 @@
-import { CodeRequestResponse } from '../core/api/CodeRequestResponse';
-import { deferred } from '../core/repository/deferred';
+import { CodeRequestResponse } from '@/core/api/CodeRequestResponse';
+import { deferred } from '@/core/repository/deferred';
 import { fakeSignIn } from './fakeSignIn';
 import { type PhoneSignInState, PhoneSignInViewModel, REAUTH_HINT_DELAY_MS } from './PhoneSignInViewModel';
-import { settle } from '../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 function setUp() {
   const fake = fakeSignIn();

@@ -1,4 +1,4 @@
-import { type EventHandlers, ViewModel } from '../core/viewmodel/ViewModel';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
 import { GENERIC_ERROR_MESSAGE, serviceMessage } from './signInMessages';
 import { type SignInRequestsFactory } from './signInRequests';
 

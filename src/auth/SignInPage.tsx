@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import { useApiRepository } from '../core/rootServices';
-import { useViewModel } from '../core/viewmodel/useViewModel';
+import { useApiRepository } from '@/core/rootServices';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
 import { PhoneSignInView } from './PhoneSignInView';
 import { PhoneSignInViewModel } from './PhoneSignInViewModel';
 import { authApiFactory } from './signInRequests';

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppTopBar } from '../kit/AppTopBar';
-import { PageScaffold } from '../kit/PageScaffold';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { PageScaffold } from '@/kit/PageScaffold';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { LoadingLayer } from './LoadingLayer';
 import { signInLayout } from './signInLayout';

@@ -1,4 +1,4 @@
-import { type AuthArgs } from '../models/routeArgs';
+import { type AuthArgs } from '@/models/routeArgs';
 
 /** phone: the number as the phone page's field shows it, "+7" with blanks and dashes. */
 export type FlashCallCodeArgs = { readonly phone: string };

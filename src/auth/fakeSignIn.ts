@@ -1,6 +1,6 @@
-import { type CardActivationResult } from '../core/api/CardActivationResponse';
-import { CodeRequestResponse } from '../core/api/CodeRequestResponse';
-import { CodeVerificationResponse } from '../core/api/CodeVerificationResponse';
+import { type CardActivationResult } from '@/core/api/CardActivationResponse';
+import { CodeRequestResponse } from '@/core/api/CodeRequestResponse';
+import { CodeVerificationResponse } from '@/core/api/CodeVerificationResponse';
 import { type SessionWriter, type SignInRequests } from './signInRequests';
 
 /** Fake sign-in requests answering as configured, and a fake session that records what is written. */

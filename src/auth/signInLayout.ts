@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { interFont } from '../kit/fonts';
-import { AppColors } from '../kit/theme';
+import { interFont } from '@/kit/fonts';
+import { AppColors } from '@/kit/theme';
 
 /** The frame the three sign-in forms share: padded, at most 345 px wide, centred. */
 export const signInLayout = StyleSheet.create({

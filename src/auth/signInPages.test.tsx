@@ -3,26 +3,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Text as RNText } from 'react-native';
 
-import { CardActivationResponse } from '../core/api/CardActivationResponse';
-import { CodeRequestResponse } from '../core/api/CodeRequestResponse';
-import { CodeVerificationResponse } from '../core/api/CodeVerificationResponse';
-import { deferred } from '../core/repository/deferred';
-import { type RootServices, RootServicesProvider } from '../core/rootServices';
-import { Session } from '../core/session/Session';
-import { type SessionRepository } from '../core/session/SessionRepository';
-import { SessionRepositoryProvider } from '../core/session/SessionRepositoryContext';
-import { SnackBarHost } from '../kit/SnackBarHost';
-import { snackBarQueue } from '../kit/snackBars';
+import { CardActivationResponse } from '@/core/api/CardActivationResponse';
+import { CodeRequestResponse } from '@/core/api/CodeRequestResponse';
+import { CodeVerificationResponse } from '@/core/api/CodeVerificationResponse';
+import { deferred } from '@/core/repository/deferred';
+import { type RootServices, RootServicesProvider } from '@/core/rootServices';
+import { Session } from '@/core/session/Session';
+import { type SessionRepository } from '@/core/session/SessionRepository';
+import { SessionRepositoryProvider } from '@/core/session/SessionRepositoryContext';
+import { SnackBarHost } from '@/kit/SnackBarHost';
+import { snackBarQueue } from '@/kit/snackBars';
 import { consentDocuments } from './ConsentText';
 import { fakeSignIn } from './fakeSignIn';
 import { signInScreens } from './signInRoutes';
 import { type SignInStackParamList } from './SignInStackParamList';
-import { settle } from '../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 let mockSignIn: ReturnType<typeof fakeSignIn>;
 jest.mock('./signInRequests', () => ({ authApiFactory: () => () => mockSignIn.requests }));
 
-jest.mock('../kit/DocumentWebView', () => {
+jest.mock('@/kit/DocumentWebView', () => {
   const { Text } = jest.requireActual<{ Text: typeof RNText }>('react-native');
   return { DocumentWebView: ({ url }: { url: string }) => <Text>{`web:${url}`}</Text> };
 });

@@ -1,6 +1,6 @@
-import { AuthApi } from '../core/api/AuthApi';
-import { type ApiRepository } from '../core/ApiRepository';
-import { type SessionRepository } from '../core/session/SessionRepository';
+import { AuthApi } from '@/core/api/AuthApi';
+import { type ApiRepository } from '@/core/ApiRepository';
+import { type SessionRepository } from '@/core/session/SessionRepository';
 
 /** The sign-in and card requests the pages' view models make. */
 export type SignInRequests = Pick<

@@ -2,8 +2,8 @@ import { type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, createElement } from 'react';
 
-import { type OnDemandCode, onDemandCode } from '../kit/onDemandCode';
-import { OnDemandView } from '../kit/OnDemandView';
+import { type OnDemandCode, onDemandCode } from '@/kit/onDemandCode';
+import { OnDemandView } from '@/kit/OnDemandView';
 import { SignInPage } from './SignInPage';
 import { type SignInRouteName, type SignInStackParamList } from './SignInStackParamList';
 

@@ -1,7 +1,7 @@
-import { type Category } from '../models/Category';
-import { type PointsOperation } from '../models/PointsOperation';
-import type { PetType, Profile, ProfileUpdateRequest } from '../models/Profile';
-import { type Purchase } from '../models/Purchase';
+import { type Category } from '@/models/Category';
+import { type PointsOperation } from '@/models/PointsOperation';
+import type { PetType, Profile, ProfileUpdateRequest } from '@/models/Profile';
+import { type Purchase } from '@/models/Purchase';
 import { type ApiClientInterface } from './api/ApiClientInterface';
 import { failureKind } from './api/FailureKind';
 import { type InitRequest } from './api/InitRequest';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { reportError } from '../core/telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 import { DataMatrixView } from './DataMatrixView';
 
-jest.mock('../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 // The app's encoder is a file taken out of the barcode library; its symbols are checked against the
 // whole library's.

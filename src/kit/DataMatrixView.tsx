@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { reportError } from '../core/telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 import {
   type DataMatrixDrawing,
   type DataMatrixEncoder,

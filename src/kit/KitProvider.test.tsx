@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
-import { firstPageShown } from '../core/firstPage';
+import { firstPageShown } from '@/core/firstPage';
 import { KitProvider } from './KitProvider';
 
 jest.mock(

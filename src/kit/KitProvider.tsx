@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { afterFirstPage } from '../core/firstPage';
+import { afterFirstPage } from '@/core/firstPage';
 import { BottomSheetHost, useModalSheetOpen } from './BottomSheetHost';
 import { FIRST_PAGE_WEIGHTS, interFontsOf } from './fonts';
 import { loadInterFonts, loadLaterInterFonts } from './loadInterFonts';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RootServicesProvider, type RootServices } from '../core/rootServices';
+import { RootServicesProvider, type RootServices } from '@/core/rootServices';
 import { LoyaltyProgramDescriptionView } from './LoyaltyProgramDescriptionView';
 
 function renderWith(getLoyaltyProgramDescription: () => Promise<string>) {

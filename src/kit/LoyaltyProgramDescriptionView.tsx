@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApiRepository } from '../core/rootServices';
+import { useApiRepository } from '@/core/rootServices';
 import { AppText } from './AppText';
 import { type SheetScrollController } from './SheetScrollController';
 import { ConnectionErrorView } from './MessageView';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Purchase } from '../models/Purchase';
+import { Purchase } from '@/models/Purchase';
 import { PointsDelta } from './PointsDelta';
 import { PurchaseTile } from './PurchaseTile';
 import { AppColors, KitColors } from './theme';

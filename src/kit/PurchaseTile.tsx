@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { truncate } from '../models/json';
-import { type Purchase } from '../models/Purchase';
-import { ReceiptType } from '../models/ReceiptType';
+import { truncate } from '@/models/json';
+import { type Purchase } from '@/models/Purchase';
+import { ReceiptType } from '@/models/ReceiptType';
 import { AppText } from './AppText';
 import { PointsDelta } from './PointsDelta';
 import { purchaseDateText, purchaseTitle } from './purchaseTexts';

@@ -1,7 +1,7 @@
 import { TouchableRipple } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../core/navigation/appNavigation';
+import { useAppNavigation } from '@/core/navigation/appNavigation';
 import { SvgIcon } from './SvgIcon';
 
 /** Opens the barcode scanner over the signed-in area. */

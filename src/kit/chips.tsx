@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { deepEqual } from '../models/equality';
+import { deepEqual } from '@/models/equality';
 import { AppText } from './AppText';
 import { chosenButtonState } from './selectedState';
 import { TextStyles } from './textStyles';

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 
-import { type Purchase } from '../models/Purchase';
-import { ReceiptType } from '../models/ReceiptType';
-import { type ServiceDateTime } from '../models/ServiceDateTime';
+import { type Purchase } from '@/models/Purchase';
+import { ReceiptType } from '@/models/ReceiptType';
+import { type ServiceDateTime } from '@/models/ServiceDateTime';
 import { rubleCurrencyFormat } from './rubleCurrencyFormat';
 
 const roubles = rubleCurrencyFormat();

@@ -4,21 +4,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { Text } from 'react-native';
 
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { snackBarQueue } from '../../kit/snackBars';
-import { ContactInfo } from '../../models/ContactInfo';
-import { type Order } from '../../models/Order';
-import { ServiceDateTime } from '../../models/ServiceDateTime';
-import { type StoreSelection } from '../../models/Store';
-import { testOrder } from '../../models/testing/testOrders';
-import { storeAt } from '../../models/testing/testStores';
-import { openTelegramChannel } from '../support/openTelegramChannel';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { snackBarQueue } from '@/kit/snackBars';
+import { ContactInfo } from '@/models/ContactInfo';
+import { type Order } from '@/models/Order';
+import { ServiceDateTime } from '@/models/ServiceDateTime';
+import { type StoreSelection } from '@/models/Store';
+import { testOrder } from '@/models/testing/testOrders';
+import { storeAt } from '@/models/testing/testStores';
+import { openTelegramChannel } from '@/club/support/openTelegramChannel';
 import { AccountPage } from './AccountPage';
 import { AccountViewModel } from './AccountViewModel';
 import { AccountViewModelContext } from './AccountViewModelContext';
 
-jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
-jest.mock('../support/openTelegramChannel', () => ({ openTelegramChannel: jest.fn(async () => undefined) }));
+jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('@/club/support/openTelegramChannel', () => ({
+  openTelegramChannel: jest.fn(async () => undefined),
+}));
 
 const Stack = createNativeStackNavigator();
 

@@ -2,17 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation/appNavigation';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { AppText } from '../../kit/AppText';
-import { TOP_BAR_HEIGHT } from '../../kit/AppTopBar';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { IndentedDivider, MenuTile } from '../../kit/rows';
-import { ScanBarcodeButton } from '../../kit/ScanBarcodeButton';
-import { KitColors } from '../../kit/theme';
-import { ActiveOrdersCarousel } from '../../shared/orders/ActiveOrdersCarousel';
-import { ProductSearchButton } from '../../shared/products/SearchIconButton';
-import { SupportSection, useSupportOutcomes } from '../support/SupportSection';
+import { useAppNavigation } from '@/core/navigation/appNavigation';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { AppText } from '@/kit/AppText';
+import { TOP_BAR_HEIGHT } from '@/kit/AppTopBar';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { IndentedDivider, MenuTile } from '@/kit/rows';
+import { ScanBarcodeButton } from '@/kit/ScanBarcodeButton';
+import { KitColors } from '@/kit/theme';
+import { ActiveOrdersCarousel } from '@/shared/orders/ActiveOrdersCarousel';
+import { ProductSearchButton } from '@/shared/products/SearchIconButton';
+import { SupportSection, useSupportOutcomes } from '@/club/support/SupportSection';
 import { accountActiveOrders } from './AccountViewModel';
 import { useAccountViewModel } from './AccountViewModelContext';
 

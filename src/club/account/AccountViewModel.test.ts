@@ -1,12 +1,12 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { ContactInfo } from '../../models/ContactInfo';
-import { type Order } from '../../models/Order';
-import { ServiceDateTime } from '../../models/ServiceDateTime';
-import { type StoreSelection } from '../../models/Store';
-import { testOrder } from '../../models/testing/testOrders';
-import { storeAt } from '../../models/testing/testStores';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { ContactInfo } from '@/models/ContactInfo';
+import { type Order } from '@/models/Order';
+import { ServiceDateTime } from '@/models/ServiceDateTime';
+import { type StoreSelection } from '@/models/Store';
+import { testOrder } from '@/models/testing/testOrders';
+import { storeAt } from '@/models/testing/testStores';
 import { accountActiveOrders, accountContactInfo, AccountViewModel } from './AccountViewModel';
 
 function source<T>() {

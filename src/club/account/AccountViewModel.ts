@@ -1,12 +1,12 @@
 import { combineLatest, type Observable, Subject } from 'rxjs';
 
-import { emptyItem, type Item } from '../../core/repository/Item';
-import { reportError } from '../../core/telemetry/telemetry';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type ContactInfo } from '../../models/ContactInfo';
-import { type Order } from '../../models/Order';
-import { type StoreSelection } from '../../models/Store';
-import { type SupportOutcome, type SupportTarget } from '../support/SupportRequest';
+import { emptyItem, type Item } from '@/core/repository/Item';
+import { reportError } from '@/core/telemetry/telemetry';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type ContactInfo } from '@/models/ContactInfo';
+import { type Order } from '@/models/Order';
+import { type StoreSelection } from '@/models/Store';
+import { type SupportOutcome, type SupportTarget } from '@/club/support/SupportRequest';
 
 /** A repository of the signed-in area as the account page follows it. */
 export interface AccountSource<T> {

@@ -1,10 +1,10 @@
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type CardBalance } from '../../models/CardBalance';
-import { Purchase } from '../../models/Purchase';
-import { LastPurchaseRepository } from '../purchases/LastPurchaseRepository';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type CardBalance } from '@/models/CardBalance';
+import { Purchase } from '@/models/Purchase';
+import { LastPurchaseRepository } from '@/club/purchases/LastPurchaseRepository';
 import { CardBalanceRepository } from './CardBalanceRepository';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 const purchase = Purchase.fromJson({
   id: 'r-1',

@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { CachedRepository } from '../../core/repository/CachedRepository';
-import { type CardBalance } from '../../models/CardBalance';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { CachedRepository } from '@/core/repository/CachedRepository';
+import { type CardBalance } from '@/models/CardBalance';
 
 /** The loyalty card's points for the club tab, and the card number the loyalty code is made from. */
 export class CardBalanceRepository extends CachedRepository<CardBalance> {

@@ -3,7 +3,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { z } from 'zod';
 
-import { decodeWith, integer } from '../../models/json';
+import { decodeWith, integer } from '@/models/json';
 
 const EPOCH_2000_MS = Date.UTC(2000, 0, 1);
 

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 import { BehaviorSubject } from 'rxjs';
 
-import { AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
-import { type CardCodeArgs } from '../../models/routeArgs';
+import { AreaRepositoriesProvider } from '@/core/scope/areaRepositories';
+import { type CardCodeArgs } from '@/models/routeArgs';
 import { CardCodePage } from './CardCodePage';
 import { CardCodeRepository } from './CardCodeRepository';
 

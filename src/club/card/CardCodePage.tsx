@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useObservable } from '../../core/viewmodel/useObservable';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { type CardCodeArgs } from '../../models/routeArgs';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useObservable } from '@/core/viewmodel/useObservable';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { type CardCodeArgs } from '@/models/routeArgs';
 import { CardCodeRepository } from './CardCodeRepository';
-import { DataMatrixView } from '../../kit/DataMatrixView';
+import { DataMatrixView } from '@/kit/DataMatrixView';
 
 const SYMBOL_PADDING = { left: 80, right: 80, top: 0, bottom: 0 } as const;
 

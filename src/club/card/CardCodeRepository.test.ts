@@ -1,12 +1,12 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { AppSettings } from '../../core/api/AppSettings';
-import { InitRequest } from '../../core/api/InitRequest';
-import { InitResult } from '../../core/init/InitResult';
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type SecureKeyStore } from '../../core/storage/SecureKeyStore';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { type CardBalance } from '../../models/CardBalance';
+import { AppSettings } from '@/core/api/AppSettings';
+import { InitRequest } from '@/core/api/InitRequest';
+import { InitResult } from '@/core/init/InitResult';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type SecureKeyStore } from '@/core/storage/SecureKeyStore';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { type CardBalance } from '@/models/CardBalance';
 import { CardCodeGenerator } from './CardCodeGenerator';
 import { CARD_CODE_PERIOD_MS, CardCodeRepository } from './CardCodeRepository';
 

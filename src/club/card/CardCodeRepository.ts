@@ -12,11 +12,11 @@ import {
   tap,
 } from 'rxjs';
 
-import { type InitResult } from '../../core/init/InitResult';
-import { type Item } from '../../core/repository/Item';
-import { type SecureStorageInterface } from '../../core/storage/SecureStorageInterface';
-import { reportError } from '../../core/telemetry/telemetry';
-import { type CardBalance } from '../../models/CardBalance';
+import { type InitResult } from '@/core/init/InitResult';
+import { type Item } from '@/core/repository/Item';
+import { type SecureStorageInterface } from '@/core/storage/SecureStorageInterface';
+import { reportError } from '@/core/telemetry/telemetry';
+import { type CardBalance } from '@/models/CardBalance';
 import { CardCodeGenerator } from './CardCodeGenerator';
 import { readStoredCardCodeGenerator, storeCardCodeGenerator } from './storedCardCodeGenerator';
 

@@ -1,5 +1,5 @@
-import { type SecureStorageInterface } from '../../core/storage/SecureStorageInterface';
-import { reportError } from '../../core/telemetry/telemetry';
+import { type SecureStorageInterface } from '@/core/storage/SecureStorageInterface';
+import { reportError } from '@/core/telemetry/telemetry';
 import { CardCodeGenerator } from './CardCodeGenerator';
 
 /**

@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation/appNavigation';
-import { AppText } from '../../kit/AppText';
-import { MessageView } from '../../kit/MessageView';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { IndentedDivider } from '../../kit/rows';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { KitColors } from '../../kit/theme';
-import { type Child, type Profile } from '../../models/Profile';
-import { type ChildArgs, type ChildrenArgs } from '../../models/routeArgs';
+import { useAppNavigation } from '@/core/navigation/appNavigation';
+import { AppText } from '@/kit/AppText';
+import { MessageView } from '@/kit/MessageView';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { IndentedDivider } from '@/kit/rows';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { KitColors } from '@/kit/theme';
+import { type Child, type Profile } from '@/models/Profile';
+import { type ChildArgs, type ChildrenArgs } from '@/models/routeArgs';
 import { childAgeText } from './childAge';
 import { ProfileErrorView, ProfileScaffold } from './ProfileScaffold';
 import { type ProfileViewModel } from './ProfileViewModel';

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApiRepository } from '../../core/rootServices';
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useSessionRepository } from '../../core/session/SessionRepositoryContext';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelListener } from '../../core/viewmodel/useViewModelListener';
-import { AccentButton } from '../../kit/AccentButton';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { BodyText } from '../../kit/BodyText';
-import { HeadingText } from '../../kit/HeadingText';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { showAppSnackBar } from '../../kit/snackBars';
-import { CardCodeRepository } from '../card/CardCodeRepository';
+import { useApiRepository } from '@/core/rootServices';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useSessionRepository } from '@/core/session/SessionRepositoryContext';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelListener } from '@/core/viewmodel/useViewModelListener';
+import { AccentButton } from '@/kit/AccentButton';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { BodyText } from '@/kit/BodyText';
+import { HeadingText } from '@/kit/HeadingText';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { showAppSnackBar } from '@/kit/snackBars';
+import { CardCodeRepository } from '@/club/card/CardCodeRepository';
 import { DeleteProfileViewModel } from './DeleteProfileViewModel';
 
 const WARNING = [

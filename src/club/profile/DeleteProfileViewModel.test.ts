@@ -1,10 +1,10 @@
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { type FailureKind } from '../../core/api/FailureKind';
-import { deferred } from '../../core/repository/deferred';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { type FailureKind } from '@/core/api/FailureKind';
+import { deferred } from '@/core/repository/deferred';
 import { DeleteProfileViewModel } from './DeleteProfileViewModel';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
-jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 function setUp() {
   const log: string[] = [];

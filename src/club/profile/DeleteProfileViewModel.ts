@@ -1,6 +1,6 @@
-import { failureKind } from '../../core/api/FailureKind';
-import { reportError } from '../../core/telemetry/telemetry';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
+import { failureKind } from '@/core/api/FailureKind';
+import { reportError } from '@/core/telemetry/telemetry';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
 
 export interface DeleteProfileSource {
   deleteProfile(): Promise<void>;

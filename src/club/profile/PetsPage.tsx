@@ -2,11 +2,11 @@ import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { KitColors } from '../../kit/theme';
-import { type PetType, Profile } from '../../models/Profile';
-import { type PetsArgs } from '../../models/routeArgs';
+import { AppText } from '@/kit/AppText';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { KitColors } from '@/kit/theme';
+import { type PetType, Profile } from '@/models/Profile';
+import { type PetsArgs } from '@/models/routeArgs';
 import { askToSave, nextTurn } from './confirmUnsaved';
 import { petsForSelection, petTypeIds, sameSelection } from './petSelection';
 import { ProfileScaffold } from './ProfileScaffold';

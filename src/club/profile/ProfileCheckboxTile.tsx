@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { KitColors } from '../../kit/theme';
+import { AppText } from '@/kit/AppText';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { KitColors } from '@/kit/theme';
 
 /** A check box row of the profile; it takes its value once and then keeps its own. */
 export function ProfileCheckboxTile({

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation/appNavigation';
-import { DateFormField, DropdownFormField, LabeledTextFormField } from '../../kit/formFields';
-import { MenuTile } from '../../kit/rows';
-import { FormSection } from '../../kit/sections';
-import { TextActionButton } from '../../kit/TextActionButton';
-import { deepEqual } from '../../models/equality';
-import { type Gender, Profile, type ProfileChanges } from '../../models/Profile';
-import { type ChildrenArgs, type PetsArgs } from '../../models/routeArgs';
-import { ServiceDateTime } from '../../models/ServiceDateTime';
+import { useAppNavigation } from '@/core/navigation/appNavigation';
+import { DateFormField, DropdownFormField, LabeledTextFormField } from '@/kit/formFields';
+import { MenuTile } from '@/kit/rows';
+import { FormSection } from '@/kit/sections';
+import { TextActionButton } from '@/kit/TextActionButton';
+import { deepEqual } from '@/models/equality';
+import { type Gender, Profile, type ProfileChanges } from '@/models/Profile';
+import { type ChildrenArgs, type PetsArgs } from '@/models/routeArgs';
+import { ServiceDateTime } from '@/models/ServiceDateTime';
 import { askToSave, nextTurn } from './confirmUnsaved';
 import { ProfileCheckboxTile } from './ProfileCheckboxTile';
 import { ProfileScaffold } from './ProfileScaffold';

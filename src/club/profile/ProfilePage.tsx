@@ -1,9 +1,9 @@
-import { useApiRepository } from '../../core/rootServices';
-import { InitRepository } from '../../core/init/InitRepository';
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useRouteShelf } from '../../core/navigation/routeShelf';
-import { useSessionRepository } from '../../core/session/SessionRepositoryContext';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
+import { useApiRepository } from '@/core/rootServices';
+import { InitRepository } from '@/core/init/InitRepository';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useRouteShelf } from '@/core/navigation/routeShelf';
+import { useSessionRepository } from '@/core/session/SessionRepositoryContext';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
 import { ProfileView } from './ProfileView';
 import { ProfileViewModel } from './ProfileViewModel';
 import { profileViewModels } from './profileViewModels';

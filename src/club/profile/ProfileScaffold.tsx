@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTopBar } from '../../kit/AppTopBar';
-import { ConnectionErrorView } from '../../kit/MessageView';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { ShimmerBar, ShimmerPlaceholder } from '../../kit/ShimmerPlaceholder';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { ConnectionErrorView } from '@/kit/MessageView';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { ShimmerBar, ShimmerPlaceholder } from '@/kit/ShimmerPlaceholder';
 
 /** A page of the profile, optionally with a "Сохранить" button along the bottom. */
 export function ProfileScaffold({

@@ -1,4 +1,4 @@
-import { showAppSnackBar, showSuccessSnackBar } from '../../kit/snackBars';
+import { showAppSnackBar, showSuccessSnackBar } from '@/kit/snackBars';
 import { ProfileForm } from './ProfileForm';
 import { ProfileErrorView, ProfileSkeleton } from './ProfileScaffold';
 import { type ProfileViewModel } from './ProfileViewModel';

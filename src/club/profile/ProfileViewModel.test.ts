@@ -1,15 +1,15 @@
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { type FailureKind } from '../../core/api/FailureKind';
-import { AppSettings } from '../../core/api/AppSettings';
-import { InitRequest } from '../../core/api/InitRequest';
-import { InitResult } from '../../core/init/InitResult';
-import { deferred } from '../../core/repository/deferred';
-import { Profile } from '../../models/Profile';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { type FailureKind } from '@/core/api/FailureKind';
+import { AppSettings } from '@/core/api/AppSettings';
+import { InitRequest } from '@/core/api/InitRequest';
+import { InitResult } from '@/core/init/InitResult';
+import { deferred } from '@/core/repository/deferred';
+import { Profile } from '@/models/Profile';
 import { type ProfileScreenState, ProfileViewModel } from './ProfileViewModel';
 import { testPetTypes, testProfile } from './testProfile';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
-jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 const request = new InitRequest('push-token', 'GoogleFCM', 27);
 const handshakeResult = new InitResult(

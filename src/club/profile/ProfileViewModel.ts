@@ -1,10 +1,10 @@
-import { failureKind } from '../../core/api/FailureKind';
-import { type InitRequest } from '../../core/api/InitRequest';
-import { type InitResult } from '../../core/init/InitResult';
-import { reportError } from '../../core/telemetry/telemetry';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { deepEqual } from '../../models/equality';
-import { type PetType, Profile, type ProfileUpdateRequest } from '../../models/Profile';
+import { failureKind } from '@/core/api/FailureKind';
+import { type InitRequest } from '@/core/api/InitRequest';
+import { type InitResult } from '@/core/init/InitResult';
+import { reportError } from '@/core/telemetry/telemetry';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { deepEqual } from '@/models/equality';
+import { type PetType, Profile, type ProfileUpdateRequest } from '@/models/Profile';
 
 /** What the profile needs of the root's API repository. */
 export interface ProfileSource {

@@ -1,4 +1,4 @@
-import { ServiceDateTime } from '../../models/ServiceDateTime';
+import { ServiceDateTime } from '@/models/ServiceDateTime';
 import { birthDateProblem, childAgeInYears, childAgeText, yearsText } from './childAge';
 
 describe('children ages', () => {

@@ -1,4 +1,4 @@
-import { type ServiceDateTime } from '../../models/ServiceDateTime';
+import { type ServiceDateTime } from '@/models/ServiceDateTime';
 
 /** Full years from the birth date to the local date of `today`; 29 February counts from 1 March. */
 export function childAgeInYears(birth: ServiceDateTime, today: Date = new Date()): number {

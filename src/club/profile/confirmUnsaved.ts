@@ -1,4 +1,4 @@
-import { showConfirmationDialog } from '../../kit/ConfirmationDialog';
+import { showConfirmationDialog } from '@/kit/ConfirmationDialog';
 
 /** Asks whether to keep unsaved edits: "save", "discard", or undefined when the sheet was dismissed. */
 export async function askToSave(message: string): Promise<'save' | 'discard' | undefined> {

@@ -1,4 +1,4 @@
-import { type Pet } from '../../models/Profile';
+import { type Pet } from '@/models/Profile';
 import { petsForSelection, petTypeIds, sameSelection } from './petSelection';
 
 const dog = { id: 'dog', name: 'Собака' };

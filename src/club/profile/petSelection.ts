@@ -1,4 +1,4 @@
-import { type Pet, type PetType } from '../../models/Profile';
+import { type Pet, type PetType } from '@/models/Profile';
 
 export function petTypeIds(pets: readonly Pet[]): ReadonlySet<string> {
   return new Set(pets.map((pet) => pet.type.id));

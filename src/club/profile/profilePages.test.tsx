@@ -2,12 +2,12 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useRouteShelf } from '../../core/navigation/routeShelf';
-import { deferred } from '../../core/repository/deferred';
-import { BottomSheetHost } from '../../kit/BottomSheetHost';
-import { modalSheets } from '../../kit/bottomSheets';
-import { snackBarQueue } from '../../kit/snackBars';
-import { type ChildArgs, type ChildrenArgs, type PetsArgs } from '../../models/routeArgs';
+import { useRouteShelf } from '@/core/navigation/routeShelf';
+import { deferred } from '@/core/repository/deferred';
+import { BottomSheetHost } from '@/kit/BottomSheetHost';
+import { modalSheets } from '@/kit/bottomSheets';
+import { snackBarQueue } from '@/kit/snackBars';
+import { type ChildArgs, type ChildrenArgs, type PetsArgs } from '@/models/routeArgs';
 import { ChildPage } from './ChildPage';
 import { ChildrenPage } from './ChildrenPage';
 import { PetsPage } from './PetsPage';
@@ -15,11 +15,11 @@ import { ProfileView } from './ProfileView';
 import { ProfileViewModel } from './ProfileViewModel';
 import { profileViewModels } from './profileViewModels';
 import { testPetTypes, testProfile } from './testProfile';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 // Pages are pushed on the next turn of the event loop, after the answers have arrived.
 // The date library is loaded on demand in the app; here it is at hand from the start.
-jest.mock('../../kit/loadDatePicker', () => {
+jest.mock('@/kit/loadDatePicker', () => {
   const library =
     jest.requireActual<Record<'ru' | 'registerTranslation', (...args: unknown[]) => void>>(
       'react-native-paper-dates',

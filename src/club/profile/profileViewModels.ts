@@ -1,4 +1,4 @@
-import { RouteShelf } from '../../core/navigation/routeShelf';
+import { RouteShelf } from '@/core/navigation/routeShelf';
 import { type ProfileViewModel } from './ProfileViewModel';
 
 /** The view model of each profile page shown, lent to the children, child and pets pages above it. */

@@ -1,4 +1,4 @@
-import { Profile } from '../../models/Profile';
+import { Profile } from '@/models/Profile';
 
 /** A profile as the service sends it, with two children and a cat. */
 export const profileJson = {

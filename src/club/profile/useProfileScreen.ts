@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { useViewModelListener } from '../../core/viewmodel/useViewModelListener';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { type PetType, type Profile } from '../../models/Profile';
+import { useViewModelListener } from '@/core/viewmodel/useViewModelListener';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { type PetType, type Profile } from '@/models/Profile';
 import { type ProfileScreenState, type ProfileViewModel } from './ProfileViewModel';
 
 export interface LoadedProfile {

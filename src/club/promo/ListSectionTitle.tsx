@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { TextStyles } from '../../kit/textStyles';
+import { AppText } from '@/kit/AppText';
+import { TextStyles } from '@/kit/textStyles';
 
 /** The title of a promotion or an offer page, set apart from what follows. */
 export function ListSectionTitle({ title }: { title: string }) {

@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { KeyedCachedRepository } from '../../core/repository/KeyedCachedRepository';
-import { type PersonalOfferDetails } from '../../models/PersonalOffer';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { KeyedCachedRepository } from '@/core/repository/KeyedCachedRepository';
+import { type PersonalOfferDetails } from '@/models/PersonalOffer';
 
 /** One personal offer with its products and activation per id, kept until the signed-in area closes. */
 export class PersonalOfferDetailsRepository extends KeyedCachedRepository<PersonalOfferDetails> {

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { deferred } from '../../core/repository/deferred';
-import { AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
-import { type PersonalOfferDetails } from '../../models/PersonalOffer';
-import { ServiceDateTime } from '../../models/ServiceDateTime';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { deferred } from '@/core/repository/deferred';
+import { AreaRepositoriesProvider } from '@/core/scope/areaRepositories';
+import { type PersonalOfferDetails } from '@/models/PersonalOffer';
+import { ServiceDateTime } from '@/models/ServiceDateTime';
 import { PersonalOfferDetailsRepository } from './PersonalOfferDetailsRepository';
 import { PersonalOfferPage } from './PersonalOfferPage';
 

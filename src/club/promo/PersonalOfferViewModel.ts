@@ -1,8 +1,8 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { failureKind } from '../../core/api/FailureKind';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { PersonalOfferDetails } from '../../models/PersonalOffer';
+import { failureKind } from '@/core/api/FailureKind';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { PersonalOfferDetails } from '@/models/PersonalOffer';
 import { type PersonalOfferDetailsRepository } from './PersonalOfferDetailsRepository';
 
 export type PersonalOfferEvent =

@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { CachedRepository } from '../../core/repository/CachedRepository';
-import { type PersonalOffer } from '../../models/PersonalOffer';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { CachedRepository } from '@/core/repository/CachedRepository';
+import { type PersonalOffer } from '@/models/PersonalOffer';
 
 /** The customer's personal offers; refreshed by the club and after a placed order. */
 export class PersonalOffersRepository extends CachedRepository<readonly PersonalOffer[]> {

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppNetworkImage } from '../../kit/AppNetworkImage';
-import { AppText } from '../../kit/AppText';
-import { InfoSection } from '../../kit/sections';
-import { TextStyles } from '../../kit/textStyles';
-import { type ProductOffer } from '../../models/ProductOffer';
-import { type Promotion } from '../../models/Promotion';
-import { ProductGrid } from '../../shared/products/ProductGrid';
+import { AppNetworkImage } from '@/kit/AppNetworkImage';
+import { AppText } from '@/kit/AppText';
+import { InfoSection } from '@/kit/sections';
+import { TextStyles } from '@/kit/textStyles';
+import { type ProductOffer } from '@/models/ProductOffer';
+import { type Promotion } from '@/models/Promotion';
+import { ProductGrid } from '@/shared/products/ProductGrid';
 import { ListSectionTitle } from './ListSectionTitle';
 import { promotionPeriodText } from './promotionPeriodText';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { ConnectionErrorView } from '../../kit/MessageView';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { SkeletonLoader } from '../../kit/SkeletonLoader';
-import { fakePromotionDetails } from '../../models/PromotionDetails';
-import { type PromotionDetailsArgs } from '../../models/routeArgs';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { ConnectionErrorView } from '@/kit/MessageView';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { SkeletonLoader } from '@/kit/SkeletonLoader';
+import { fakePromotionDetails } from '@/models/PromotionDetails';
+import { type PromotionDetailsArgs } from '@/models/routeArgs';
 import { PromotionContent } from './PromotionContent';
 import { PromotionDetailsRepository } from './PromotionDetailsRepository';
 import { PromotionDetailsViewModel } from './PromotionDetailsViewModel';

@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { KeyedCachedRepository } from '../../core/repository/KeyedCachedRepository';
-import { type PromotionDetails } from '../../models/PromotionDetails';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { KeyedCachedRepository } from '@/core/repository/KeyedCachedRepository';
+import { type PromotionDetails } from '@/models/PromotionDetails';
 
 /** One promotion with its products per id, kept until the signed-in area closes. */
 export class PromotionDetailsRepository extends KeyedCachedRepository<PromotionDetails> {

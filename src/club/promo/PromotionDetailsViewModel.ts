@@ -1,5 +1,5 @@
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type PromotionDetails } from '../../models/PromotionDetails';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type PromotionDetails } from '@/models/PromotionDetails';
 import { type PromotionDetailsRepository } from './PromotionDetailsRepository';
 
 export type PromotionDetailsEvent =

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation/appNavigation';
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { AppCard } from '../../kit/AppCard';
-import { AppNetworkImage } from '../../kit/AppNetworkImage';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { ConnectionErrorView } from '../../kit/MessageView';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { SkeletonLoader } from '../../kit/SkeletonLoader';
-import { fakePromotion, type Promotion } from '../../models/Promotion';
-import { type PromotionDetailsArgs } from '../../models/routeArgs';
+import { useAppNavigation } from '@/core/navigation/appNavigation';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { AppCard } from '@/kit/AppCard';
+import { AppNetworkImage } from '@/kit/AppNetworkImage';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { ConnectionErrorView } from '@/kit/MessageView';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { SkeletonLoader } from '@/kit/SkeletonLoader';
+import { fakePromotion, type Promotion } from '@/models/Promotion';
+import { type PromotionDetailsArgs } from '@/models/routeArgs';
 import { PromotionListViewModel } from './PromotionListViewModel';
 import { PromotionsRepository } from './PromotionsRepository';
 

@@ -1,5 +1,5 @@
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type Promotion } from '../../models/Promotion';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type Promotion } from '@/models/Promotion';
 import { type PromotionsRepository } from './PromotionsRepository';
 
 export type PromotionListEvent =

@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { CachedRepository } from '../../core/repository/CachedRepository';
-import { type Promotion } from '../../models/Promotion';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { CachedRepository } from '@/core/repository/CachedRepository';
+import { type Promotion } from '@/models/Promotion';
 
 /** The chain's current promotions, loaded once per signed-in area unless refreshed. */
 export class PromotionsRepository extends CachedRepository<readonly Promotion[]> {

@@ -1,11 +1,11 @@
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { type FailureKind } from '../../core/api/FailureKind';
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { deferred } from '../../core/repository/deferred';
-import { PersonalOfferDetails } from '../../models/PersonalOffer';
-import { type Promotion } from '../../models/Promotion';
-import { type PromotionDetails } from '../../models/PromotionDetails';
-import { ServiceDateTime } from '../../models/ServiceDateTime';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { type FailureKind } from '@/core/api/FailureKind';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { deferred } from '@/core/repository/deferred';
+import { PersonalOfferDetails } from '@/models/PersonalOffer';
+import { type Promotion } from '@/models/Promotion';
+import { type PromotionDetails } from '@/models/PromotionDetails';
+import { ServiceDateTime } from '@/models/ServiceDateTime';
 import { PersonalOfferDetailsRepository } from './PersonalOfferDetailsRepository';
 import { PersonalOfferViewModel } from './PersonalOfferViewModel';
 import { PromotionDetailsRepository } from './PromotionDetailsRepository';
@@ -13,7 +13,7 @@ import { PromotionDetailsViewModel } from './PromotionDetailsViewModel';
 import { PromotionListViewModel } from './PromotionListViewModel';
 import { promotionPeriodText } from './promotionPeriodText';
 import { PromotionsRepository } from './PromotionsRepository';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 const promotion: Promotion = {
   pictureURL: '',

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 
-import { type ServiceDateTime } from '../../models/ServiceDateTime';
+import { type ServiceDateTime } from '@/models/ServiceDateTime';
 
 const day = (date: ServiceDateTime) => format(date.toWallClockDate(), 'd MMMM', { locale: ru });
 

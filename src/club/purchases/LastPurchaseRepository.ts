@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { CachedRepository } from '../../core/repository/CachedRepository';
-import { LastPurchase } from '../../models/LastPurchase';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { CachedRepository } from '@/core/repository/CachedRepository';
+import { LastPurchase } from '@/models/LastPurchase';
 
 /** The customer's most recent purchase, shown on the club tab with the visit rating. */
 export class LastPurchaseRepository extends CachedRepository<LastPurchase> {

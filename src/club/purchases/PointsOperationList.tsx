@@ -1,14 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { PointsDelta } from '../../kit/PointsDelta';
-import { purchaseDateText } from '../../kit/purchaseTexts';
-import { DividedRow } from '../../kit/rows';
-import { TextStyles } from '../../kit/textStyles';
-import { KitColors } from '../../kit/theme';
-import { truncate } from '../../models/json';
-import { type PointsOperation } from '../../models/PointsOperation';
-import { type Purchase } from '../../models/Purchase';
+import { AppText } from '@/kit/AppText';
+import { PointsDelta } from '@/kit/PointsDelta';
+import { purchaseDateText } from '@/kit/purchaseTexts';
+import { DividedRow } from '@/kit/rows';
+import { TextStyles } from '@/kit/textStyles';
+import { KitColors } from '@/kit/theme';
+import { truncate } from '@/models/json';
+import { type PointsOperation } from '@/models/PointsOperation';
+import { type Purchase } from '@/models/Purchase';
 import { pointsOperationTitle } from './pointsOperationTitle';
 
 function OperationDelta({ operation }: { operation: PointsOperation }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DividedRow } from '../../kit/rows';
-import { ShimmerBar, ShimmerPlaceholder } from '../../kit/ShimmerPlaceholder';
+import { DividedRow } from '@/kit/rows';
+import { ShimmerBar, ShimmerPlaceholder } from '@/kit/ShimmerPlaceholder';
 
 const ROWS = Array.from({ length: 10 }, (_, index) => index);
 

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type ApiRepository } from '../../core/ApiRepository';
-import { type RootServices, RootServicesProvider } from '../../core/rootServices';
-import { PointsOperation } from '../../models/PointsOperation';
-import { Purchase } from '../../models/Purchase';
-import { type ReceiptDetailsArgs } from '../../models/routeArgs';
+import { type ApiRepository } from '@/core/ApiRepository';
+import { type RootServices, RootServicesProvider } from '@/core/rootServices';
+import { PointsOperation } from '@/models/PointsOperation';
+import { Purchase } from '@/models/Purchase';
+import { type ReceiptDetailsArgs } from '@/models/routeArgs';
 import { PurchaseHistoryPage } from './PurchaseHistoryPage';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 const NBSP = '\u00A0';
 

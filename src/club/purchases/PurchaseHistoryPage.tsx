@@ -1,6 +1,6 @@
-import { useApiRepository } from '../../core/rootServices';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
+import { useApiRepository } from '@/core/rootServices';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
 import { PurchaseHistoryView } from './PurchaseHistoryView';
 import { PurchaseHistoryViewModel } from './PurchaseHistoryViewModel';
 

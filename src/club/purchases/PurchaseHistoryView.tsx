@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ConnectionErrorView } from '../../kit/MessageView';
-import { ShimmerPlaceholder } from '../../kit/ShimmerPlaceholder';
-import { TabbedPagerPage } from '../../kit/TabbedPagerPage';
-import { Purchase } from '../../models/Purchase';
+import { ConnectionErrorView } from '@/kit/MessageView';
+import { ShimmerPlaceholder } from '@/kit/ShimmerPlaceholder';
+import { TabbedPagerPage } from '@/kit/TabbedPagerPage';
+import { Purchase } from '@/models/Purchase';
 import { PointsOperationList } from './PointsOperationList';
 import { PointsOperationsSkeleton } from './PointsOperationsSkeleton';
 import { type PurchaseHistoryState } from './PurchaseHistoryViewModel';

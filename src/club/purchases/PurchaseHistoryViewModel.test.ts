@@ -1,8 +1,8 @@
-import { deferred } from '../../core/repository/deferred';
-import { PointsOperation } from '../../models/PointsOperation';
-import { Purchase } from '../../models/Purchase';
+import { deferred } from '@/core/repository/deferred';
+import { PointsOperation } from '@/models/PointsOperation';
+import { Purchase } from '@/models/Purchase';
 import { type PurchaseHistoryState, PurchaseHistoryViewModel } from './PurchaseHistoryViewModel';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 const purchases = Purchase.listFromJson([
   {

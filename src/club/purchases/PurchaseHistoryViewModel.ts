@@ -1,6 +1,6 @@
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type PointsOperation } from '../../models/PointsOperation';
-import { type Purchase } from '../../models/Purchase';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type PointsOperation } from '@/models/PointsOperation';
+import { type Purchase } from '@/models/Purchase';
 
 /** What the history needs of the root's API repository. */
 export interface PurchaseHistorySource {

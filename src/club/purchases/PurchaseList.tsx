@@ -1,15 +1,15 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation/appNavigation';
-import { AppCard } from '../../kit/AppCard';
-import { AppText } from '../../kit/AppText';
-import { PurchaseTile } from '../../kit/PurchaseTile';
-import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors, KitColors } from '../../kit/theme';
-import { type Purchase } from '../../models/Purchase';
-import { type ReceiptDetailsArgs } from '../../models/routeArgs';
+import { useAppNavigation } from '@/core/navigation/appNavigation';
+import { AppCard } from '@/kit/AppCard';
+import { AppText } from '@/kit/AppText';
+import { PurchaseTile } from '@/kit/PurchaseTile';
+import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors, KitColors } from '@/kit/theme';
+import { type Purchase } from '@/models/Purchase';
+import { type ReceiptDetailsArgs } from '@/models/routeArgs';
 
 const roubles = rubleCurrencyFormat();
 

@@ -1,5 +1,5 @@
-import { PointsOperation } from '../../models/PointsOperation';
-import { Purchase } from '../../models/Purchase';
+import { PointsOperation } from '@/models/PointsOperation';
+import { Purchase } from '@/models/Purchase';
 import { pointsOperationTitle } from './pointsOperationTitle';
 
 const NBSP = '\u00A0';

@@ -1,7 +1,7 @@
-import { type PointsOperation } from '../../models/PointsOperation';
-import { type Purchase } from '../../models/Purchase';
-import { ReceiptType } from '../../models/ReceiptType';
-import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
+import { type PointsOperation } from '@/models/PointsOperation';
+import { type Purchase } from '@/models/Purchase';
+import { ReceiptType } from '@/models/ReceiptType';
+import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
 
 const roubles = rubleCurrencyFormat();
 

@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { KeyedCachedRepository } from '../../core/repository/KeyedCachedRepository';
-import { type QuestionnaireAnswers } from '../../models/Questionnaire';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { KeyedCachedRepository } from '@/core/repository/KeyedCachedRepository';
+import { type QuestionnaireAnswers } from '@/models/Questionnaire';
 
 /**
  * The answers sent in this signed-in area, by purchase id: a purchase with answers here is not asked

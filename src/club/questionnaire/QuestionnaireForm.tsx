@@ -1,12 +1,12 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { DividedRow } from '../../kit/rows';
-import { chosenButtonState } from '../../kit/selectedState';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { KitColors } from '../../kit/theme';
-import { type Question, type QuestionnaireAnswers, type Questionnaire } from '../../models/Questionnaire';
+import { AppText } from '@/kit/AppText';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { DividedRow } from '@/kit/rows';
+import { chosenButtonState } from '@/kit/selectedState';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { KitColors } from '@/kit/theme';
+import { type Question, type QuestionnaireAnswers, type Questionnaire } from '@/models/Questionnaire';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 

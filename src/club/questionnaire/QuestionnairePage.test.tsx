@@ -8,10 +8,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
-import { type Questionnaire, type QuestionnaireAnswers } from '../../models/Questionnaire';
-import { LastPurchaseRepository } from '../purchases/LastPurchaseRepository';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { AreaRepositoriesProvider } from '@/core/scope/areaRepositories';
+import { type Questionnaire, type QuestionnaireAnswers } from '@/models/Questionnaire';
+import { LastPurchaseRepository } from '@/club/purchases/LastPurchaseRepository';
 import { QuestionnaireAnswerStore } from './QuestionnaireAnswerStore';
 import { QUESTIONNAIRE_CLOSE_DELAY_MS, QuestionnairePage } from './QuestionnairePage';
 import { QuestionnaireRepository } from './QuestionnaireRepository';

@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { CachedRepository } from '../../core/repository/CachedRepository';
-import { type Questionnaire } from '../../models/Questionnaire';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { CachedRepository } from '@/core/repository/CachedRepository';
+import { type Questionnaire } from '@/models/Questionnaire';
 
 /** The visit questionnaire; one serves every purchase, loaded once per signed-in area. */
 export class QuestionnaireRepository extends CachedRepository<Questionnaire> {

@@ -1,10 +1,10 @@
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { deferred } from '../../core/repository/deferred';
-import { type Questionnaire, QuestionnaireAnswers } from '../../models/Questionnaire';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { deferred } from '@/core/repository/deferred';
+import { type Questionnaire, QuestionnaireAnswers } from '@/models/Questionnaire';
 import { QuestionnaireAnswerStore } from './QuestionnaireAnswerStore';
 import { QuestionnaireRepository } from './QuestionnaireRepository';
 import { type QuestionnaireState, QuestionnaireViewModel } from './QuestionnaireViewModel';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 const questionnaire: Questionnaire = {
   questionnaireId: 'q',

@@ -1,8 +1,8 @@
 import { BehaviorSubject, combineLatest, type Observable, Subject } from 'rxjs';
 
-import { type Item } from '../../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type Questionnaire, type QuestionnaireAnswers } from '../../models/Questionnaire';
+import { type Item } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type Questionnaire, type QuestionnaireAnswers } from '@/models/Questionnaire';
 import { type QuestionnaireAnswerStore } from './QuestionnaireAnswerStore';
 import { type QuestionnaireRepository } from './QuestionnaireRepository';
 

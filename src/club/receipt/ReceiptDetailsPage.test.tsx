@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { emptyItem } from '../../core/repository/Item';
-import { AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
-import { type Receipt } from '../../models/Receipt';
-import { ServiceDateTime } from '../../models/ServiceDateTime';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { emptyItem } from '@/core/repository/Item';
+import { AreaRepositoriesProvider } from '@/core/scope/areaRepositories';
+import { type Receipt } from '@/models/Receipt';
+import { ServiceDateTime } from '@/models/ServiceDateTime';
 import { ReceiptDetailsPage } from './ReceiptDetailsPage';
 import { ReceiptRepository } from './ReceiptRepository';
 

@@ -1,17 +1,17 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { type FailureKind } from '../../core/api/FailureKind';
-import { deferred } from '../../core/repository/deferred';
-import { emptyItem, type Item, valueItem } from '../../core/repository/Item';
-import { type CartPosition } from '../../models/CartPosition';
-import { type Receipt } from '../../models/Receipt';
-import { ServiceDateTime } from '../../models/ServiceDateTime';
-import { testOrder } from '../../models/testing/testOrders';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { type FailureKind } from '@/core/api/FailureKind';
+import { deferred } from '@/core/repository/deferred';
+import { emptyItem, type Item, valueItem } from '@/core/repository/Item';
+import { type CartPosition } from '@/models/CartPosition';
+import { type Receipt } from '@/models/Receipt';
+import { ServiceDateTime } from '@/models/ServiceDateTime';
+import { testOrder } from '@/models/testing/testOrders';
 import { type ReceiptCartOutcome, ReceiptDetailsViewModel } from './ReceiptDetailsViewModel';
 import { ReceiptRepository } from './ReceiptRepository';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 const receipt: Receipt = {
   receiptInfo: {

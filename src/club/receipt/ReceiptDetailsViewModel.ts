@@ -1,11 +1,11 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { type Item } from '../../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { ProductsSourceType } from '../../models/CartPosition';
-import { type Receipt } from '../../models/Receipt';
-import { type StoreSelection } from '../../models/Store';
-import { type HeldCartReader, type ImportingCart, importIntoCart } from '../../shared/cart/importIntoCart';
+import { type Item } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { ProductsSourceType } from '@/models/CartPosition';
+import { type Receipt } from '@/models/Receipt';
+import { type StoreSelection } from '@/models/Store';
+import { type HeldCartReader, type ImportingCart, importIntoCart } from '@/shared/cart/importIntoCart';
 import { type ReceiptRepository } from './ReceiptRepository';
 
 /** What the receipt needs of the cart: it follows the pickup store and takes a receipt's goods. */

@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { KeyedCachedRepository } from '../../core/repository/KeyedCachedRepository';
-import { type Receipt } from '../../models/Receipt';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { KeyedCachedRepository } from '@/core/repository/KeyedCachedRepository';
+import { type Receipt } from '@/models/Receipt';
 
 /** Receipts by purchase id, each loaded once per signed-in area. */
 export class ReceiptRepository extends KeyedCachedRepository<Receipt> {

@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { CachedRepository } from '../../core/repository/CachedRepository';
-import { type ContactInfo } from '../../models/ContactInfo';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { CachedRepository } from '@/core/repository/CachedRepository';
+import { type ContactInfo } from '@/models/ContactInfo';
 
 /** The support contacts of the account page: the Telegram channel and the feedback form. */
 export class ContactInfoRepository extends CachedRepository<ContactInfo> {

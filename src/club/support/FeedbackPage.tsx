@@ -1,5 +1,5 @@
-import { DocumentPage } from '../../kit/DocumentPage';
-import { type FeedbackArgs } from '../../models/routeArgs';
+import { DocumentPage } from '@/kit/DocumentPage';
+import { type FeedbackArgs } from '@/models/routeArgs';
 
 /** Route "feedback": the service's feedback form; an address that is not http or https is not loaded. */
 export function FeedbackPage({ args }: { readonly args: FeedbackArgs }) {

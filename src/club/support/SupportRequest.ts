@@ -1,4 +1,4 @@
-import { type ContactInfo } from '../../models/ContactInfo';
+import { type ContactInfo } from '@/models/ContactInfo';
 
 /** What a support button opens: the feedback form ("Поддержка") or the channel ("Канал"). */
 export type SupportTarget = 'feedback' | 'channel';

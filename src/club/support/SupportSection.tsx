@@ -2,15 +2,15 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type Observable } from 'rxjs';
 
-import { useAppNavigation } from '../../core/navigation/appNavigation';
-import { reportError } from '../../core/telemetry/telemetry';
-import { AppCard } from '../../kit/AppCard';
-import { AppText } from '../../kit/AppText';
-import { type SvgAsset } from '../../kit/svgAssets';
-import { showAppSnackBar } from '../../kit/snackBars';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { KitColors } from '../../kit/theme';
-import { type FeedbackArgs } from '../../models/routeArgs';
+import { useAppNavigation } from '@/core/navigation/appNavigation';
+import { reportError } from '@/core/telemetry/telemetry';
+import { AppCard } from '@/kit/AppCard';
+import { AppText } from '@/kit/AppText';
+import { type SvgAsset } from '@/kit/svgAssets';
+import { showAppSnackBar } from '@/kit/snackBars';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { KitColors } from '@/kit/theme';
+import { type FeedbackArgs } from '@/models/routeArgs';
 import { openTelegramChannel } from './openTelegramChannel';
 import { type SupportOutcome, type SupportTarget } from './SupportRequest';
 

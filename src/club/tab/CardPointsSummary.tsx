@@ -2,14 +2,14 @@ import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppCard } from '../../kit/AppCard';
-import { AppText } from '../../kit/AppText';
-import { ShimmerProvider } from '../../kit/Shimmer';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { KitColors } from '../../kit/theme';
-import { type CardBalance } from '../../models/CardBalance';
-import { truncate } from '../../models/json';
-import { DataMatrixView } from '../../kit/DataMatrixView';
+import { AppCard } from '@/kit/AppCard';
+import { AppText } from '@/kit/AppText';
+import { ShimmerProvider } from '@/kit/Shimmer';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { KitColors } from '@/kit/theme';
+import { type CardBalance } from '@/models/CardBalance';
+import { truncate } from '@/models/json';
+import { DataMatrixView } from '@/kit/DataMatrixView';
 
 const YELLOW = '#FCD703';
 const GREEN = '#95BF3B';

@@ -1,27 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Linking, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation/appNavigation';
-import { buildSettings } from '../../core/config/buildSettings';
-import { type PushMessage } from '../../core/push/PushMessage';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { showModalBottomSheet } from '../../kit/bottomSheets';
-import { DraggableSheet } from '../../kit/DraggableSheet';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { LoyaltyProgramDescriptionView } from '../../kit/LoyaltyProgramDescriptionView';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { AppColors } from '../../kit/theme';
-import { LastPurchase } from '../../models/LastPurchase';
-import { fakePersonalOffer } from '../../models/PersonalOffer';
-import { fakePromotion } from '../../models/Promotion';
-import { fakePurchase } from '../../models/fakePurchase';
+import { useAppNavigation } from '@/core/navigation/appNavigation';
+import { buildSettings } from '@/core/config/buildSettings';
+import { type PushMessage } from '@/core/push/PushMessage';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { showModalBottomSheet } from '@/kit/bottomSheets';
+import { DraggableSheet } from '@/kit/DraggableSheet';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { LoyaltyProgramDescriptionView } from '@/kit/LoyaltyProgramDescriptionView';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { AppColors } from '@/kit/theme';
+import { LastPurchase } from '@/models/LastPurchase';
+import { fakePersonalOffer } from '@/models/PersonalOffer';
+import { fakePromotion } from '@/models/Promotion';
+import { fakePurchase } from '@/models/fakePurchase';
 import {
   type CardCodeArgs,
   type PromoCodeDetailsArgs,
   type PromotionDetailsArgs,
   type QuestionnaireArgs,
   type ReceiptDetailsArgs,
-} from '../../models/routeArgs';
+} from '@/models/routeArgs';
 import { type ClubViewModel } from './ClubViewModel';
 import { type ClubTabContext, useClubTab } from './ClubViewModelContext';
 import { ClubErrorView, ClubLoadingView, type ClubViewProps, ClubView } from './ClubView';

@@ -1,15 +1,15 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppCard } from '../../kit/AppCard';
-import { AppNetworkImage } from '../../kit/AppNetworkImage';
-import { AppText } from '../../kit/AppText';
-import { PlaceholderCard } from '../../kit/PlaceholderCard';
-import { PurchaseTile } from '../../kit/PurchaseTile';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { KitColors } from '../../kit/theme';
-import { type LastPurchase } from '../../models/LastPurchase';
-import { type Promotion } from '../../models/Promotion';
-import { type Purchase } from '../../models/Purchase';
+import { AppCard } from '@/kit/AppCard';
+import { AppNetworkImage } from '@/kit/AppNetworkImage';
+import { AppText } from '@/kit/AppText';
+import { PlaceholderCard } from '@/kit/PlaceholderCard';
+import { PurchaseTile } from '@/kit/PurchaseTile';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { KitColors } from '@/kit/theme';
+import { type LastPurchase } from '@/models/LastPurchase';
+import { type Promotion } from '@/models/Promotion';
+import { type Purchase } from '@/models/Purchase';
 
 function PictureCarousel({
   items,

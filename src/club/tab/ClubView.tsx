@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ConnectionErrorView } from '../../kit/MessageView';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { SkeletonLoader } from '../../kit/SkeletonLoader';
-import { UpdateBanner } from '../../kit/UpdateBanner';
-import { type CardBalance } from '../../models/CardBalance';
-import { type LastPurchase } from '../../models/LastPurchase';
-import { type Promotion } from '../../models/Promotion';
-import { type StoreSelection } from '../../models/Store';
-import { SelectedStoreHeader } from '../../shared/storeHeader/SelectedStoreHeader';
+import { ConnectionErrorView } from '@/kit/MessageView';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { SkeletonLoader } from '@/kit/SkeletonLoader';
+import { UpdateBanner } from '@/kit/UpdateBanner';
+import { type CardBalance } from '@/models/CardBalance';
+import { type LastPurchase } from '@/models/LastPurchase';
+import { type Promotion } from '@/models/Promotion';
+import { type StoreSelection } from '@/models/Store';
+import { SelectedStoreHeader } from '@/shared/storeHeader/SelectedStoreHeader';
 import { CardPointsSummary } from './CardPointsSummary';
 import { LastPurchaseSection, PersonalOffersSection, PromotionsSection } from './ClubSections';
 

@@ -1,13 +1,13 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { AppSettings } from '../../core/api/AppSettings';
-import { InitRequest } from '../../core/api/InitRequest';
-import { InitResult } from '../../core/init/InitResult';
-import { PushMessage } from '../../core/push/PushMessage';
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type CardBalance } from '../../models/CardBalance';
-import { LastPurchase } from '../../models/LastPurchase';
-import { type StoreSelection } from '../../models/Store';
+import { AppSettings } from '@/core/api/AppSettings';
+import { InitRequest } from '@/core/api/InitRequest';
+import { InitResult } from '@/core/init/InitResult';
+import { PushMessage } from '@/core/push/PushMessage';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type CardBalance } from '@/models/CardBalance';
+import { LastPurchase } from '@/models/LastPurchase';
+import { type StoreSelection } from '@/models/Store';
 import { buildClubState, type ClubSource, type ClubState, ClubViewModel } from './ClubViewModel';
 
 class FakeSource<T> implements ClubSource<T> {

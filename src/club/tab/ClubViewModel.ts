@@ -1,14 +1,14 @@
 import { BehaviorSubject, combineLatest, type Observable } from 'rxjs';
 
-import { type InitResult } from '../../core/init/InitResult';
-import { type PushMessage } from '../../core/push/PushMessage';
-import { type Item } from '../../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type CardBalance } from '../../models/CardBalance';
-import { type LastPurchase } from '../../models/LastPurchase';
-import { type PersonalOffer } from '../../models/PersonalOffer';
-import { type Promotion } from '../../models/Promotion';
-import { type StoreSelection } from '../../models/Store';
+import { type InitResult } from '@/core/init/InitResult';
+import { type PushMessage } from '@/core/push/PushMessage';
+import { type Item } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type CardBalance } from '@/models/CardBalance';
+import { type LastPurchase } from '@/models/LastPurchase';
+import { type PersonalOffer } from '@/models/PersonalOffer';
+import { type Promotion } from '@/models/Promotion';
+import { type StoreSelection } from '@/models/Store';
 
 /** What the club needs of a single-value repository of the signed-in area. */
 export interface ClubSource<T> {

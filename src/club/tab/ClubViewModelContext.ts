@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { type PushMessage } from '../../core/push/PushMessage';
+import { type PushMessage } from '@/core/push/PushMessage';
 import { type ClubViewModel } from './ClubViewModel';
 
 /** What the club tab hands its page: the tab's view model and how a notification's page is opened. */

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 
 import { PHONE_WITH_CARD } from '../../../demo/seed';
-import { CartPosition, ProductsSourceType } from '../../models/CartPosition';
-import { Order } from '../../models/Order';
-import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
+import { CartPosition, ProductsSourceType } from '@/models/CartPosition';
+import { Order } from '@/models/Order';
+import { type OrderDraftRequest } from '@/models/OrderDraftRequest';
 import { ApiRequestException } from './ApiRequestException';
 import { demoServiceForTests } from './testing/demoServiceForTests';
 

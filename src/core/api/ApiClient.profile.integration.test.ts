@@ -3,8 +3,8 @@
 import axios from 'axios';
 
 import { PHONE_WITH_CARD } from '../../../demo/seed';
-import { Profile } from '../../models/Profile';
-import { ServiceDateTime } from '../../models/ServiceDateTime';
+import { Profile } from '@/models/Profile';
+import { ServiceDateTime } from '@/models/ServiceDateTime';
 import { ApiRequestException } from './ApiRequestException';
 import { demoServiceForTests } from './testing/demoServiceForTests';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 
 import { PHONE_WITH_CARD } from '../../../demo/seed';
-import { QuestionnaireAnswers } from '../../models/Questionnaire';
+import { QuestionnaireAnswers } from '@/models/Questionnaire';
 import { ApiRequestException } from './ApiRequestException';
 import { demoServiceForTests } from './testing/demoServiceForTests';
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 
 import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../../../demo/seed';
-import { CartPosition, ProductsSourceType } from '../../models/CartPosition';
-import { Order } from '../../models/Order';
-import { Store } from '../../models/Store';
+import { CartPosition, ProductsSourceType } from '@/models/CartPosition';
+import { Order } from '@/models/Order';
+import { Store } from '@/models/Store';
 import { ApiRequestException } from './ApiRequestException';
 import { JsonDecodingError } from './decodeJson';
 import { type LoggedRequest, demoServiceForTests } from './testing/demoServiceForTests';

@@ -1,31 +1,31 @@
 import type { AxiosInstance, AxiosStatic, Method } from 'axios';
 
 // The models come in as types alone: their schemas (and the schema library) load with the operations.
-import type { CardBalance } from '../../models/CardBalance';
-import type { CartImportRequest, CartPosition, CartPositionRequest } from '../../models/CartPosition';
-import type { Category } from '../../models/Category';
-import type { ContactInfo } from '../../models/ContactInfo';
-import type { FilterOptions } from '../../models/FilterOptions';
-import type { NewOrderData, OrderConfirmationResponse } from '../../models/NewOrderData';
-import type { Order } from '../../models/Order';
-import type { OrderDraftRequest } from '../../models/OrderDraftRequest';
-import type { OrderRequest } from '../../models/OrderRequest';
-import type { OrderSummary } from '../../models/OrderSummary';
-import type { PersonalOffer, PersonalOfferDetails } from '../../models/PersonalOffer';
-import type { PointsOperation } from '../../models/PointsOperation';
-import type { ProductCount } from '../../models/ProductCount';
-import type { ProductDetails } from '../../models/ProductDetails';
-import type { ProductFilter } from '../../models/ProductFilter';
-import type { ProductOffer } from '../../models/ProductOffer';
-import type { ProductsRequest } from '../../models/ProductsRequest';
-import type { Promotion } from '../../models/Promotion';
-import type { PromotionDetails } from '../../models/PromotionDetails';
-import type { PetType, Profile, ProfileUpdateRequest } from '../../models/Profile';
-import type { Purchase } from '../../models/Purchase';
-import type { Questionnaire, QuestionnaireAnswers } from '../../models/Questionnaire';
-import type { Receipt } from '../../models/Receipt';
-import type { Store, StoreSelection } from '../../models/Store';
-import { type AppConfigValues, readAppConfig } from '../config/AppConfig';
+import type { CardBalance } from '@/models/CardBalance';
+import type { CartImportRequest, CartPosition, CartPositionRequest } from '@/models/CartPosition';
+import type { Category } from '@/models/Category';
+import type { ContactInfo } from '@/models/ContactInfo';
+import type { FilterOptions } from '@/models/FilterOptions';
+import type { NewOrderData, OrderConfirmationResponse } from '@/models/NewOrderData';
+import type { Order } from '@/models/Order';
+import type { OrderDraftRequest } from '@/models/OrderDraftRequest';
+import type { OrderRequest } from '@/models/OrderRequest';
+import type { OrderSummary } from '@/models/OrderSummary';
+import type { PersonalOffer, PersonalOfferDetails } from '@/models/PersonalOffer';
+import type { PointsOperation } from '@/models/PointsOperation';
+import type { ProductCount } from '@/models/ProductCount';
+import type { ProductDetails } from '@/models/ProductDetails';
+import type { ProductFilter } from '@/models/ProductFilter';
+import type { ProductOffer } from '@/models/ProductOffer';
+import type { ProductsRequest } from '@/models/ProductsRequest';
+import type { Promotion } from '@/models/Promotion';
+import type { PromotionDetails } from '@/models/PromotionDetails';
+import type { PetType, Profile, ProfileUpdateRequest } from '@/models/Profile';
+import type { Purchase } from '@/models/Purchase';
+import type { Questionnaire, QuestionnaireAnswers } from '@/models/Questionnaire';
+import type { Receipt } from '@/models/Receipt';
+import type { Store, StoreSelection } from '@/models/Store';
+import { type AppConfigValues, readAppConfig } from '@/core/config/AppConfig';
 import { type ApiClientInterface } from './ApiClientInterface';
 import { ApiLoggingInterceptor, type ServiceRequestConfig } from './ApiLoggingInterceptor';
 import { type AppSettings } from './AppSettings';
@@ -36,7 +36,7 @@ import { type InitRequest } from './InitRequest';
 import { isClientError, loadHttpClient } from './loadHttpClient';
 import { type QueryMap, requestAddress } from './requestAddress';
 import type { ServiceOperations } from './serviceOperations';
-import { reportError } from '../telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 
 export interface ApiClientOptions {
   /** Where `init` takes the base URL and the credentials from: the build's encrypted configuration by default. */

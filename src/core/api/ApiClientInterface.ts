@@ -1,31 +1,27 @@
-import { type CardBalance } from '../../models/CardBalance';
-import {
-  type CartImportRequest,
-  type CartPosition,
-  type CartPositionRequest,
-} from '../../models/CartPosition';
-import { type Category } from '../../models/Category';
-import { type ContactInfo } from '../../models/ContactInfo';
-import { type FilterOptions } from '../../models/FilterOptions';
-import { type NewOrderData, type OrderConfirmationResponse } from '../../models/NewOrderData';
-import { type Order } from '../../models/Order';
-import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
-import { type OrderRequest } from '../../models/OrderRequest';
-import { type OrderSummary } from '../../models/OrderSummary';
-import { type PersonalOffer, type PersonalOfferDetails } from '../../models/PersonalOffer';
-import { type PointsOperation } from '../../models/PointsOperation';
-import { type ProductCount } from '../../models/ProductCount';
-import { type ProductDetails } from '../../models/ProductDetails';
-import { type ProductFilter } from '../../models/ProductFilter';
-import { type ProductOffer } from '../../models/ProductOffer';
-import { type ProductsRequest } from '../../models/ProductsRequest';
-import { type Promotion } from '../../models/Promotion';
-import { type PromotionDetails } from '../../models/PromotionDetails';
-import { type PetType, type Profile, type ProfileUpdateRequest } from '../../models/Profile';
-import { type Purchase } from '../../models/Purchase';
-import { type Questionnaire, type QuestionnaireAnswers } from '../../models/Questionnaire';
-import { type Receipt } from '../../models/Receipt';
-import { type Store, type StoreSelection } from '../../models/Store';
+import { type CardBalance } from '@/models/CardBalance';
+import { type CartImportRequest, type CartPosition, type CartPositionRequest } from '@/models/CartPosition';
+import { type Category } from '@/models/Category';
+import { type ContactInfo } from '@/models/ContactInfo';
+import { type FilterOptions } from '@/models/FilterOptions';
+import { type NewOrderData, type OrderConfirmationResponse } from '@/models/NewOrderData';
+import { type Order } from '@/models/Order';
+import { type OrderDraftRequest } from '@/models/OrderDraftRequest';
+import { type OrderRequest } from '@/models/OrderRequest';
+import { type OrderSummary } from '@/models/OrderSummary';
+import { type PersonalOffer, type PersonalOfferDetails } from '@/models/PersonalOffer';
+import { type PointsOperation } from '@/models/PointsOperation';
+import { type ProductCount } from '@/models/ProductCount';
+import { type ProductDetails } from '@/models/ProductDetails';
+import { type ProductFilter } from '@/models/ProductFilter';
+import { type ProductOffer } from '@/models/ProductOffer';
+import { type ProductsRequest } from '@/models/ProductsRequest';
+import { type Promotion } from '@/models/Promotion';
+import { type PromotionDetails } from '@/models/PromotionDetails';
+import { type PetType, type Profile, type ProfileUpdateRequest } from '@/models/Profile';
+import { type Purchase } from '@/models/Purchase';
+import { type Questionnaire, type QuestionnaireAnswers } from '@/models/Questionnaire';
+import { type Receipt } from '@/models/Receipt';
+import { type Store, type StoreSelection } from '@/models/Store';
 import { type AppSettings } from './AppSettings';
 import { type InitRequest } from './InitRequest';
 

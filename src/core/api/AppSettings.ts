@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { deepEqual } from '../../models/equality';
-import { ServerTimeConverter, serverTimeSchema } from '../init/ServerTimeConverter';
+import { deepEqual } from '@/models/equality';
+import { ServerTimeConverter, serverTimeSchema } from '@/core/init/ServerTimeConverter';
 
 /** The service sends whole numbers as JSON numbers that may carry a fraction; the fraction is cut off. */
 const wholeNumber = z.number().transform((value) => Math.trunc(value) + 0);

@@ -9,7 +9,7 @@ import {
   PHONE_WITHOUT_CARD,
   VALID_CARD_NUMBER,
 } from '../../../demo/seed';
-import { ApiRepository } from '../ApiRepository';
+import { ApiRepository } from '@/core/ApiRepository';
 import { AuthApi } from './AuthApi';
 import { CardActivationResponse } from './CardActivationResponse';
 import { CodeRequestResponse } from './CodeRequestResponse';

@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders, type Server, type ServerRespons
 import { type AddressInfo } from 'node:net';
 
 import { type ApiClientInterface } from './ApiClientInterface';
-import { ApiRepository } from '../ApiRepository';
+import { ApiRepository } from '@/core/ApiRepository';
 import { AuthApi } from './AuthApi';
 import { CardActivationResponse } from './CardActivationResponse';
 import { CodeRequestResponse } from './CodeRequestResponse';

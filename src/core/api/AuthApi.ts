@@ -1,5 +1,5 @@
-import { AppConfig, type AppConfigValues } from '../config/AppConfig';
-import { type ApiRepository } from '../ApiRepository';
+import { AppConfig, type AppConfigValues } from '@/core/config/AppConfig';
+import { type ApiRepository } from '@/core/ApiRepository';
 import { DEFAULT_TIMEOUT_MS } from './ApiClient';
 import { APIException } from './APIException';
 import { authQueryString } from './authQueryString';
@@ -12,7 +12,7 @@ import { developmentLog, type LogSink } from './developmentLog';
 import { failureKind, failureKindOfClientError } from './FailureKind';
 import { loadHttpClient } from './loadHttpClient';
 import { withoutJsonMembers } from './withoutJsonMembers';
-import { reportError } from '../telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 
 export interface AuthApiOptions {
   /** Base URL and credentials; the process-wide configuration by default. */

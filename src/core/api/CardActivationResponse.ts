@@ -1,4 +1,4 @@
-import { deepEqual } from '../../models/equality';
+import { deepEqual } from '@/models/equality';
 import { answerFields, optionalField, requiredField } from './answerFields';
 import { type FailureKind } from './FailureKind';
 

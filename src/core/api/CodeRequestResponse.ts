@@ -1,4 +1,4 @@
-import { deepEqual } from '../../models/equality';
+import { deepEqual } from '@/models/equality';
 import { answerFields, optionalField, requiredField } from './answerFields';
 
 const WHAT = 'the code request answer';

@@ -1,4 +1,4 @@
-import { deepEqual } from '../../models/equality';
+import { deepEqual } from '@/models/equality';
 import { answerFields, optionalField } from './answerFields';
 
 const WHAT = 'the code check answer';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { deepEqual } from '../../models/equality';
+import { deepEqual } from '@/models/equality';
 
 const initRequestSchema = z.object({ id: z.string(), idType: z.string(), buildNumber: z.number().int() });
 

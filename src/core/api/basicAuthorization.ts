@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../base64';
+import { bytesToBase64 } from '@/core/base64';
 
 /** The value of the "authorization" header: Basic credentials over the UTF-8 bytes of user:password. */
 export function basicAuthorization(user: string, password: string): string {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 
 import { PHONE_WITHOUT_CARD, VALID_CARD_NUMBER } from '../../../demo/seed';
-import { ApiRepository } from '../ApiRepository';
+import { ApiRepository } from '@/core/ApiRepository';
 import { ApiRequestException } from './ApiRequestException';
 import { AuthApi } from './AuthApi';
 import { failureKind } from './FailureKind';

@@ -2,7 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { bytesToBase64 } from '../base64';
+import { bytesToBase64 } from '@/core/base64';
 import {
   HEADER_LENGTH,
   HMAC_LENGTH,

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../base64';
+import { base64ToBytes } from '@/core/base64';
 
 const VERSION = 0x80;
 const MAX_CLOCK_SKEW_SECONDS = 60;

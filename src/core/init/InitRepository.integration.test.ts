@@ -1,8 +1,8 @@
 /** @jest-environment node */
 
-import { demoServiceForTests } from '../api/testing/demoServiceForTests';
-import { FakePushPlatform } from '../push/FakePushPlatform';
-import { PushService } from '../push/PushService';
+import { demoServiceForTests } from '@/core/api/testing/demoServiceForTests';
+import { FakePushPlatform } from '@/core/push/FakePushPlatform';
+import { PushService } from '@/core/push/PushService';
 import { InitRepository } from './InitRepository';
 
 const demo = demoServiceForTests();

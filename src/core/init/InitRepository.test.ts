@@ -1,11 +1,11 @@
 import { firstValueFrom, skip } from 'rxjs';
 
-import { fakeApiClient } from '../api/fakeApiClient';
-import { AppSettings } from '../api/AppSettings';
-import { type InitRequest } from '../api/InitRequest';
-import { FakePushPlatform } from '../push/FakePushPlatform';
-import { PushService } from '../push/PushService';
-import { type Item } from '../repository/Item';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { AppSettings } from '@/core/api/AppSettings';
+import { type InitRequest } from '@/core/api/InitRequest';
+import { FakePushPlatform } from '@/core/push/FakePushPlatform';
+import { PushService } from '@/core/push/PushService';
+import { type Item } from '@/core/repository/Item';
 import { BuildNumberError } from './buildNumber';
 import { InitRepository } from './InitRepository';
 import { type InitResult } from './InitResult';

@@ -1,10 +1,10 @@
 import { defer, filter, first, firstValueFrom, from, merge, timeout } from 'rxjs';
 
-import { type ApiClientInterface } from '../api/ApiClientInterface';
-import { InitRequest } from '../api/InitRequest';
-import { PUSH_STEP_TIMEOUT_MS } from '../push/withTimeout';
-import { type PushServiceInterface } from '../push/PushServiceInterface';
-import { CachedRepository } from '../repository/CachedRepository';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { InitRequest } from '@/core/api/InitRequest';
+import { PUSH_STEP_TIMEOUT_MS } from '@/core/push/withTimeout';
+import { type PushServiceInterface } from '@/core/push/PushServiceInterface';
+import { CachedRepository } from '@/core/repository/CachedRepository';
 import { applicationVersion } from './applicationVersion';
 import { buildNumberFromVersion } from './buildNumber';
 import { InitResult, timeShiftBetween } from './InitResult';

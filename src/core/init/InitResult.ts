@@ -1,6 +1,6 @@
-import { deepEqual } from '../../models/equality';
-import { type AppSettings } from '../api/AppSettings';
-import { type InitRequest } from '../api/InitRequest';
+import { deepEqual } from '@/models/equality';
+import { type AppSettings } from '@/core/api/AppSettings';
+import { type InitRequest } from '@/core/api/InitRequest';
 
 /**
  * The device's clock minus the service's reading, in whole seconds cut toward zero: positive when the

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
 
-import { AppSettings } from '../api/AppSettings';
-import { JsonDecodingError, decodeJson } from '../api/decodeJson';
+import { AppSettings } from '@/core/api/AppSettings';
+import { JsonDecodingError, decodeJson } from '@/core/api/decodeJson';
 import { ServerTimeConverter } from './ServerTimeConverter';
 
 describe('ServerTimeConverter', () => {

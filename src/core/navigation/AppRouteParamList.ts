@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { type ProductFilter } from '../../models/ProductFilter';
+import { type ProductFilter } from '@/models/ProductFilter';
 import {
   type AuthArgs,
   type CardCodeArgs,
@@ -20,7 +20,7 @@ import {
   type QuestionnaireArgs,
   type ReceiptDetailsArgs,
   type StoreListArgs,
-} from '../../models/routeArgs';
+} from '@/models/routeArgs';
 
 /** Where a route name outside the table lands: the empty page. */
 export const EMPTY_ROUTE = 'empty-page';

@@ -1,4 +1,4 @@
-import { reportError } from '../telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 import { platformPush } from './platformPush';
 import { type OpenedPush, type PushPlatform } from './PushPlatform';
 

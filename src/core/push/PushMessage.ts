@@ -1,4 +1,4 @@
-import { deepEqual } from '../../models/equality';
+import { deepEqual } from '@/models/equality';
 
 /** A JSON-like value of a notification's data payload. */
 export type PushDataValue =

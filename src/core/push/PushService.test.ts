@@ -2,7 +2,7 @@ import { FakePushPlatform } from './FakePushPlatform';
 import { type PushMessage } from './PushMessage';
 import { PushService } from './PushService';
 import { StepTimeoutError } from './withTimeout';
-import { settle } from '../testing/settle';
+import { settle } from '@/core/testing/settle';
 
 function follow(service: PushService): PushMessage[] {
   const seen: PushMessage[] = [];

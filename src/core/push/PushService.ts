@@ -1,6 +1,6 @@
 import { filter, Observable, ReplaySubject } from 'rxjs';
 
-import { reportError } from '../telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 import { platformPush } from './platformPush';
 import { PushMessage } from './PushMessage';
 import { type OpenedPush, type PushPlatform } from './PushPlatform';

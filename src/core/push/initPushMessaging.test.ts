@@ -1,9 +1,9 @@
-import { reportError } from '../telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 import { FakePushPlatform } from './FakePushPlatform';
 import { initPushMessaging } from './initPushMessaging';
 import { StepTimeoutError } from './withTimeout';
 
-jest.mock('../telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 describe('initPushMessaging', () => {
   it('sets up in order and registers a background handler that only brings the backend up', async () => {

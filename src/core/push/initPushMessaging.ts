@@ -1,4 +1,4 @@
-import { reportError } from '../telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 import { platformPush } from './platformPush';
 import { type PushPlatform } from './PushPlatform';
 import { PUSH_STEP_TIMEOUT_MS, withTimeout } from './withTimeout';

@@ -5,7 +5,7 @@ import type * as NotificationsEmitter from 'expo-notifications/build/Notificatio
 import type * as NotificationsHandler from 'expo-notifications/build/NotificationsHandler';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { reportError } from '../telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 import { type OpenedPush, type PushPlatform } from './PushPlatform';
 import { pushData } from './pushData';
 

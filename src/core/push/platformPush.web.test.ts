@@ -1,7 +1,7 @@
-import { AppSettings } from '../api/AppSettings';
-import { type ApiClientInterface } from '../api/ApiClientInterface';
-import { type InitRequest } from '../api/InitRequest';
-import { InitRepository } from '../init/InitRepository';
+import { AppSettings } from '@/core/api/AppSettings';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { type InitRequest } from '@/core/api/InitRequest';
+import { InitRepository } from '@/core/init/InitRepository';
 import { BROWSER_PUSH_HOOK, BrowserPush, type BrowserPushHook } from './platformPush.web';
 import { type PushPlatform } from './PushPlatform';
 import { PushService } from './PushService';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '@/core/config/buildSettings';
 import { type OpenedPush, type PushPlatform } from './PushPlatform';
 import { pushData } from './pushData';
 

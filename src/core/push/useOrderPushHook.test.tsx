@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { FakePushPlatform } from './FakePushPlatform';
 import { OrderPushReader } from './OrderPushReader';
 import { useOrderPushHook } from './useOrderPushHook';
-import { settle } from '../testing/settle';
+import { settle } from '@/core/testing/settle';
 
 function setUp() {
   const platform = new FakePushPlatform();

@@ -1,7 +1,7 @@
 import { CachedRepository } from './CachedRepository';
 import { type Deferred, deferred } from './deferred';
 import { emptyItem, errorItem, type Item, valueItem } from './Item';
-import { settle } from '../testing/settle';
+import { settle } from '@/core/testing/settle';
 
 /** Each fetch waits for the test to answer it. */
 class FakeRepository extends CachedRepository<string> {

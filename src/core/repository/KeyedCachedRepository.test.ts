@@ -3,7 +3,7 @@ import { type Observable } from 'rxjs';
 import { type Deferred, deferred } from './deferred';
 import { emptyItem, errorItem, type Item, valueItem } from './Item';
 import { KeyedCachedRepository } from './KeyedCachedRepository';
-import { settle } from '../testing/settle';
+import { settle } from '@/core/testing/settle';
 
 class FakeKeyedRepository extends KeyedCachedRepository<string> {
   readonly fetches: { key: string; answer: Deferred<string> }[] = [];

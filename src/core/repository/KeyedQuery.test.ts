@@ -4,7 +4,7 @@ import { type Deferred, deferred } from './deferred';
 import { emptyItem, errorItem, type Item, valueItem } from './Item';
 import { KeyedQuery } from './KeyedQuery';
 import { type QueryResult } from './QueryResult';
-import { settle } from '../testing/settle';
+import { settle } from '@/core/testing/settle';
 
 class FakeQuery extends KeyedQuery<string, number> {
   readonly fetches: { request: number; answer: Deferred<string> }[] = [];

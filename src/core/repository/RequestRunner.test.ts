@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { type Deferred, deferred } from './deferred';
 import { emptyItem, errorItem, type Item, valueItem } from './Item';
 import { RequestRunner } from './RequestRunner';
-import { settle } from '../testing/settle';
+import { settle } from '@/core/testing/settle';
 
 class FakeRunner extends RequestRunner<string, string> {
   readonly fetches: Deferred<string>[] = [];

@@ -1,13 +1,13 @@
-import { type ApiClientInterface } from '../api/ApiClientInterface';
-import { type Item, itemValue } from '../repository/Item';
-import { type PreferencesStorageInterface } from '../storage/PreferencesStorageInterface';
-import { type SecureStorageInterface } from '../storage/SecureStorageInterface';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { type Item, itemValue } from '@/core/repository/Item';
+import { type PreferencesStorageInterface } from '@/core/storage/PreferencesStorageInterface';
+import { type SecureStorageInterface } from '@/core/storage/SecureStorageInterface';
 import { Session } from './Session';
 
 // Reported failures are expected here; they must not reach the console.
-jest.mock('../telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 import { SessionRepository } from './SessionRepository';
-import { settle } from '../testing/settle';
+import { settle } from '@/core/testing/settle';
 
 /** Fakes of the services that write every call into one log, so the order of steps shows. */
 function setUp(stored: { token?: string; hasCard?: boolean; searchHistory?: string[] } = {}) {

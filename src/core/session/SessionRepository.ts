@@ -1,9 +1,9 @@
-import { type ApiClientInterface } from '../api/ApiClientInterface';
-import { type PushServiceInterface } from '../push/PushServiceInterface';
-import { CachedRepository } from '../repository/CachedRepository';
-import { type PreferencesStorageInterface } from '../storage/PreferencesStorageInterface';
-import { type SecureStorageInterface } from '../storage/SecureStorageInterface';
-import { reportError } from '../telemetry/telemetry';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { type PushServiceInterface } from '@/core/push/PushServiceInterface';
+import { CachedRepository } from '@/core/repository/CachedRepository';
+import { type PreferencesStorageInterface } from '@/core/storage/PreferencesStorageInterface';
+import { type SecureStorageInterface } from '@/core/storage/SecureStorageInterface';
+import { reportError } from '@/core/telemetry/telemetry';
 import { Session } from './Session';
 
 /**

@@ -1,5 +1,5 @@
 import { type SecureKeyStore } from './SecureKeyStore';
-import { deferred } from '../repository/deferred';
+import { deferred } from '@/core/repository/deferred';
 import { SecureStorage } from './SecureStorage';
 
 /** An in-memory key store whose reads of chosen keys fail, as a damaged keychain does. */

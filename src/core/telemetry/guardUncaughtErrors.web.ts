@@ -1,4 +1,4 @@
-import { ApiRequestException } from '../api/ApiRequestException';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
 import { publicErrorText } from './publicErrorText';
 
 /**

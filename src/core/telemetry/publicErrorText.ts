@@ -1,4 +1,4 @@
-import { ApiRequestException } from '../api/ApiRequestException';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
 
 /**
  * A failure as the console may show it. A service error's own text names the service's address, which

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { ZodError } from 'zod';
 
-import { ApiRequestException } from '../api/ApiRequestException';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
 import { dropTimeoutEvents, initTelemetry, reportError } from './telemetry';
 
 const event = { event_id: 'e1' } as Parameters<typeof dropTimeoutEvents>[0];

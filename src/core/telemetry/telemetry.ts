@@ -1,6 +1,6 @@
-import { developmentLog, type LogSink } from '../api/developmentLog';
-import { buildSettings } from '../config/buildSettings';
-import { afterFirstPage } from '../firstPage';
+import { developmentLog, type LogSink } from '@/core/api/developmentLog';
+import { buildSettings } from '@/core/config/buildSettings';
+import { afterFirstPage } from '@/core/firstPage';
 import { keepUncaughtErrors } from './keepUncaughtErrors';
 import { loadReporter } from './loadReporter';
 import type { Reporter, TelemetryEvent, TelemetryHint } from './reporter';

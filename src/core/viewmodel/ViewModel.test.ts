@@ -1,11 +1,11 @@
 import { Subject } from 'rxjs';
 
-import { type Deferred, deferred } from '../repository/deferred';
-import { reportError } from '../telemetry/telemetry';
+import { type Deferred, deferred } from '@/core/repository/deferred';
+import { reportError } from '@/core/telemetry/telemetry';
 import { type EventHandlers, ViewModel } from './ViewModel';
-import { settle } from '../testing/settle';
+import { settle } from '@/core/testing/settle';
 
-jest.mock('../telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 type CodeEvent =
   | { readonly type: 'codeSent'; readonly code: string }

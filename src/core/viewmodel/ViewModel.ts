@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, Subject, Subscription } from 'rxjs';
 
-import { deepEqual } from '../../models/equality';
-import { reportError } from '../telemetry/telemetry';
+import { deepEqual } from '@/models/equality';
+import { reportError } from '@/core/telemetry/telemetry';
 
 /** Events are past-tense facts told to a view model, told apart by their `type`. */
 export interface ViewModelEvent {

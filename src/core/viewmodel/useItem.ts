@@ -1,6 +1,6 @@
 import { type Observable } from 'rxjs';
 
-import { emptyItem, type Item } from '../repository/Item';
+import { emptyItem, type Item } from '@/core/repository/Item';
 import { useObservable } from './useObservable';
 
 /** The latest item of a repository stream; empty until the stream has one. */

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
-import { emptyItem, errorItem, type Item, valueItem } from '../repository/Item';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { useItem } from './useItem';
 import { useViewModel } from './useViewModel';
 import { useViewModelListener } from './useViewModelListener';

@@ -1,6 +1,6 @@
-import { Order } from '../Order';
-import { type OrderStatus } from '../OrderStatus';
-import { OrderSummary } from '../OrderSummary';
+import { Order } from '@/models/Order';
+import { type OrderStatus } from '@/models/OrderStatus';
+import { OrderSummary } from '@/models/OrderSummary';
 
 /* Real-shaped orders for the tests of the orders screens, read through the models' own decoders. */
 

@@ -1,8 +1,8 @@
 import { type Observable, take } from 'rxjs';
 
-import { outcomeUnknown } from '../../core/api/FailureKind';
-import { type Item } from '../../core/repository/Item';
-import { type CartImportRequest, CartPosition } from '../../models/CartPosition';
+import { outcomeUnknown } from '@/core/api/FailureKind';
+import { type Item } from '@/core/repository/Item';
+import { type CartImportRequest, CartPosition } from '@/models/CartPosition';
 
 /** The cart the service holds now, read afresh (the shopping side's `HeldCart`). */
 export interface HeldCartReader {

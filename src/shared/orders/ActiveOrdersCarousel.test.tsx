@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNetworkImage } from '../../kit/AppNetworkImage';
-import { type Order } from '../../models/Order';
-import { type OrderDetailsArgs } from '../../models/routeArgs';
+import { AppNetworkImage } from '@/kit/AppNetworkImage';
+import { type Order } from '@/models/Order';
+import { type OrderDetailsArgs } from '@/models/routeArgs';
 import { ActiveOrdersCarousel } from './ActiveOrdersCarousel';
-import { testOrder } from '../../models/testing/testOrders';
+import { testOrder } from '@/models/testing/testOrders';
 
 const Stack = createNativeStackNavigator();
 

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppCard } from '../../kit/AppCard';
-import { StatusBadge } from '../../kit/badges';
-import { type Order } from '../../models/Order';
-import { OrderStatus } from '../../models/OrderStatus';
+import { AppCard } from '@/kit/AppCard';
+import { StatusBadge } from '@/kit/badges';
+import { type Order } from '@/models/Order';
+import { OrderStatus } from '@/models/OrderStatus';
 import { openOrderDetails } from './openOrderDetails';
 import { OrderImagesCollage } from './OrderImagesCollage';
 import { OrderGoodsSummaryLabel, OrderNumberLabel, OrderStatusCaptionLabel } from './orderLabels';

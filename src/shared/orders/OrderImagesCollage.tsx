@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppNetworkImage } from '../../kit/AppNetworkImage';
-import { Order } from '../../models/Order';
+import { AppNetworkImage } from '@/kit/AppNetworkImage';
+import { Order } from '@/models/Order';
 
 /** Up to three of the order's pictures: a large one on top and two small ones below it. */
 export function OrderImagesCollage({

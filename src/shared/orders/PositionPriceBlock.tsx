@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
-import { TextStyles } from '../../kit/textStyles';
-import { KitColors } from '../../kit/theme';
-import { OrderPosition } from '../../models/OrderPosition';
-import { ProductPrice } from '../products/ProductPrice';
+import { AppText } from '@/kit/AppText';
+import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
+import { TextStyles } from '@/kit/textStyles';
+import { KitColors } from '@/kit/theme';
+import { OrderPosition } from '@/models/OrderPosition';
+import { ProductPrice } from '@/shared/products/ProductPrice';
 
 const roubles = rubleCurrencyFormat();
 

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors, KitColors } from '../../kit/theme';
-import { Order } from '../../models/Order';
+import { AppText } from '@/kit/AppText';
+import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors, KitColors } from '@/kit/theme';
+import { Order } from '@/models/Order';
 import { formatGoodsCount } from './formatGoodsCount';
 import { orderStatusCaption } from './orderStatusTexts';
 

@@ -1,7 +1,7 @@
-import { type OrderStatus } from '../../models/OrderStatus';
+import { type OrderStatus } from '@/models/OrderStatus';
 import { formatGoodsCount } from './formatGoodsCount';
 import { orderStatusCaption, orderStatusLineTitle } from './orderStatusTexts';
-import { testOrder } from '../../models/testing/testOrders';
+import { testOrder } from '@/models/testing/testOrders';
 
 describe('order status texts', () => {
   // The deadline is 5 March 14:07, written without an offset: shown as written, not moved to the zone.

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
 
-import { type Order } from '../../models/Order';
-import { type OrderStatus } from '../../models/OrderStatus';
-import { type ServiceDateTime } from '../../models/ServiceDateTime';
+import { type Order } from '@/models/Order';
+import { type OrderStatus } from '@/models/OrderStatus';
+import { type ServiceDateTime } from '@/models/ServiceDateTime';
 
 /** "05.03 в 14:07", as the service wrote the time rather than moved into the device's zone. */
 export function formatOrderDeadline(deadline: ServiceDateTime): string {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { AppColors } from '../../kit/theme';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { AppColors } from '@/kit/theme';
 
 /** A red pill reading, for example, "-15%". */
 export function DiscountBadge({ percent, scale }: { percent: number; scale: number }) {

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppCard } from '../../kit/AppCard';
-import { AppNetworkImage } from '../../kit/AppNetworkImage';
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { ProductOffer } from '../../models/ProductOffer';
+import { AppCard } from '@/kit/AppCard';
+import { AppNetworkImage } from '@/kit/AppNetworkImage';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { ProductOffer } from '@/models/ProductOffer';
 import { DiscountBadge } from './DiscountBadge';
 import { ProductCardCartControl } from './ProductCardCartControl';
 import { PriceColors, ProductPrice } from './ProductPrice';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { AppColors } from '../../kit/theme';
-import { type ProductOffer } from '../../models/ProductOffer';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { AppColors } from '@/kit/theme';
+import { type ProductOffer } from '@/models/ProductOffer';
 import { useProductCart, useProductCount } from './ProductCartContext';
 
 const GREY = '#828284';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import { type CartPosition } from '../../models/CartPosition';
+import { type CartPosition } from '@/models/CartPosition';
 
 /** Counts in the cart by product id; a product that is not in the cart has no entry. */
 export type ProductQuantities = Readonly<Record<string, number>>;

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act, type ReactNode } from 'react';
 
-import { type CartPosition } from '../../models/CartPosition';
-import { type ProductOffer } from '../../models/ProductOffer';
+import { type CartPosition } from '@/models/CartPosition';
+import { type ProductOffer } from '@/models/ProductOffer';
 import { fixedProductCart, ProductCartContext, type ProductQuantities } from './ProductCartContext';
 import { ProductGrid, productGridRows } from './ProductGrid';
 

@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../../kit/theme';
-import { type ProductOffer } from '../../models/ProductOffer';
+import { AppColors } from '@/kit/theme';
+import { type ProductOffer } from '@/models/ProductOffer';
 import { useOpenProduct } from './openProduct';
 import { ProductCard } from './ProductCard';
 

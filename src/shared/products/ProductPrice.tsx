@@ -2,9 +2,9 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { type ReactNode, useState } from 'react';
 
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
 import { priceParts } from './productPriceText';
 
 export const PriceColors = {

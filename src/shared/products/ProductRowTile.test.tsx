@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type ProductArgs } from '../../models/routeArgs';
+import { type ProductArgs } from '@/models/routeArgs';
 import { ProductRowTile } from './ProductRowTile';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 function ProductStub() {
   const { productId } = useRoute().params as ProductArgs;

@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppNetworkImage } from '../../kit/AppNetworkImage';
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { AppColors } from '../../kit/theme';
-import { type ProductInfo } from '../../models/ProductInfo';
+import { AppNetworkImage } from '@/kit/AppNetworkImage';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { AppColors } from '@/kit/theme';
+import { type ProductInfo } from '@/models/ProductInfo';
 import { DiscountBadge } from './DiscountBadge';
 import { useOpenProduct } from './openProduct';
 import { ProductPlaceholder } from './ProductCard';

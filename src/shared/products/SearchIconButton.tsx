@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SvgIcon } from '../../kit/SvgIcon';
+import { SvgIcon } from '@/kit/SvgIcon';
 import { openProductSearch } from './openProductSearch';
 
 /** A compact search icon. */

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../../core/navigation/appNavigation';
-import { type ProductArgs } from '../../models/routeArgs';
+import { useAppNavigation } from '@/core/navigation/appNavigation';
+import { type ProductArgs } from '@/models/routeArgs';
 
 /** Opens a product's page on the nearest navigator, so that it stays inside the current tab. */
 export function useOpenProduct(): (productId: string) => void {

@@ -1,5 +1,5 @@
-import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
-import { type ProductOffer } from '../../models/ProductOffer';
+import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
+import { type ProductOffer } from '@/models/ProductOffer';
 import { priceParts, productDiscountPercent } from './productPriceText';
 
 const offer = (priceOriginal: number, priceDiscounted?: number): ProductOffer => ({

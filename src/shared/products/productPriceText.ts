@@ -1,4 +1,4 @@
-import { ProductOffer } from '../../models/ProductOffer';
+import { ProductOffer } from '@/models/ProductOffer';
 
 /**
  * The discount of an offer in whole percent, halves away from zero. A free original price would divide

@@ -1,5 +1,5 @@
-import { InfoSection } from '../../kit/sections';
-import { Store } from '../../models/Store';
+import { InfoSection } from '@/kit/sections';
+import { Store } from '@/models/Store';
 
 export function PickupAddressSection({ store }: { store: Store }) {
   return (

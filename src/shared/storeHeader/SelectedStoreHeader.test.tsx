@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { USER_SESSION_NAVIGATOR_ID } from '../../core/navigation/appNavigation';
-import { type ProductListArgs, type StoreListArgs } from '../../models/routeArgs';
-import { type Store } from '../../models/Store';
+import { USER_SESSION_NAVIGATOR_ID } from '@/core/navigation/appNavigation';
+import { type ProductListArgs, type StoreListArgs } from '@/models/routeArgs';
+import { type Store } from '@/models/Store';
 import { SelectedStoreHeader } from './SelectedStoreHeader';
 
 const store: Store = {

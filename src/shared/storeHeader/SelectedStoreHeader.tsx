@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { areaNavigation, pushRoute } from '../../core/navigation/appNavigation';
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { ScreenReaderHeading } from '../../kit/ScreenReaderHeading';
-import { ScanBarcodeButton } from '../../kit/ScanBarcodeButton';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { AppColors } from '../../kit/theme';
-import { StoreListArgs } from '../../models/routeArgs';
-import { Store } from '../../models/Store';
-import { openProductSearch } from '../products/openProductSearch';
-import { SearchIconButton } from '../products/SearchIconButton';
+import { areaNavigation, pushRoute } from '@/core/navigation/appNavigation';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { ScreenReaderHeading } from '@/kit/ScreenReaderHeading';
+import { ScanBarcodeButton } from '@/kit/ScanBarcodeButton';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { AppColors } from '@/kit/theme';
+import { StoreListArgs } from '@/models/routeArgs';
+import { Store } from '@/models/Store';
+import { openProductSearch } from '@/shared/products/openProductSearch';
+import { SearchIconButton } from '@/shared/products/SearchIconButton';
 
 export const SELECTED_STORE_HEADER_HEIGHT = 68;
 

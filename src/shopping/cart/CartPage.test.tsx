@@ -3,17 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
-import { BottomSheetHost } from '../../kit/BottomSheetHost';
-import { USER_SESSION_NAVIGATOR_ID } from '../../core/navigation/appNavigation';
-import { type StoreListArgs } from '../../models/routeArgs';
-import { chosen, fakeShoppingApi } from '../stores/FakeShoppingApi';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { type AreaRepositoryMap, AreaRepositoriesProvider } from '@/core/scope/areaRepositories';
+import { BottomSheetHost } from '@/kit/BottomSheetHost';
+import { USER_SESSION_NAVIGATOR_ID } from '@/core/navigation/appNavigation';
+import { type StoreListArgs } from '@/models/routeArgs';
+import { chosen, fakeShoppingApi } from '@/shopping/stores/FakeShoppingApi';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { CartPage } from './CartPage';
 import { CartRepository } from './CartRepository';
 import { cartLine, cartOffer, noStore } from './testCart';
-import { settle } from '../../core/testing/settle';
-import { StoreRequestLine } from '../stores/StoreRequestLine';
+import { settle } from '@/core/testing/settle';
+import { StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
 const NBSP = '\u00A0';
 

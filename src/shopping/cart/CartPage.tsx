@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppNavigation } from '../../core/navigation/appNavigation';
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { showConfirmationDialog } from '../../kit/ConfirmationDialog';
-import { type ProductOffer } from '../../models/ProductOffer';
-import { StoreListArgs } from '../../models/routeArgs';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { useAppNavigation } from '@/core/navigation/appNavigation';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { showConfirmationDialog } from '@/kit/ConfirmationDialog';
+import { type ProductOffer } from '@/models/ProductOffer';
+import { StoreListArgs } from '@/models/routeArgs';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { CartRepository } from './CartRepository';
 import { CartView } from './CartView';
 import { CartViewModel } from './CartViewModel';

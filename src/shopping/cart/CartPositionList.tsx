@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { IndentedDivider } from '../../kit/rows';
-import { TextStyles } from '../../kit/textStyles';
-import { CartPosition } from '../../models/CartPosition';
-import { ProductOffer } from '../../models/ProductOffer';
-import { ProductPrice } from '../../shared/products/ProductPrice';
-import { productDiscountPercent } from '../../shared/products/productPriceText';
-import { ProductRowTile } from '../../shared/products/ProductRowTile';
+import { AppText } from '@/kit/AppText';
+import { IndentedDivider } from '@/kit/rows';
+import { TextStyles } from '@/kit/textStyles';
+import { CartPosition } from '@/models/CartPosition';
+import { ProductOffer } from '@/models/ProductOffer';
+import { ProductPrice } from '@/shared/products/ProductPrice';
+import { productDiscountPercent } from '@/shared/products/productPriceText';
+import { ProductRowTile } from '@/shared/products/ProductRowTile';
 import { CartQuantityStepper } from './CartQuantityStepper';
 
 export interface CartLineActions {

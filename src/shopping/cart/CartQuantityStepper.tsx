@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { type SvgAsset } from '../../kit/svgAssets';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { KitColors } from '../../kit/theme';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { type SvgAsset } from '@/kit/svgAssets';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { KitColors } from '@/kit/theme';
 
 function CartStepperButton({
   asset,

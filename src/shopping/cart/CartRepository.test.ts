@@ -1,14 +1,20 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { settle } from '../../core/testing/settle';
-import { type ApiRequestException } from '../../core/api/ApiRequestException';
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type CartImportRequest, type CartPosition, ProductsSourceType } from '../../models/CartPosition';
-import { type StoreSelection } from '../../models/Store';
-import { chosen, failure, type FakeShoppingApi, fakeShoppingApi, line } from '../stores/FakeShoppingApi';
-import { LATE_EFFECT_MS } from '../stores/readAgainDelay';
+import { settle } from '@/core/testing/settle';
+import { type ApiRequestException } from '@/core/api/ApiRequestException';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type CartImportRequest, type CartPosition, ProductsSourceType } from '@/models/CartPosition';
+import { type StoreSelection } from '@/models/Store';
+import {
+  chosen,
+  failure,
+  type FakeShoppingApi,
+  fakeShoppingApi,
+  line,
+} from '@/shopping/stores/FakeShoppingApi';
+import { LATE_EFFECT_MS } from '@/shopping/stores/readAgainDelay';
 import { CartRepository } from './CartRepository';
-import { StoreRequestLine } from '../stores/StoreRequestLine';
+import { StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
 // The repositories' own waits run on fake timers; answers travel on the real event loop.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));

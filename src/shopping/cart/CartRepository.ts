@@ -13,15 +13,15 @@ import {
   Subscription,
 } from 'rxjs';
 
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { outcomeUnknown } from '../../core/api/FailureKind';
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { startFetch } from '../../core/repository/startFetch';
-import { CartPosition, type CartImportRequest, CartPositionRequest } from '../../models/CartPosition';
-import { deepEqual } from '../../models/equality';
-import { StoreSelection } from '../../models/Store';
-import { LATE_EFFECT_MS, readAgainDelayMs } from '../stores/readAgainDelay';
-import { StoreMismatchError, type StoreRequestLine } from '../stores/StoreRequestLine';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { outcomeUnknown } from '@/core/api/FailureKind';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { startFetch } from '@/core/repository/startFetch';
+import { CartPosition, type CartImportRequest, CartPositionRequest } from '@/models/CartPosition';
+import { deepEqual } from '@/models/equality';
+import { StoreSelection } from '@/models/Store';
+import { LATE_EFFECT_MS, readAgainDelayMs } from '@/shopping/stores/readAgainDelay';
+import { StoreMismatchError, type StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
 type Positions = readonly CartPosition[];
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppCard } from '../../kit/AppCard';
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { TextStyles } from '../../kit/textStyles';
-import { KitColors } from '../../kit/theme';
-import { type CartPosition } from '../../models/CartPosition';
-import { formatGoodsCount } from '../../shared/orders/formatGoodsCount';
+import { AppCard } from '@/kit/AppCard';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { TextStyles } from '@/kit/textStyles';
+import { KitColors } from '@/kit/theme';
+import { type CartPosition } from '@/models/CartPosition';
+import { formatGoodsCount } from '@/shared/orders/formatGoodsCount';
 import { cartTotals } from './cartTotals';
 import { TotalsLine } from './TotalsLine';
 

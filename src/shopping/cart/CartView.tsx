@@ -1,15 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fakeFloat, fakeInt } from '../../kit/fakeData';
-import { ConnectionErrorView, MessageView } from '../../kit/MessageView';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { SkeletonLoader } from '../../kit/SkeletonLoader';
-import { type CartPosition } from '../../models/CartPosition';
-import { fakeProductInfo } from '../../models/ProductInfo';
-import { type ProductOffer } from '../../models/ProductOffer';
-import { fakeStore, type Store, StoreSelection } from '../../models/Store';
-import { SelectedStoreHeader } from '../../shared/storeHeader/SelectedStoreHeader';
+import { fakeFloat, fakeInt } from '@/kit/fakeData';
+import { ConnectionErrorView, MessageView } from '@/kit/MessageView';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { SkeletonLoader } from '@/kit/SkeletonLoader';
+import { type CartPosition } from '@/models/CartPosition';
+import { fakeProductInfo } from '@/models/ProductInfo';
+import { type ProductOffer } from '@/models/ProductOffer';
+import { fakeStore, type Store, StoreSelection } from '@/models/Store';
+import { SelectedStoreHeader } from '@/shared/storeHeader/SelectedStoreHeader';
 import { type CartLineActions, CartPositionList } from './CartPositionList';
 import { type CartState } from './CartViewModel';
 import { CartSummary } from './CartSummary';

@@ -1,8 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type CartPosition } from '../../models/CartPosition';
-import { type StoreSelection } from '../../models/Store';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type CartPosition } from '@/models/CartPosition';
+import { type StoreSelection } from '@/models/Store';
 import { cartTotals } from './cartTotals';
 import { type CartSource, type CartState, CartViewModel, type SelectionSource } from './CartViewModel';
 import { cartLine, cartOffer, chosenStore, noStore } from './testCart';

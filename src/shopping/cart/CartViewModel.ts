@@ -1,9 +1,9 @@
 import { type Observable } from 'rxjs';
 
-import { emptyItem, type Item } from '../../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type CartPosition } from '../../models/CartPosition';
-import { StoreSelection } from '../../models/Store';
+import { emptyItem, type Item } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type CartPosition } from '@/models/CartPosition';
+import { StoreSelection } from '@/models/Store';
 
 export type CartEvent =
   | { readonly type: 'CartStarted' }

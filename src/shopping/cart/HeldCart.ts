@@ -1,7 +1,7 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { type CartPosition } from '../../models/CartPosition';
-import { StoreSelection } from '../../models/Store';
-import { type HeldCartReader } from '../../shared/cart/importIntoCart';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { type CartPosition } from '@/models/CartPosition';
+import { StoreSelection } from '@/models/Store';
+import { type HeldCartReader } from '@/shared/cart/importIntoCart';
 
 /** The cart the service holds now, read afresh: what settles a change whose answer was lost. */
 export class HeldCart implements HeldCartReader {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppCard } from '../../kit/AppCard';
-import { AppText } from '../../kit/AppText';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { TextStyles } from '../../kit/textStyles';
-import { KitColors } from '../../kit/theme';
+import { AppCard } from '@/kit/AppCard';
+import { AppText } from '@/kit/AppText';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { TextStyles } from '@/kit/textStyles';
+import { KitColors } from '@/kit/theme';
 
 /** A card asking the customer to choose a store before the page can show anything. */
 export function StoreRequiredPrompt({

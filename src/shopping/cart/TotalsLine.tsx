@@ -1,9 +1,9 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors, KitColors } from '../../kit/theme';
+import { AppText } from '@/kit/AppText';
+import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors, KitColors } from '@/kit/theme';
 
 const roubles = rubleCurrencyFormat();
 

@@ -1,11 +1,11 @@
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { type Item, itemValue } from '../../core/repository/Item';
-import { CartPosition, type CartPositionRequest } from '../../models/CartPosition';
-import { StoreSelection } from '../../models/Store';
-import { chosen, failure, line } from '../stores/FakeShoppingApi';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { type Item, itemValue } from '@/core/repository/Item';
+import { CartPosition, type CartPositionRequest } from '@/models/CartPosition';
+import { StoreSelection } from '@/models/Store';
+import { chosen, failure, line } from '@/shopping/stores/FakeShoppingApi';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { CartRepository } from './CartRepository';
-import { StoreRequestLine } from '../stores/StoreRequestLine';
+import { StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
 /** A small seeded generator, so that a failing run can be replayed from its seed. */
 function seeded(seed: number): () => number {

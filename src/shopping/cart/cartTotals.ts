@@ -1,5 +1,5 @@
-import { type CartPosition } from '../../models/CartPosition';
-import { ProductOffer } from '../../models/ProductOffer';
+import { type CartPosition } from '@/models/CartPosition';
+import { ProductOffer } from '@/models/ProductOffer';
 
 export type CartTotals = {
   /** The number of pieces over all lines. */

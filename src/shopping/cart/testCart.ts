@@ -1,7 +1,7 @@
-import { type CartPosition } from '../../models/CartPosition';
-import { type ProductOffer } from '../../models/ProductOffer';
-import { type StoreSelection } from '../../models/Store';
-import { storeAt } from '../../models/testing/testStores';
+import { type CartPosition } from '@/models/CartPosition';
+import { type ProductOffer } from '@/models/ProductOffer';
+import { type StoreSelection } from '@/models/Store';
+import { storeAt } from '@/models/testing/testStores';
 
 export function cartOffer(id: string, priceOriginal: number, priceDiscounted?: number): ProductOffer {
   return {

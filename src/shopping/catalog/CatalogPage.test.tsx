@@ -3,17 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
-import { USER_SESSION_NAVIGATOR_ID } from '../../core/navigation/appNavigation';
-import { type CategoryArgs, type StoreListArgs } from '../../models/routeArgs';
-import { type StoreSelection } from '../../models/Store';
-import { chosen, fakeShoppingApi } from '../stores/FakeShoppingApi';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { type AreaRepositoryMap, AreaRepositoriesProvider } from '@/core/scope/areaRepositories';
+import { USER_SESSION_NAVIGATOR_ID } from '@/core/navigation/appNavigation';
+import { type CategoryArgs, type StoreListArgs } from '@/models/routeArgs';
+import { type StoreSelection } from '@/models/Store';
+import { chosen, fakeShoppingApi } from '@/shopping/stores/FakeShoppingApi';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { CatalogPage } from './CatalogPage';
 import { CategoryRepository } from './CategoryRepository';
 import { fakeCatalogApi } from './fakeCatalogApi';
-import { settle } from '../../core/testing/settle';
-import { StoreRequestLine } from '../stores/StoreRequestLine';
+import { settle } from '@/core/testing/settle';
+import { StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
 function CategoryStub() {
   const { category } = useRoute().params as CategoryArgs;

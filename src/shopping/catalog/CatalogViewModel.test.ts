@@ -1,12 +1,12 @@
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { type Category } from '../../models/Category';
-import { chosen, fakeShoppingApi, testStore } from '../stores/FakeShoppingApi';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { type Category } from '@/models/Category';
+import { chosen, fakeShoppingApi, testStore } from '@/shopping/stores/FakeShoppingApi';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { CatalogViewModel } from './CatalogViewModel';
 import { CategoryRepository } from './CategoryRepository';
 import { fakeCatalogApi } from './fakeCatalogApi';
-import { settle } from '../../core/testing/settle';
-import { StoreRequestLine } from '../stores/StoreRequestLine';
+import { settle } from '@/core/testing/settle';
+import { StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
 const roots: Category[] = [
   { id: 'milk', description: 'Молоко' },

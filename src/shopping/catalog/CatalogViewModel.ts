@@ -1,10 +1,10 @@
-import { type CachedRepository } from '../../core/repository/CachedRepository';
-import { combineItems } from '../../core/repository/combineItems';
-import { type Item } from '../../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type Category } from '../../models/Category';
-import { type Store, StoreSelection } from '../../models/Store';
-import { type SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { type CachedRepository } from '@/core/repository/CachedRepository';
+import { combineItems } from '@/core/repository/combineItems';
+import { type Item } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type Category } from '@/models/Category';
+import { type Store, StoreSelection } from '@/models/Store';
+import { type SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { type CategoryRepository } from './CategoryRepository';
 
 export type CatalogEvent = { readonly type: 'CatalogStarted' };

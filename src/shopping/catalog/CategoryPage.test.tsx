@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { JsonDecodingError } from '../../core/api/decodeJson';
-import { type RootServices, RootServicesProvider } from '../../core/rootServices';
-import { type Category } from '../../models/Category';
-import { type ProductListArgs } from '../../models/routeArgs';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { JsonDecodingError } from '@/core/api/decodeJson';
+import { type RootServices, RootServicesProvider } from '@/core/rootServices';
+import { type Category } from '@/models/Category';
+import { type ProductListArgs } from '@/models/routeArgs';
 import { CategoryPage } from './CategoryPage';
 
 const juices: Category = { id: 'juices', description: 'Соки', imageUrl: '' };

@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { CachedRepository } from '../../core/repository/CachedRepository';
-import { type Category } from '../../models/Category';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { CachedRepository } from '@/core/repository/CachedRepository';
+import { type Category } from '@/models/Category';
 
 /** The root categories of the catalogue, loaded once and reloaded only on a retry. */
 export class CategoryRepository extends CachedRepository<readonly Category[]> {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppCard } from '../../kit/AppCard';
-import { AppNetworkImage } from '../../kit/AppNetworkImage';
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { AppColors } from '../../kit/theme';
-import { type Category } from '../../models/Category';
-import { ProductPlaceholder } from '../../shared/products/ProductCard';
+import { AppCard } from '@/kit/AppCard';
+import { AppNetworkImage } from '@/kit/AppNetworkImage';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { AppColors } from '@/kit/theme';
+import { type Category } from '@/models/Category';
+import { ProductPlaceholder } from '@/shared/products/ProductCard';
 
 /** A category's picture, or the placeholder when it has none (null and "" alike). */
 export function CategoryPicture({ imageUrl, size }: { imageUrl?: string; size: number }) {

@@ -1,7 +1,7 @@
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { reportError } from '../../core/telemetry/telemetry';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type Category } from '../../models/Category';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { reportError } from '@/core/telemetry/telemetry';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type Category } from '@/models/Category';
 
 export interface SubcategorySource {
   getSubcategories(parentId: string): Promise<readonly Category[]>;

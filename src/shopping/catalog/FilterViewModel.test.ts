@@ -1,14 +1,14 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type FilterOptions } from '../../models/FilterOptions';
-import { ProductFilter } from '../../models/ProductFilter';
-import { fakeStore, type StoreSelection } from '../../models/Store';
+import { errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type FilterOptions } from '@/models/FilterOptions';
+import { ProductFilter } from '@/models/ProductFilter';
+import { fakeStore, type StoreSelection } from '@/models/Store';
 import { categoryFilter, fakeCatalogApi } from './fakeCatalogApi';
 import { type FilterState, FilterViewModel } from './FilterViewModel';
 import { ProductCountRepository } from './ProductCountRepository';
 import { ProductFilterRepository } from './ProductFilterRepository';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 const options: FilterOptions = {
   minPrice: 45,

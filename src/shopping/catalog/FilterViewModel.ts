@@ -1,13 +1,13 @@
 import { type Observable, Subscription } from 'rxjs';
 
-import { combineItems } from '../../core/repository/combineItems';
-import { type Item } from '../../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { deepEqual } from '../../models/equality';
-import { type FilterOptions } from '../../models/FilterOptions';
-import { type ProductCount } from '../../models/ProductCount';
-import { ProductFilter } from '../../models/ProductFilter';
-import { type StoreSelection } from '../../models/Store';
+import { combineItems } from '@/core/repository/combineItems';
+import { type Item } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { deepEqual } from '@/models/equality';
+import { type FilterOptions } from '@/models/FilterOptions';
+import { type ProductCount } from '@/models/ProductCount';
+import { ProductFilter } from '@/models/ProductFilter';
+import { type StoreSelection } from '@/models/Store';
 import { itemValues } from './itemValues';
 import { type ProductCountRepository } from './ProductCountRepository';
 import { type ProductCountResult } from './ProductCountResult';

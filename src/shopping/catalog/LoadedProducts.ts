@@ -1,5 +1,5 @@
-import { type ProductFilter } from '../../models/ProductFilter';
-import { type ProductOffer } from '../../models/ProductOffer';
+import { type ProductFilter } from '@/models/ProductFilter';
+import { type ProductOffer } from '@/models/ProductOffer';
 
 /** What a product list shows: every product loaded so far for one effective filter. */
 export type LoadedProducts = {

@@ -1,11 +1,11 @@
 import { Subject } from 'rxjs';
 
-import { type Item, valueItem } from '../../core/repository/Item';
-import { ProductFilter } from '../../models/ProductFilter';
+import { type Item, valueItem } from '@/core/repository/Item';
+import { ProductFilter } from '@/models/ProductFilter';
 import { categoryFilter, fakeCatalogApi } from './fakeCatalogApi';
 import { ProductCountRepository } from './ProductCountRepository';
 import { type ProductCountResult } from './ProductCountResult';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 describe('ProductCountRepository', () => {
   it('starts with the initial result and counts each filter in order, skipping a failed count', async () => {

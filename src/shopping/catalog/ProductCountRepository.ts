@@ -1,10 +1,10 @@
 import { BehaviorSubject, concatMap, from, type Observable, type Subscription } from 'rxjs';
 
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { type Item, valueItem } from '../../core/repository/Item';
-import { startFetch } from '../../core/repository/startFetch';
-import { reportError } from '../../core/telemetry/telemetry';
-import { type ProductFilter } from '../../models/ProductFilter';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { type Item, valueItem } from '@/core/repository/Item';
+import { startFetch } from '@/core/repository/startFetch';
+import { reportError } from '@/core/telemetry/telemetry';
+import { type ProductFilter } from '@/models/ProductFilter';
 import { type ProductQueryKey } from './ProductFilterRepository';
 import { type ProductCountResult } from './ProductCountResult';
 

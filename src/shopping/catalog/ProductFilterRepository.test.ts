@@ -1,13 +1,13 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type FilterOptions } from '../../models/FilterOptions';
-import { ProductFilter } from '../../models/ProductFilter';
-import { fakeStore, type StoreSelection } from '../../models/Store';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type FilterOptions } from '@/models/FilterOptions';
+import { ProductFilter } from '@/models/ProductFilter';
+import { fakeStore, type StoreSelection } from '@/models/Store';
 import { categoryFilter, fakeCatalogApi } from './fakeCatalogApi';
 import { itemValues } from './itemValues';
 import { ProductFilterRepository } from './ProductFilterRepository';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 const store = { ...fakeStore(), id: 'store-7' };
 const withStore: StoreSelection = { selected: true, store };

@@ -12,13 +12,13 @@ import {
   type Subscription,
 } from 'rxjs';
 
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { startFetch } from '../../core/repository/startFetch';
-import { deepEqual } from '../../models/equality';
-import { type FilterOptions } from '../../models/FilterOptions';
-import { ProductFilter } from '../../models/ProductFilter';
-import { StoreSelection } from '../../models/Store';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { startFetch } from '@/core/repository/startFetch';
+import { deepEqual } from '@/models/equality';
+import { type FilterOptions } from '@/models/FilterOptions';
+import { ProductFilter } from '@/models/ProductFilter';
+import { StoreSelection } from '@/models/Store';
 import { itemValues } from './itemValues';
 
 /** The view model that owns a product list or a filter page; keys compare by identity. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppCard } from '../../kit/AppCard';
-import { SkeletonLoader } from '../../kit/SkeletonLoader';
+import { AppCard } from '@/kit/AppCard';
+import { SkeletonLoader } from '@/kit/SkeletonLoader';
 
 const PLACES = [0, 1, 2, 3];
 

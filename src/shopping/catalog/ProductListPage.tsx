@@ -9,28 +9,28 @@ import {
   View,
 } from 'react-native';
 
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { AppText } from '../../kit/AppText';
-import { BottomSheetFrame } from '../../kit/BottomSheetFrame';
-import { showModalBottomSheet } from '../../kit/bottomSheets';
-import { interFont } from '../../kit/fonts';
-import { ConnectionErrorView } from '../../kit/MessageView';
-import { SearchAppBar } from '../../kit/SearchAppBar';
-import { type TextController, useTextController } from '../../kit/TextController';
-import { AppColors } from '../../kit/theme';
-import { type Category } from '../../models/Category';
-import { ProductFilter } from '../../models/ProductFilter';
-import { type ProductListArgs } from '../../models/routeArgs';
-import { CartRepository } from '../cart/CartRepository';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { AppText } from '@/kit/AppText';
+import { BottomSheetFrame } from '@/kit/BottomSheetFrame';
+import { showModalBottomSheet } from '@/kit/bottomSheets';
+import { interFont } from '@/kit/fonts';
+import { ConnectionErrorView } from '@/kit/MessageView';
+import { SearchAppBar } from '@/kit/SearchAppBar';
+import { type TextController, useTextController } from '@/kit/TextController';
+import { AppColors } from '@/kit/theme';
+import { type Category } from '@/models/Category';
+import { ProductFilter } from '@/models/ProductFilter';
+import { type ProductListArgs } from '@/models/routeArgs';
+import { CartRepository } from '@/shopping/cart/CartRepository';
 import {
   type ProductCart,
   ProductCartContext,
   type ProductQuantities,
-} from '../../shared/products/ProductCartContext';
-import { ProductGrid } from '../../shared/products/ProductGrid';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+} from '@/shared/products/ProductCartContext';
+import { ProductGrid } from '@/shared/products/ProductGrid';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { openFilterPage } from './filterRoute';
 import { ProductFilterRepository } from './ProductFilterRepository';
 import { ProductGridSkeleton } from './ProductGridSkeleton';

@@ -1,12 +1,12 @@
 import { Subject } from 'rxjs';
 
-import { errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type ProductFilter } from '../../models/ProductFilter';
-import { type ProductsRequest } from '../../models/ProductsRequest';
+import { errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type ProductFilter } from '@/models/ProductFilter';
+import { type ProductsRequest } from '@/models/ProductsRequest';
 import { categoryFilter, fakeCatalogApi, offer, offers } from './fakeCatalogApi';
 import { type LoadedProducts } from './LoadedProducts';
 import { ProductListRepository } from './ProductListRepository';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 function setUp() {
   const fake = fakeCatalogApi();

@@ -9,13 +9,13 @@ import {
   tap,
 } from 'rxjs';
 
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { startFetch } from '../../core/repository/startFetch';
-import { reportError } from '../../core/telemetry/telemetry';
-import { type ProductFilter } from '../../models/ProductFilter';
-import { type ProductOffer } from '../../models/ProductOffer';
-import { PRODUCTS_PAGE_REQUEST_COUNT, ProductsBorder } from '../../models/ProductsRequest';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { startFetch } from '@/core/repository/startFetch';
+import { reportError } from '@/core/telemetry/telemetry';
+import { type ProductFilter } from '@/models/ProductFilter';
+import { type ProductOffer } from '@/models/ProductOffer';
+import { PRODUCTS_PAGE_REQUEST_COUNT, ProductsBorder } from '@/models/ProductsRequest';
 import { type LoadedProducts } from './LoadedProducts';
 import { type ProductQueryKey } from './ProductFilterRepository';
 

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { ChipSelector } from '../../kit/chips';
-import { interFont } from '../../kit/fonts';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { AppColors } from '../../kit/theme';
-import { type Category } from '../../models/Category';
-import { type ProductFilter } from '../../models/ProductFilter';
+import { AppText } from '@/kit/AppText';
+import { ChipSelector } from '@/kit/chips';
+import { interFont } from '@/kit/fonts';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { AppColors } from '@/kit/theme';
+import { type Category } from '@/models/Category';
+import { type ProductFilter } from '@/models/ProductFilter';
 import { sortLabel } from './sortLabel';
 
 /** Whether the filter page has narrowed the list. */

@@ -1,11 +1,11 @@
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { ProductFilter } from '../../models/ProductFilter';
-import { type ProductsRequest } from '../../models/ProductsRequest';
-import { chosen, line } from '../stores/FakeShoppingApi';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { ProductFilter } from '@/models/ProductFilter';
+import { type ProductsRequest } from '@/models/ProductsRequest';
+import { chosen, line } from '@/shopping/stores/FakeShoppingApi';
 import { categoryFilter, offers } from './fakeCatalogApi';
 import { productListTestRepositories } from './productListTesting';
 import { type ProductListState, ProductListViewModel } from './ProductListViewModel';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 async function setUp({
   filter = categoryFilter('dairy'),

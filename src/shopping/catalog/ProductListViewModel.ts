@@ -1,14 +1,14 @@
 import { BehaviorSubject, combineLatest, filter, map, type Observable, tap } from 'rxjs';
 
-import { type Item, itemValue } from '../../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type CartPosition } from '../../models/CartPosition';
-import { deepEqual } from '../../models/equality';
-import { ProductFilter } from '../../models/ProductFilter';
-import { type ProductOffer } from '../../models/ProductOffer';
-import { type StoreSelection } from '../../models/Store';
-import { type CartRepository } from '../cart/CartRepository';
-import { type SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { type Item, itemValue } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type CartPosition } from '@/models/CartPosition';
+import { deepEqual } from '@/models/equality';
+import { ProductFilter } from '@/models/ProductFilter';
+import { type ProductOffer } from '@/models/ProductOffer';
+import { type StoreSelection } from '@/models/Store';
+import { type CartRepository } from '@/shopping/cart/CartRepository';
+import { type SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { itemValues } from './itemValues';
 import { type LoadedProducts } from './LoadedProducts';
 import { type ProductFilterRepository } from './ProductFilterRepository';

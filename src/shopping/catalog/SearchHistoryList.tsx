@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { IndentedDivider } from '../../kit/rows';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { AppColors } from '../../kit/theme';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { IndentedDivider } from '@/kit/rows';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { AppColors } from '@/kit/theme';
 
 export interface SearchHistoryListProps {
   history: readonly string[];

@@ -1,8 +1,8 @@
-import { errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type PreferencesStorageInterface } from '../../core/storage/PreferencesStorageInterface';
+import { errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type PreferencesStorageInterface } from '@/core/storage/PreferencesStorageInterface';
 
 import { SearchHistoryRepository } from './SearchHistoryRepository';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 /** Preferences kept as the stored text, so that a damaged entry can be planted. */
 function fakePreferences(stored: string | undefined) {

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type PreferencesStorageInterface } from '../../core/storage/PreferencesStorageInterface';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type PreferencesStorageInterface } from '@/core/storage/PreferencesStorageInterface';
 
 type History = readonly string[];
 

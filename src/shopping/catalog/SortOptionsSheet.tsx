@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { IndentedDivider } from '../../kit/rows';
-import { AppColors } from '../../kit/theme';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { IndentedDivider } from '@/kit/rows';
+import { AppColors } from '@/kit/theme';
 import { SORT_OPTIONS, type SortOption, sortLabel } from './sortLabel';
 
 export function SortOptionsSheet({ onSelected }: { onSelected: (option: SortOption) => void }) {

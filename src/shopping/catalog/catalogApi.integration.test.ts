@@ -3,13 +3,13 @@
 import { of } from 'rxjs';
 
 import { JUICE_CATEGORY_ID, JUICE_COUNT } from '../../../demo/catalogSeed';
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { JsonDecodingError } from '../../core/api/decodeJson';
-import { demoServiceForTests } from '../../core/api/testing/demoServiceForTests';
-import { type Item } from '../../core/repository/Item';
-import { ProductFilter, SortDirection, SortFields } from '../../models/ProductFilter';
-import { ProductOffer } from '../../models/ProductOffer';
-import { ProductsRequest } from '../../models/ProductsRequest';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { JsonDecodingError } from '@/core/api/decodeJson';
+import { demoServiceForTests } from '@/core/api/testing/demoServiceForTests';
+import { type Item } from '@/core/repository/Item';
+import { ProductFilter, SortDirection, SortFields } from '@/models/ProductFilter';
+import { ProductOffer } from '@/models/ProductOffer';
+import { ProductsRequest } from '@/models/ProductsRequest';
 import { type LoadedProducts } from './LoadedProducts';
 import { ProductListRepository } from './ProductListRepository';
 

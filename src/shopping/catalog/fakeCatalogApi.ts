@@ -1,7 +1,7 @@
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { type Deferred, deferred } from '../../core/repository/deferred';
-import { type ProductFilter } from '../../models/ProductFilter';
-import { type ProductOffer } from '../../models/ProductOffer';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { type Deferred, deferred } from '@/core/repository/deferred';
+import { type ProductFilter } from '@/models/ProductFilter';
+import { type ProductOffer } from '@/models/ProductOffer';
 
 type CatalogOperation = 'getCategories' | 'getProducts' | 'getProductCount' | 'getFilterOptions';
 

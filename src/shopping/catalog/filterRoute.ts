@@ -1,7 +1,7 @@
-import { type AnyNavigation } from '../../core/navigation/AppRouteParamList';
-import { popWithResult, pushForResult } from '../../core/navigation/routeResult';
-import { type ProductFilter } from '../../models/ProductFilter';
-import { type FilterArgs } from '../../models/routeArgs';
+import { type AnyNavigation } from '@/core/navigation/AppRouteParamList';
+import { popWithResult, pushForResult } from '@/core/navigation/routeResult';
+import { type ProductFilter } from '@/models/ProductFilter';
+import { type FilterArgs } from '@/models/routeArgs';
 
 /** Opens the filter page on the given navigator; resolves with the applied filter, or undefined on back. */
 export function openFilterPage(

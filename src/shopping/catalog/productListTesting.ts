@@ -1,13 +1,13 @@
-import { type PreferencesStorageInterface } from '../../core/storage/PreferencesStorageInterface';
-import { CartRepository } from '../cart/CartRepository';
-import { fakeShoppingApi } from '../stores/FakeShoppingApi';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { type PreferencesStorageInterface } from '@/core/storage/PreferencesStorageInterface';
+import { CartRepository } from '@/shopping/cart/CartRepository';
+import { fakeShoppingApi } from '@/shopping/stores/FakeShoppingApi';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { fakeCatalogApi } from './fakeCatalogApi';
 import { ProductFilterRepository } from './ProductFilterRepository';
 import { ProductListRepository } from './ProductListRepository';
 import { type ProductListRepositories } from './ProductListViewModel';
 import { SearchHistoryRepository } from './SearchHistoryRepository';
-import { StoreRequestLine } from '../stores/StoreRequestLine';
+import { StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
 /** Preferences that keep the search history in memory. */
 export function memoryPreferences(history: readonly string[] = []): PreferencesStorageInterface {

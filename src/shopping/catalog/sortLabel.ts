@@ -1,4 +1,4 @@
-import { SortDirection, SortFields } from '../../models/ProductFilter';
+import { SortDirection, SortFields } from '@/models/ProductFilter';
 
 export type SortOption = { readonly sortField: SortFields; readonly sortDirection: SortDirection };
 

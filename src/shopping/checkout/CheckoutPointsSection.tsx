@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { BottomSheetFrame } from '../../kit/BottomSheetFrame';
-import { showModalBottomSheet } from '../../kit/bottomSheets';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { TextActionButton } from '../../kit/TextActionButton';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors, KitColors } from '../../kit/theme';
-import { type NewOrderData } from '../../models/NewOrderData';
-import { Order } from '../../models/Order';
+import { AppText } from '@/kit/AppText';
+import { BottomSheetFrame } from '@/kit/BottomSheetFrame';
+import { showModalBottomSheet } from '@/kit/bottomSheets';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { TextActionButton } from '@/kit/TextActionButton';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors, KitColors } from '@/kit/theme';
+import { type NewOrderData } from '@/models/NewOrderData';
+import { Order } from '@/models/Order';
 import { InlineSpinner } from './InlineSpinner';
 import { PointsSheet } from './PointsSheet';
 

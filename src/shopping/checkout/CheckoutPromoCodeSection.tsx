@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { TextActionButton } from '../../kit/TextActionButton';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors, KitColors } from '../../kit/theme';
-import { type Order } from '../../models/Order';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { TextActionButton } from '@/kit/TextActionButton';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors, KitColors } from '@/kit/theme';
+import { type Order } from '@/models/Order';
 import { InlineSpinner } from './InlineSpinner';
 
 export interface PromoCodeFieldProps {

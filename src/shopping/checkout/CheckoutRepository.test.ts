@@ -1,19 +1,19 @@
 import { Subject } from 'rxjs';
 
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { JsonDecodingError } from '../../core/api/decodeJson';
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { deferred, type Deferred } from '../../core/repository/deferred';
-import { type Item } from '../../core/repository/Item';
-import { type CartPosition } from '../../models/CartPosition';
-import { type Order } from '../../models/Order';
-import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
-import { cartLine, cartOffer, chosenStore } from '../cart/testCart';
-import { testOrder } from '../../models/testing/testOrders';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { JsonDecodingError } from '@/core/api/decodeJson';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { deferred, type Deferred } from '@/core/repository/deferred';
+import { type Item } from '@/core/repository/Item';
+import { type CartPosition } from '@/models/CartPosition';
+import { type Order } from '@/models/Order';
+import { type OrderDraftRequest } from '@/models/OrderDraftRequest';
+import { cartLine, cartOffer, chosenStore } from '@/shopping/cart/testCart';
+import { testOrder } from '@/models/testing/testOrders';
 
 import { type CheckoutAnswer, CheckoutRepository } from './CheckoutRepository';
 import { CheckoutRequest } from './CheckoutRequest';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 type Asked = { readonly path: string; readonly body: OrderDraftRequest; readonly answer: Deferred<unknown> };
 

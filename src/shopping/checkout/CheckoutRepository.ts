@@ -1,17 +1,17 @@
 import { BehaviorSubject, map, merge, type Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
 
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { failureKind } from '../../core/api/FailureKind';
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { KeyedQuery } from '../../core/repository/KeyedQuery';
-import { type QueryResult } from '../../core/repository/QueryResult';
-import { CartPosition } from '../../models/CartPosition';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { failureKind } from '@/core/api/FailureKind';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { KeyedQuery } from '@/core/repository/KeyedQuery';
+import { type QueryResult } from '@/core/repository/QueryResult';
+import { CartPosition } from '@/models/CartPosition';
 import {
   type NewOrderData,
   type OrderConfirmationResponse,
   OrderConfirmationResultStatus,
-} from '../../models/NewOrderData';
-import { type Order } from '../../models/Order';
+} from '@/models/NewOrderData';
+import { type Order } from '@/models/Order';
 import { CheckoutRequest, type CheckoutResult } from './CheckoutRequest';
 
 /** A request on its way, numbered in the order its screen made it. */

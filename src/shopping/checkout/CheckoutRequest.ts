@@ -1,7 +1,7 @@
-import { CartPosition } from '../../models/CartPosition';
-import { type NewOrderData } from '../../models/NewOrderData';
-import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
-import { type Store } from '../../models/Store';
+import { CartPosition } from '@/models/CartPosition';
+import { type NewOrderData } from '@/models/NewOrderData';
+import { type OrderDraftRequest } from '@/models/OrderDraftRequest';
+import { type Store } from '@/models/Store';
 
 /** What the checkout asks the service to compute (a preview) or to place (a confirmation). */
 export type CheckoutRequest = {

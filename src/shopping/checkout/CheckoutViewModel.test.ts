@@ -1,21 +1,21 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { JsonDecodingError } from '../../core/api/decodeJson';
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { deferred, type Deferred } from '../../core/repository/deferred';
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type CartPosition } from '../../models/CartPosition';
-import { type NewOrderData, type OrderConfirmationResponse } from '../../models/NewOrderData';
-import { type Order } from '../../models/Order';
-import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
-import { type StoreSelection } from '../../models/Store';
-import { cartLine, cartOffer, chosenStore } from '../cart/testCart';
-import { testOrder, type TestLine } from '../../models/testing/testOrders';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { JsonDecodingError } from '@/core/api/decodeJson';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { deferred, type Deferred } from '@/core/repository/deferred';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type CartPosition } from '@/models/CartPosition';
+import { type NewOrderData, type OrderConfirmationResponse } from '@/models/NewOrderData';
+import { type Order } from '@/models/Order';
+import { type OrderDraftRequest } from '@/models/OrderDraftRequest';
+import { type StoreSelection } from '@/models/Store';
+import { cartLine, cartOffer, chosenStore } from '@/shopping/cart/testCart';
+import { testOrder, type TestLine } from '@/models/testing/testOrders';
 
 import { CheckoutRepository } from './CheckoutRepository';
 import { type CheckoutReady, type CheckoutState, CheckoutViewModel } from './CheckoutViewModel';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 const A = cartLine(cartOffer('A', 100), 3);
 const B = cartLine(cartOffer('B', 50), 1);

@@ -10,11 +10,11 @@ import {
   zip,
 } from 'rxjs';
 
-import { type Item } from '../../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type CartPosition } from '../../models/CartPosition';
-import { type Order } from '../../models/Order';
-import { type Store, StoreSelection } from '../../models/Store';
+import { type Item } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type CartPosition } from '@/models/CartPosition';
+import { type Order } from '@/models/Order';
+import { type Store, StoreSelection } from '@/models/Store';
 import { type CheckoutAnswer, type CheckoutRepository } from './CheckoutRepository';
 import { CheckoutRequest, type CheckoutResult } from './CheckoutRequest';
 import { availableCartPositions, missingQuantities } from './checkoutShortage';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { KitColors } from '../../kit/theme';
+import { KitColors } from '@/kit/theme';
 
 /** A small spinner in place of an action whose answer is awaited. */
 export function InlineSpinner() {

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppTopBar } from '../../kit/AppTopBar';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { type NewOrderData } from '../../models/NewOrderData';
-import { OrderCompositionSection } from '../orders/OrderCompositionSection';
-import { OrderPointsSection } from '../orders/OrderPointsSection';
-import { OrderStatusLine } from '../orders/OrderStatusLine';
-import { OrderTotalsSection } from '../orders/OrderTotalsSection';
-import { PaymentTypeSection, PickupTypeSection } from '../orders/OrderTypeSections';
-import { PickupAddressSection } from '../../shared/storeHeader/PickupAddressSection';
-import { PickupHoursSection } from '../../shared/storeHeader/PickupHoursSection';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { type NewOrderData } from '@/models/NewOrderData';
+import { OrderCompositionSection } from '@/shopping/orders/OrderCompositionSection';
+import { OrderPointsSection } from '@/shopping/orders/OrderPointsSection';
+import { OrderStatusLine } from '@/shopping/orders/OrderStatusLine';
+import { OrderTotalsSection } from '@/shopping/orders/OrderTotalsSection';
+import { PaymentTypeSection, PickupTypeSection } from '@/shopping/orders/OrderTypeSections';
+import { PickupAddressSection } from '@/shared/storeHeader/PickupAddressSection';
+import { PickupHoursSection } from '@/shared/storeHeader/PickupHoursSection';
 import { CheckoutPointsSection } from './CheckoutPointsSection';
 import { CheckoutPromoCodeSection } from './CheckoutPromoCodeSection';
 

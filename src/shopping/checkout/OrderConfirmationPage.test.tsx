@@ -3,23 +3,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { AreaRepositoriesProvider, type RepositoryType } from '../../core/scope/areaRepositories';
-import { BottomSheetHost } from '../../kit/BottomSheetHost';
-import { snackBarQueue } from '../../kit/snackBars';
-import { type CartPosition } from '../../models/CartPosition';
-import { type NewOrderData, type OrderConfirmationResponse } from '../../models/NewOrderData';
-import { type Order } from '../../models/Order';
-import { type OrderDraftRequest } from '../../models/OrderDraftRequest';
-import { CartRepository } from '../cart/CartRepository';
-import { cartLine, cartOffer, chosenStore } from '../cart/testCart';
-import { OrdersInProgressRepository } from '../orders/OrdersInProgressRepository';
-import { testOrder } from '../../models/testing/testOrders';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { AreaRepositoriesProvider, type RepositoryType } from '@/core/scope/areaRepositories';
+import { BottomSheetHost } from '@/kit/BottomSheetHost';
+import { snackBarQueue } from '@/kit/snackBars';
+import { type CartPosition } from '@/models/CartPosition';
+import { type NewOrderData, type OrderConfirmationResponse } from '@/models/NewOrderData';
+import { type Order } from '@/models/Order';
+import { type OrderDraftRequest } from '@/models/OrderDraftRequest';
+import { CartRepository } from '@/shopping/cart/CartRepository';
+import { cartLine, cartOffer, chosenStore } from '@/shopping/cart/testCart';
+import { OrdersInProgressRepository } from '@/shopping/orders/OrdersInProgressRepository';
+import { testOrder } from '@/models/testing/testOrders';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { CheckoutRepository } from './CheckoutRepository';
 import { OrderConfirmationPage } from './OrderConfirmationPage';
-import { settle } from '../../core/testing/settle';
-import { StoreRequestLine } from '../stores/StoreRequestLine';
+import { settle } from '@/core/testing/settle';
+import { StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,8 +1,8 @@
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { CartRepository } from '../cart/CartRepository';
-import { OrdersInProgressRepository } from '../orders/OrdersInProgressRepository';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { CartRepository } from '@/shopping/cart/CartRepository';
+import { OrdersInProgressRepository } from '@/shopping/orders/OrdersInProgressRepository';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { CheckoutRepository } from './CheckoutRepository';
 import { CheckoutViewModel, type RefreshableSource } from './CheckoutViewModel';
 import { OrderConfirmationView } from './OrderConfirmationView';

@@ -2,16 +2,16 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useViewModelListener } from '../../core/viewmodel/useViewModelListener';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { BottomSheetFrame } from '../../kit/BottomSheetFrame';
-import { showModalBottomSheet } from '../../kit/bottomSheets';
-import { ConnectionErrorView, MessageView } from '../../kit/MessageView';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { SkeletonLoader } from '../../kit/SkeletonLoader';
-import { showSuccessSnackBar } from '../../kit/snackBars';
-import { fakeOrderData } from '../../models/NewOrderData';
+import { useViewModelListener } from '@/core/viewmodel/useViewModelListener';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { BottomSheetFrame } from '@/kit/BottomSheetFrame';
+import { showModalBottomSheet } from '@/kit/bottomSheets';
+import { ConnectionErrorView, MessageView } from '@/kit/MessageView';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { SkeletonLoader } from '@/kit/SkeletonLoader';
+import { showSuccessSnackBar } from '@/kit/snackBars';
+import { fakeOrderData } from '@/models/NewOrderData';
 import { type CheckoutState, type CheckoutViewModel } from './CheckoutViewModel';
 import { CHECKOUT_TITLE, OrderConfirmationContent } from './OrderConfirmationContent';
 import { UnavailablePositionsSheet } from './UnavailablePositionsSheet';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors, KitColors } from '../../kit/theme';
+import { AppText } from '@/kit/AppText';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors, KitColors } from '@/kit/theme';
 import { PointsSlider } from './PointsSlider';
 
 /** How many of the available points to spend; closes with the chosen number. */

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { type AccessibilityActionEvent, PanResponder, StyleSheet, View } from 'react-native';
 
-import { AppColors, KitColors } from '../../kit/theme';
+import { AppColors, KitColors } from '@/kit/theme';
 
 const THUMB = 20;
 

@@ -1,12 +1,12 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors } from '../../kit/theme';
-import { type CartPosition } from '../../models/CartPosition';
-import { ProductRowTile } from '../../shared/products/ProductRowTile';
+import { AppText } from '@/kit/AppText';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors } from '@/kit/theme';
+import { type CartPosition } from '@/models/CartPosition';
+import { ProductRowTile } from '@/shared/products/ProductRowTile';
 
 /** The goods the store cannot supply, with how many of each are missing. */
 export function UnavailablePositionsSheet({

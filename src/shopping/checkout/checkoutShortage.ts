@@ -1,5 +1,5 @@
-import { CartPosition } from '../../models/CartPosition';
-import { type Order } from '../../models/Order';
+import { CartPosition } from '@/models/CartPosition';
+import { type Order } from '@/models/Order';
 
 /**
  * The cart lines the order can supply, each at the order's count for its product; every line while

@@ -1,5 +1,5 @@
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { PrimaryButton } from '../../kit/PrimaryButton';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { PrimaryButton } from '@/kit/PrimaryButton';
 import { type FilterStates } from './filterStates';
 
 /** Follows the view model on its own, so a new count redraws only the button; pressable while counting. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppTopBar } from '../../kit/AppTopBar';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { type FilterOptions } from '../../models/FilterOptions';
-import { ProductFilter } from '../../models/ProductFilter';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { type FilterOptions } from '@/models/FilterOptions';
+import { ProductFilter } from '@/models/ProductFilter';
 import { FilterApplyButton } from './FilterApplyButton';
 import { FilterValueGroup } from './FilterValueGroup';
 import { ResetTextButton } from './FilterValuesPicker';

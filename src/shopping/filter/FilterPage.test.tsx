@@ -4,20 +4,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { Pressable, Text } from 'react-native';
 
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { type Item, valueItem } from '../../core/repository/Item';
-import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
-import { type FilterOptions } from '../../models/FilterOptions';
-import { type ProductFilter } from '../../models/ProductFilter';
-import { fakeStore, type StoreSelection } from '../../models/Store';
-import { categoryFilter, fakeCatalogApi } from '../catalog/fakeCatalogApi';
-import { openFilterPage } from '../catalog/filterRoute';
-import { ProductCountRepository } from '../catalog/ProductCountRepository';
-import { ProductFilterRepository } from '../catalog/ProductFilterRepository';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { type Item, valueItem } from '@/core/repository/Item';
+import { type AreaRepositoryMap, AreaRepositoriesProvider } from '@/core/scope/areaRepositories';
+import { type FilterOptions } from '@/models/FilterOptions';
+import { type ProductFilter } from '@/models/ProductFilter';
+import { fakeStore, type StoreSelection } from '@/models/Store';
+import { categoryFilter, fakeCatalogApi } from '@/shopping/catalog/fakeCatalogApi';
+import { openFilterPage } from '@/shopping/catalog/filterRoute';
+import { ProductCountRepository } from '@/shopping/catalog/ProductCountRepository';
+import { ProductFilterRepository } from '@/shopping/catalog/ProductFilterRepository';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { FilterPage } from './FilterPage';
-import { type FilterArgs } from '../../models/routeArgs';
-import { settle } from '../../core/testing/settle';
+import { type FilterArgs } from '@/models/routeArgs';
+import { settle } from '@/core/testing/settle';
 
 const options: FilterOptions = {
   minPrice: 45,

@@ -2,20 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { ConnectionErrorView } from '../../kit/MessageView';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { ShimmerBar, ShimmerPlaceholder } from '../../kit/ShimmerPlaceholder';
-import { type ProductFilter } from '../../models/ProductFilter';
-import { type FilterArgs } from '../../models/routeArgs';
-import { answerFilterPage } from '../catalog/filterRoute';
-import { FilterViewModel } from '../catalog/FilterViewModel';
-import { ProductCountRepository } from '../catalog/ProductCountRepository';
-import { ProductFilterRepository } from '../catalog/ProductFilterRepository';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { ConnectionErrorView } from '@/kit/MessageView';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { ShimmerBar, ShimmerPlaceholder } from '@/kit/ShimmerPlaceholder';
+import { type ProductFilter } from '@/models/ProductFilter';
+import { type FilterArgs } from '@/models/routeArgs';
+import { answerFilterPage } from '@/shopping/catalog/filterRoute';
+import { FilterViewModel } from '@/shopping/catalog/FilterViewModel';
+import { ProductCountRepository } from '@/shopping/catalog/ProductCountRepository';
+import { ProductFilterRepository } from '@/shopping/catalog/ProductFilterRepository';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { FilterAppBar, FilterForm } from './FilterForm';
 
 /** Route "filter": edits the filter of a product list and hands it back on "Применить". */

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Modal, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { SelectableChip } from '../../kit/chips';
-import { TextStyles } from '../../kit/textStyles';
+import { AppText } from '@/kit/AppText';
+import { SelectableChip } from '@/kit/chips';
+import { TextStyles } from '@/kit/textStyles';
 import { FilterValuesPicker } from './FilterValuesPicker';
 import { type FilterValueEntry, toggleSelected } from './filterValuesPickerState';
 

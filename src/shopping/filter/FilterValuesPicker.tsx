@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { CheckboxRow } from '../../kit/rows';
-import { SearchField } from '../../kit/SearchField';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors } from '../../kit/theme';
+import { AppText } from '@/kit/AppText';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { CheckboxRow } from '@/kit/rows';
+import { SearchField } from '@/kit/SearchField';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors } from '@/kit/theme';
 import {
   type FilterValueEntry,
   groupValues,

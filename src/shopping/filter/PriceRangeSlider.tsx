@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors, sliderTheme } from '../../kit/theme';
+import { AppText } from '@/kit/AppText';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors, sliderTheme } from '@/kit/theme';
 import {
   offsetOf,
   priceAt,

@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { pushRoute } from '../../core/navigation/appNavigation';
-import { AppCard } from '../../kit/AppCard';
-import { AppText } from '../../kit/AppText';
-import { StatusBadge } from '../../kit/badges';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { IndentedDivider } from '../../kit/rows';
-import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors, KitColors } from '../../kit/theme';
-import { Order } from '../../models/Order';
-import { OrderStatus } from '../../models/OrderStatus';
-import { type OrderCodeArgs } from '../../models/routeArgs';
-import { formatGoodsCount } from '../../shared/orders/formatGoodsCount';
-import { openOrderDetails } from '../../shared/orders/openOrderDetails';
+import { pushRoute } from '@/core/navigation/appNavigation';
+import { AppCard } from '@/kit/AppCard';
+import { AppText } from '@/kit/AppText';
+import { StatusBadge } from '@/kit/badges';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { IndentedDivider } from '@/kit/rows';
+import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors, KitColors } from '@/kit/theme';
+import { Order } from '@/models/Order';
+import { OrderStatus } from '@/models/OrderStatus';
+import { type OrderCodeArgs } from '@/models/routeArgs';
+import { formatGoodsCount } from '@/shared/orders/formatGoodsCount';
+import { openOrderDetails } from '@/shared/orders/openOrderDetails';
 import { OrderStatusStepper } from './OrderStatusStepper';
-import { orderPaymentText, orderStatusCaption } from '../../shared/orders/orderStatusTexts';
+import { orderPaymentText, orderStatusCaption } from '@/shared/orders/orderStatusTexts';
 
 const roubles = rubleCurrencyFormat();
 

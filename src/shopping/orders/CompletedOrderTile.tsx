@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { MaterialIcon } from '../../kit/MaterialIcon';
-import { AppColors, KitColors } from '../../kit/theme';
-import { OrderStatus } from '../../models/OrderStatus';
-import { type OrderSummary } from '../../models/OrderSummary';
-import { openOrderDetails } from '../../shared/orders/openOrderDetails';
+import { MaterialIcon } from '@/kit/MaterialIcon';
+import { AppColors, KitColors } from '@/kit/theme';
+import { OrderStatus } from '@/models/OrderStatus';
+import { type OrderSummary } from '@/models/OrderSummary';
+import { openOrderDetails } from '@/shared/orders/openOrderDetails';
 import { OrderSummaryCard } from './OrderSummaryCard';
 
 /** A finished order of the "Завершены" tab; a tap opens its details. */

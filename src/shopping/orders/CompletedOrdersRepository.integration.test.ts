@@ -1,8 +1,8 @@
 /** @jest-environment node */
 
 import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../../../demo/seed';
-import { JsonDecodingError } from '../../core/api/decodeJson';
-import { demoServiceForTests } from '../../core/api/testing/demoServiceForTests';
+import { JsonDecodingError } from '@/core/api/decodeJson';
+import { demoServiceForTests } from '@/core/api/testing/demoServiceForTests';
 import { firstValueFrom, filter } from 'rxjs';
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 

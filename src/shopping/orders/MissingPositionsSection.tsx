@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { TextStyles } from '../../kit/textStyles';
-import { KitColors } from '../../kit/theme';
-import { type Order } from '../../models/Order';
-import { type OrderPosition } from '../../models/OrderPosition';
-import { ProductRowTile } from '../../shared/products/ProductRowTile';
+import { AppText } from '@/kit/AppText';
+import { TextStyles } from '@/kit/textStyles';
+import { KitColors } from '@/kit/theme';
+import { type Order } from '@/models/Order';
+import { type OrderPosition } from '@/models/OrderPosition';
+import { ProductRowTile } from '@/shared/products/ProductRowTile';
 
 export function MissingPositionRow({ position }: { position: OrderPosition }) {
   return (

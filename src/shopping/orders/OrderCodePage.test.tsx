@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { DataMatrixView } from '../../kit/DataMatrixView';
+import { DataMatrixView } from '@/kit/DataMatrixView';
 import { OrderCodePage } from './OrderCodePage';
-import { testOrder } from '../../models/testing/testOrders';
+import { testOrder } from '@/models/testing/testOrders';
 
 describe('OrderCodePage', () => {
   it("shows the order's number and its code as a symbol 165 high", async () => {

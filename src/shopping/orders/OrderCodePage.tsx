@@ -1,6 +1,6 @@
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { type OrderCodeArgs } from '../../models/routeArgs';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { type OrderCodeArgs } from '@/models/routeArgs';
 import { OrderCodeView } from './OrderCodeView';
 import { OrderCodeViewModel } from './OrderCodeViewModel';
 

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DataMatrixView } from '../../kit/DataMatrixView';
-import { AppText } from '../../kit/AppText';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { TextStyles } from '../../kit/textStyles';
-import { KitColors } from '../../kit/theme';
+import { DataMatrixView } from '@/kit/DataMatrixView';
+import { AppText } from '@/kit/AppText';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { TextStyles } from '@/kit/textStyles';
+import { KitColors } from '@/kit/theme';
 import { type OrderCodeState } from './OrderCodeViewModel';
 
 /** The order's code and number for the cashier; both are empty until the code is ready. */

@@ -1,5 +1,5 @@
 import { type OrderCodeState, OrderCodeViewModel } from './OrderCodeViewModel';
-import { testOrder } from '../../models/testing/testOrders';
+import { testOrder } from '@/models/testing/testOrders';
 
 describe('OrderCodeViewModel', () => {
   it.each([

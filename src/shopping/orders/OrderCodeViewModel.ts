@@ -1,5 +1,5 @@
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type Order } from '../../models/Order';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type Order } from '@/models/Order';
 
 export type OrderCodeEvent = { readonly type: 'OrderCodeStarted'; readonly order: Order };
 

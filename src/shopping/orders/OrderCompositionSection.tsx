@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { IndentedDivider } from '../../kit/rows';
-import { TextStyles } from '../../kit/textStyles';
-import { type Order } from '../../models/Order';
-import { OrderPosition } from '../../models/OrderPosition';
-import { ProductRowTile } from '../../shared/products/ProductRowTile';
-import { PositionPriceBlock } from '../../shared/orders/PositionPriceBlock';
+import { AppText } from '@/kit/AppText';
+import { IndentedDivider } from '@/kit/rows';
+import { TextStyles } from '@/kit/textStyles';
+import { type Order } from '@/models/Order';
+import { OrderPosition } from '@/models/OrderPosition';
+import { ProductRowTile } from '@/shared/products/ProductRowTile';
+import { PositionPriceBlock } from '@/shared/orders/PositionPriceBlock';
 
 /** One line of the order with its price breakdown. */
 export function OrderPositionRow({

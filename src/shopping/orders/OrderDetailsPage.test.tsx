@@ -3,26 +3,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { AreaRepositoriesProvider, type RepositoryType } from '../../core/scope/areaRepositories';
-import { BottomSheetHost } from '../../kit/BottomSheetHost';
-import { snackBarQueue } from '../../kit/snackBars';
-import { type Order } from '../../models/Order';
-import { type OrderStatus } from '../../models/OrderStatus';
-import { type OrderCodeArgs } from '../../models/routeArgs';
-import { CartRepository } from '../cart/CartRepository';
-import { HeldCart } from '../cart/HeldCart';
-import { LocationService } from '../stores/LocationService';
-import { RouteServicesLoader } from '../stores/RouteServicesLoader';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { AreaRepositoriesProvider, type RepositoryType } from '@/core/scope/areaRepositories';
+import { BottomSheetHost } from '@/kit/BottomSheetHost';
+import { snackBarQueue } from '@/kit/snackBars';
+import { type Order } from '@/models/Order';
+import { type OrderStatus } from '@/models/OrderStatus';
+import { type OrderCodeArgs } from '@/models/routeArgs';
+import { CartRepository } from '@/shopping/cart/CartRepository';
+import { HeldCart } from '@/shopping/cart/HeldCart';
+import { LocationService } from '@/shopping/stores/LocationService';
+import { RouteServicesLoader } from '@/shopping/stores/RouteServicesLoader';
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { OrderDetailsPage } from './OrderDetailsPage';
 import { OrderQuery } from './OrderQuery';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
-import { testOrder } from '../../models/testing/testOrders';
-import { settle } from '../../core/testing/settle';
-import { StoreRequestLine } from '../stores/StoreRequestLine';
+import { testOrder } from '@/models/testing/testOrders';
+import { settle } from '@/core/testing/settle';
+import { StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
-jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { showConfirmationDialog } from '../../kit/ConfirmationDialog';
-import { ConnectionErrorView } from '../../kit/MessageView';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { SkeletonLoader } from '../../kit/SkeletonLoader';
-import { showAppSnackBar, showSuccessSnackBar } from '../../kit/snackBars';
-import { fakeOrder, type Order } from '../../models/Order';
-import { type OrderDetailsArgs } from '../../models/routeArgs';
-import { CartRepository } from '../cart/CartRepository';
-import { HeldCart } from '../cart/HeldCart';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { showConfirmationDialog } from '@/kit/ConfirmationDialog';
+import { ConnectionErrorView } from '@/kit/MessageView';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { SkeletonLoader } from '@/kit/SkeletonLoader';
+import { showAppSnackBar, showSuccessSnackBar } from '@/kit/snackBars';
+import { fakeOrder, type Order } from '@/models/Order';
+import { type OrderDetailsArgs } from '@/models/routeArgs';
+import { CartRepository } from '@/shopping/cart/CartRepository';
+import { HeldCart } from '@/shopping/cart/HeldCart';
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { type OrderDetailsActions, OrderDetailsContent } from './OrderDetailsContent';
 import {

@@ -1,22 +1,22 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { type FailureKind } from '../../core/api/FailureKind';
-import { deferred, type Deferred } from '../../core/repository/deferred';
-import { type Item, valueItem } from '../../core/repository/Item';
-import { type CartImportRequest, type CartPosition } from '../../models/CartPosition';
-import { type Order } from '../../models/Order';
-import { type OrderRequest } from '../../models/OrderRequest';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { type FailureKind } from '@/core/api/FailureKind';
+import { deferred, type Deferred } from '@/core/repository/deferred';
+import { type Item, valueItem } from '@/core/repository/Item';
+import { type CartImportRequest, type CartPosition } from '@/models/CartPosition';
+import { type Order } from '@/models/Order';
+import { type OrderRequest } from '@/models/OrderRequest';
 import {
   type OrderDetailsNotice,
   type OrderDetailsState,
   OrderDetailsViewModel,
 } from './OrderDetailsViewModel';
 import { OrderQuery } from './OrderQuery';
-import { cartLine, cartOffer } from '../cart/testCart';
-import { testOrder } from '../../models/testing/testOrders';
-import { settle } from '../../core/testing/settle';
+import { cartLine, cartOffer } from '@/shopping/cart/testCart';
+import { testOrder } from '@/models/testing/testOrders';
+import { settle } from '@/core/testing/settle';
 
 const picking = testOrder({ id: 'o-1', status: 'picking' });
 const cancelled = testOrder({ id: 'o-1', status: 'cancelled' });

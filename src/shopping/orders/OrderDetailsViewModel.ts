@@ -1,13 +1,13 @@
 import { BehaviorSubject, combineLatest, concatMap, distinctUntilChanged, filter, from } from 'rxjs';
 
-import { failureKind } from '../../core/api/FailureKind';
-import { type Item } from '../../core/repository/Item';
-import { reportError } from '../../core/telemetry/telemetry';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { ProductsSourceType } from '../../models/CartPosition';
-import { type Order } from '../../models/Order';
-import { type OrderRequest } from '../../models/OrderRequest';
-import { type HeldCartReader, type ImportingCart, importIntoCart } from '../../shared/cart/importIntoCart';
+import { failureKind } from '@/core/api/FailureKind';
+import { type Item } from '@/core/repository/Item';
+import { reportError } from '@/core/telemetry/telemetry';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { ProductsSourceType } from '@/models/CartPosition';
+import { type Order } from '@/models/Order';
+import { type OrderRequest } from '@/models/OrderRequest';
+import { type HeldCartReader, type ImportingCart, importIntoCart } from '@/shared/cart/importIntoCart';
 import { type OrderQuery } from './OrderQuery';
 
 export type OrderDetailsEvent =

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { PointsDelta } from '../../kit/PointsDelta';
-import { TextStyles } from '../../kit/textStyles';
-import { type Order } from '../../models/Order';
+import { AppText } from '@/kit/AppText';
+import { PointsDelta } from '@/kit/PointsDelta';
+import { TextStyles } from '@/kit/textStyles';
+import { type Order } from '@/models/Order';
 
 /** The points the order earns and spends; only a completed order speaks of them as done. */
 export function OrderPointsSection({ order }: { order: Order }) {

@@ -1,7 +1,7 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { KeyedQuery } from '../../core/repository/KeyedQuery';
-import { type Order } from '../../models/Order';
-import { type OrderRequest } from '../../models/OrderRequest';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { KeyedQuery } from '@/core/repository/KeyedQuery';
+import { type Order } from '@/models/Order';
+import { type OrderRequest } from '@/models/OrderRequest';
 
 /** One order as the service holds it now, per open details page; and its cancellation. */
 export class OrderQuery extends KeyedQuery<Order, OrderRequest> {

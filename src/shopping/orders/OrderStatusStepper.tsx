@@ -1,4 +1,4 @@
-import { OrderStatus } from '../../models/OrderStatus';
+import { OrderStatus } from '@/models/OrderStatus';
 import { StatusStepper } from './StatusStepper';
 
 // A cancelled order is off the way, so it has no step of its own: no node is current or passed.

@@ -1,14 +1,14 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppCard } from '../../kit/AppCard';
-import { AppText } from '../../kit/AppText';
-import { PointsDelta } from '../../kit/PointsDelta';
-import { purchaseDateText } from '../../kit/purchaseTexts';
-import { rubleCurrencyFormat } from '../../kit/rubleCurrencyFormat';
-import { TextStyles } from '../../kit/textStyles';
-import { KitColors } from '../../kit/theme';
-import { type ServiceDateTime } from '../../models/ServiceDateTime';
+import { AppCard } from '@/kit/AppCard';
+import { AppText } from '@/kit/AppText';
+import { PointsDelta } from '@/kit/PointsDelta';
+import { purchaseDateText } from '@/kit/purchaseTexts';
+import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
+import { TextStyles } from '@/kit/textStyles';
+import { KitColors } from '@/kit/theme';
+import { type ServiceDateTime } from '@/models/ServiceDateTime';
 
 const roubles = rubleCurrencyFormat();
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { TextStyles } from '../../kit/textStyles';
-import { KitColors } from '../../kit/theme';
-import { Order } from '../../models/Order';
-import { TotalsLine } from '../cart/TotalsLine';
-import { formatGoodsCount } from '../../shared/orders/formatGoodsCount';
+import { AppText } from '@/kit/AppText';
+import { TextStyles } from '@/kit/textStyles';
+import { KitColors } from '@/kit/theme';
+import { Order } from '@/models/Order';
+import { TotalsLine } from '@/shopping/cart/TotalsLine';
+import { formatGoodsCount } from '@/shared/orders/formatGoodsCount';
 
 /** The order's sums: full price, each discount by name over all lines, what is left to pay. */
 export function OrderTotalsSection({ order }: { order: Order }) {

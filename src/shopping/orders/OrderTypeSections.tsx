@@ -1,6 +1,6 @@
-import { InfoSection } from '../../kit/sections';
-import { type Order } from '../../models/Order';
-import { orderPaymentText } from '../../shared/orders/orderStatusTexts';
+import { InfoSection } from '@/kit/sections';
+import { type Order } from '@/models/Order';
+import { orderPaymentText } from '@/shared/orders/orderStatusTexts';
 
 const INSETS = { paddingHorizontal: 15 };
 

@@ -1,8 +1,8 @@
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { fakeOrder, type Order } from '../../models/Order';
-import { fakeShoppingApi } from '../stores/FakeShoppingApi';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { fakeOrder, type Order } from '@/models/Order';
+import { fakeShoppingApi } from '@/shopping/stores/FakeShoppingApi';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 describe('OrdersInProgressRepository', () => {
   it('loads the orders once, reloads them on refresh through empty, and carries a failure', async () => {

@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { CachedRepository } from '../../core/repository/CachedRepository';
-import { type Order } from '../../models/Order';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { CachedRepository } from '@/core/repository/CachedRepository';
+import { type Order } from '@/models/Order';
 
 /** The customer's open orders, for the profile tab's badge, the account tab and the orders page. */
 export class OrdersInProgressRepository extends CachedRepository<readonly Order[]> {

@@ -3,19 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { AreaRepositoriesProvider, type RepositoryType } from '../../core/scope/areaRepositories';
-import { type Order } from '../../models/Order';
-import { type OrderSummary } from '../../models/OrderSummary';
-import { type OrderCodeArgs, type OrderDetailsArgs } from '../../models/routeArgs';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { AreaRepositoriesProvider, type RepositoryType } from '@/core/scope/areaRepositories';
+import { type Order } from '@/models/Order';
+import { type OrderSummary } from '@/models/OrderSummary';
+import { type OrderCodeArgs, type OrderDetailsArgs } from '@/models/routeArgs';
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
 import { OrdersPage } from './OrdersPage';
-import { testOrder, testSummary } from '../../models/testing/testOrders';
-import { settle } from '../../core/testing/settle';
+import { testOrder, testSummary } from '@/models/testing/testOrders';
+import { settle } from '@/core/testing/settle';
 
 // The failure is shown on the page; the report is checked with the view model.
-jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 const NBSP = '\u00A0';
 

@@ -1,6 +1,6 @@
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
 import { OrdersView } from './OrdersView';

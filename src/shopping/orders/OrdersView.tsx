@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ConnectionErrorView } from '../../kit/MessageView';
-import { ShimmerListPlaceholder } from '../../kit/ShimmerPlaceholder';
-import { TabbedPagerPage } from '../../kit/TabbedPagerPage';
-import { type Order } from '../../models/Order';
-import { type OrderSummary } from '../../models/OrderSummary';
+import { ConnectionErrorView } from '@/kit/MessageView';
+import { ShimmerListPlaceholder } from '@/kit/ShimmerPlaceholder';
+import { TabbedPagerPage } from '@/kit/TabbedPagerPage';
+import { type Order } from '@/models/Order';
+import { type OrderSummary } from '@/models/OrderSummary';
 import { ActiveOrderCard } from './ActiveOrderCard';
 import { CompletedOrderTile } from './CompletedOrderTile';
 import { type OrdersState } from './OrdersViewModel';

@@ -1,12 +1,12 @@
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { type Deferred, deferred } from '../../core/repository/deferred';
-import { type Order } from '../../models/Order';
-import { type OrderSummary } from '../../models/OrderSummary';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { type Deferred, deferred } from '@/core/repository/deferred';
+import { type Order } from '@/models/Order';
+import { type OrderSummary } from '@/models/OrderSummary';
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { OrdersInProgressRepository } from './OrdersInProgressRepository';
 import { type OrdersState, OrdersViewModel } from './OrdersViewModel';
-import { testOrder, testSummary } from '../../models/testing/testOrders';
-import { settle } from '../../core/testing/settle';
+import { testOrder, testSummary } from '@/models/testing/testOrders';
+import { settle } from '@/core/testing/settle';
 
 /** Both lists behind a client whose answers the test gives, one pending request per list at a time. */
 function setUp() {

@@ -1,10 +1,10 @@
 import { combineLatest } from 'rxjs';
 
-import { type Item } from '../../core/repository/Item';
-import { reportError } from '../../core/telemetry/telemetry';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type Order } from '../../models/Order';
-import { type OrderSummary } from '../../models/OrderSummary';
+import { type Item } from '@/core/repository/Item';
+import { reportError } from '@/core/telemetry/telemetry';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type Order } from '@/models/Order';
+import { type OrderSummary } from '@/models/OrderSummary';
 import { type CompletedOrdersRepository } from './CompletedOrdersRepository';
 import { type OrdersInProgressRepository } from './OrdersInProgressRepository';
 

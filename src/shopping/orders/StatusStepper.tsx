@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { currentStepState } from '../../kit/selectedState';
-import { type SvgAsset } from '../../kit/svgAssets';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors, KitColors } from '../../kit/theme';
+import { AppText } from '@/kit/AppText';
+import { currentStepState } from '@/kit/selectedState';
+import { type SvgAsset } from '@/kit/svgAssets';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors, KitColors } from '@/kit/theme';
 
 export interface StatusStepperProps<T> {
   steps: readonly T[];

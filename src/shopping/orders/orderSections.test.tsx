@@ -4,15 +4,15 @@ import { render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../kit/theme';
-import { type OrderStatus } from '../../models/OrderStatus';
+import { AppColors } from '@/kit/theme';
+import { type OrderStatus } from '@/models/OrderStatus';
 import { MissingPositionsSection } from './MissingPositionsSection';
 import { OrderCompositionSection } from './OrderCompositionSection';
 import { OrderPointsSection } from './OrderPointsSection';
 import { OrderTotalsSection } from './OrderTotalsSection';
 import { PaymentTypeSection } from './OrderTypeSections';
-import { PositionDiscountBreakdown, PositionUnitPriceRow } from '../../shared/orders/PositionPriceBlock';
-import { testOrder } from '../../models/testing/testOrders';
+import { PositionDiscountBreakdown, PositionUnitPriceRow } from '@/shared/orders/PositionPriceBlock';
+import { testOrder } from '@/models/testing/testOrders';
 
 const NBSP = '\u00A0';
 const rub = (text: string) => `${text}${NBSP}₽`;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { NoticeCard } from '../../kit/sections';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors } from '../../kit/theme';
-import { type StoreSelection } from '../../models/Store';
-import { formatGoodsCount } from '../../shared/orders/formatGoodsCount';
+import { AppText } from '@/kit/AppText';
+import { NoticeCard } from '@/kit/sections';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors } from '@/kit/theme';
+import { type StoreSelection } from '@/models/Store';
+import { formatGoodsCount } from '@/shared/orders/formatGoodsCount';
 
 export interface ProductCartBarProps {
   selection: StoreSelection;

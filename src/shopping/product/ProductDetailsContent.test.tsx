@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProductDetails } from '../../models/ProductDetails';
-import { type StoreSelection } from '../../models/Store';
-import { storeAt } from '../../models/testing/testStores';
+import { ProductDetails } from '@/models/ProductDetails';
+import { type StoreSelection } from '@/models/Store';
+import { storeAt } from '@/models/testing/testStores';
 import { ProductDetailsContent } from './ProductDetailsContent';
 
 function detailsWith(changes: { imagesURL?: string[]; storesIds?: string[]; discounted?: number | null }) {

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { TextStyles } from '../../kit/textStyles';
-import { AppColors, KitColors } from '../../kit/theme';
-import { type ProductDetails } from '../../models/ProductDetails';
-import { ProductOffer } from '../../models/ProductOffer';
-import { type StoreSelection } from '../../models/Store';
-import { ProductPriceLarge } from '../../shared/products/ProductPrice';
+import { AppText } from '@/kit/AppText';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { TextStyles } from '@/kit/textStyles';
+import { AppColors, KitColors } from '@/kit/theme';
+import { type ProductDetails } from '@/models/ProductDetails';
+import { ProductOffer } from '@/models/ProductOffer';
+import { type StoreSelection } from '@/models/Store';
+import { ProductPriceLarge } from '@/shared/products/ProductPrice';
 import { ProductCartBar } from './ProductCartBar';
 import { ProductImageGallery } from './ProductImageGallery';
 import { storeCountText } from './storeCountText';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { filter, firstValueFrom } from 'rxjs';
 
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { demoServiceForTests } from '../../core/api/testing/demoServiceForTests';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { demoServiceForTests } from '@/core/api/testing/demoServiceForTests';
 import { ProductDetailsRepository } from './ProductDetailsRepository';
 
 const demo = demoServiceForTests();

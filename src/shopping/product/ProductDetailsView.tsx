@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { fakeFloat, fakeWords } from '../../kit/fakeData';
-import { ConnectionErrorView } from '../../kit/MessageView';
-import { SkeletonLoader } from '../../kit/SkeletonLoader';
-import { type ProductDetails } from '../../models/ProductDetails';
-import { fakeProductInfo } from '../../models/ProductInfo';
-import { fakeStore, type StoreSelection } from '../../models/Store';
+import { fakeFloat, fakeWords } from '@/kit/fakeData';
+import { ConnectionErrorView } from '@/kit/MessageView';
+import { SkeletonLoader } from '@/kit/SkeletonLoader';
+import { type ProductDetails } from '@/models/ProductDetails';
+import { fakeProductInfo } from '@/models/ProductInfo';
+import { fakeStore, type StoreSelection } from '@/models/Store';
 import { ProductDetailsContent } from './ProductDetailsContent';
 import { countInCart, type ProductDetailsState } from './ProductDetailsViewModel';
 

@@ -1,11 +1,11 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { emptyItem, errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { type CartPosition } from '../../models/CartPosition';
-import { ProductDetails } from '../../models/ProductDetails';
-import { type StoreSelection } from '../../models/Store';
-import { storeAt } from '../../models/testing/testStores';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { type CartPosition } from '@/models/CartPosition';
+import { ProductDetails } from '@/models/ProductDetails';
+import { type StoreSelection } from '@/models/Store';
+import { storeAt } from '@/models/testing/testStores';
 import { ProductDetailsRepository } from './ProductDetailsRepository';
 import { type ProductDetailsState, ProductDetailsViewModel } from './ProductDetailsViewModel';
 

@@ -1,14 +1,14 @@
 import { combineLatest, type Observable } from 'rxjs';
 
-import { combineItemList } from '../../core/repository/combineItems';
-import { type Item } from '../../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { CartPosition } from '../../models/CartPosition';
-import { type ProductDetails } from '../../models/ProductDetails';
-import { type ProductOffer } from '../../models/ProductOffer';
-import { type StoreSelection } from '../../models/Store';
-import { type CartRepository } from '../cart/CartRepository';
-import { type SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { combineItemList } from '@/core/repository/combineItems';
+import { type Item } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { CartPosition } from '@/models/CartPosition';
+import { type ProductDetails } from '@/models/ProductDetails';
+import { type ProductOffer } from '@/models/ProductOffer';
+import { type StoreSelection } from '@/models/Store';
+import { type CartRepository } from '@/shopping/cart/CartRepository';
+import { type SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { type ProductDetailsRepository } from './ProductDetailsRepository';
 
 export type ProductDetailsEvent =

@@ -10,14 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { AppNetworkImage } from '../../kit/AppNetworkImage';
-import { chosenButtonState } from '../../kit/selectedState';
-import { stretchyHeaderMotion } from '../../kit/stretchyHeader';
-import { SvgIcon } from '../../kit/SvgIcon';
-import { AppColors, KitColors } from '../../kit/theme';
-import { type ProductOffer } from '../../models/ProductOffer';
-import { DiscountBadge } from '../../shared/products/DiscountBadge';
-import { productDiscountPercent } from '../../shared/products/productPriceText';
+import { AppNetworkImage } from '@/kit/AppNetworkImage';
+import { chosenButtonState } from '@/kit/selectedState';
+import { stretchyHeaderMotion } from '@/kit/stretchyHeader';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { AppColors, KitColors } from '@/kit/theme';
+import { type ProductOffer } from '@/models/ProductOffer';
+import { DiscountBadge } from '@/shared/products/DiscountBadge';
+import { productDiscountPercent } from '@/shared/products/productPriceText';
 
 export interface ProductImageGalleryProps {
   images: readonly string[];

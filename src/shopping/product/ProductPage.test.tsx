@@ -3,19 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { type AreaRepositoryMap, AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
-import { type CartPositionRequest } from '../../models/CartPosition';
-import { ProductDetails } from '../../models/ProductDetails';
-import { type StoreListArgs } from '../../models/routeArgs';
-import { type StoreSelection } from '../../models/Store';
-import { CartRepository } from '../cart/CartRepository';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
-import { storeAt } from '../../models/testing/testStores';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { type AreaRepositoryMap, AreaRepositoriesProvider } from '@/core/scope/areaRepositories';
+import { type CartPositionRequest } from '@/models/CartPosition';
+import { ProductDetails } from '@/models/ProductDetails';
+import { type StoreListArgs } from '@/models/routeArgs';
+import { type StoreSelection } from '@/models/Store';
+import { CartRepository } from '@/shopping/cart/CartRepository';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
+import { storeAt } from '@/models/testing/testStores';
 import { ProductDetailsRepository } from './ProductDetailsRepository';
 import { ProductPage } from './ProductPage';
-import { settle } from '../../core/testing/settle';
-import { StoreRequestLine } from '../stores/StoreRequestLine';
+import { settle } from '@/core/testing/settle';
+import { StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
 const details = ProductDetails.fromJson({
   offer: {

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../../core/navigation/appNavigation';
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { type ProductArgs, type StoreListArgs } from '../../models/routeArgs';
-import { CartRepository } from '../cart/CartRepository';
-import { SelectedStoreRepository } from '../stores/SelectedStoreRepository';
+import { useAppNavigation } from '@/core/navigation/appNavigation';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { type ProductArgs, type StoreListArgs } from '@/models/routeArgs';
+import { CartRepository } from '@/shopping/cart/CartRepository';
+import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { ProductDetailsRepository } from './ProductDetailsRepository';
 import { ProductDetailsView } from './ProductDetailsView';
 import { ProductDetailsViewModel } from './ProductDetailsViewModel';

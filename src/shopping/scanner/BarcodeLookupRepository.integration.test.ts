@@ -2,9 +2,9 @@
 import { filter, firstValueFrom, of } from 'rxjs';
 
 import { EMPTY_ID_BARCODE, UNKNOWN_BARCODE } from '../../../demo/barcodeSeed';
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { type DemoFault, demoServiceForTests } from '../../core/api/testing/demoServiceForTests';
-import { type Item } from '../../core/repository/Item';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { type DemoFault, demoServiceForTests } from '@/core/api/testing/demoServiceForTests';
+import { type Item } from '@/core/repository/Item';
 import { type BarcodeLookupResult, BarcodeLookupRepository } from './BarcodeLookupRepository';
 
 const demo = demoServiceForTests();

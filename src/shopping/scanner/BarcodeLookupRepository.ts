@@ -1,7 +1,7 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { JsonDecodingError } from '../../core/api/decodeJson';
-import { RequestRunner } from '../../core/repository/RequestRunner';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { JsonDecodingError } from '@/core/api/decodeJson';
+import { RequestRunner } from '@/core/repository/RequestRunner';
 
 export interface BarcodeLookupResult {
   readonly found: boolean;

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 
-import { errorItem, type Item, valueItem } from '../../core/repository/Item';
+import { errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { type CameraScannerController, type CameraScannerSettings, SCANNER_SETTINGS } from './CameraScanner';
 
 export type CameraScannerFactory = (settings: CameraScannerSettings) => CameraScannerController;

@@ -1,6 +1,6 @@
 import { type Observable } from 'rxjs';
 
-import { type Item } from '../../core/repository/Item';
+import { type Item } from '@/core/repository/Item';
 
 export interface CameraScannerSettings {
   readonly facing: 'back';

@@ -1,11 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useApiClient } from '../../core/rootServices';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { useViewModelListener } from '../../core/viewmodel/useViewModelListener';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { type ProductArgs } from '../../models/routeArgs';
+import { useApiClient } from '@/core/rootServices';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { useViewModelListener } from '@/core/viewmodel/useViewModelListener';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { type ProductArgs } from '@/models/routeArgs';
 import { BarcodeLookupRepository } from './BarcodeLookupRepository';
 import { BarcodeRepository } from './BarcodeRepository';
 import { createCameraScanner } from './cameraScanner';

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiRequestException } from '../../core/api/ApiRequestException';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
 import { CameraUnavailableError } from './CameraUnavailableError';
 import { ScannerView } from './ScannerView';
 import { type ScannerState } from './ScannerViewModel';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppTopBar } from '../../kit/AppTopBar';
-import { ConnectionErrorView, MessageView } from '../../kit/MessageView';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { AppColors } from '../../kit/theme';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { ConnectionErrorView, MessageView } from '@/kit/MessageView';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { AppColors } from '@/kit/theme';
 import { type CameraScannerController, scanWindowOf } from './CameraScanner';
 import { CameraScannerPreview } from './cameraScanner';
 import { CameraUnavailableError } from './CameraUnavailableError';

@@ -1,10 +1,10 @@
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { deferred } from '../../core/repository/deferred';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { deferred } from '@/core/repository/deferred';
 import { BarcodeLookupRepository } from './BarcodeLookupRepository';
 import { BarcodeRepository } from './BarcodeRepository';
 import { ScannerViewModel } from './ScannerViewModel';
 import { FakeCameraScanner } from './testScanner';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 function scannerWith(answer: (code: string) => Promise<string | undefined>) {
   const camera = new FakeCameraScanner();

@@ -1,7 +1,7 @@
 import { combineLatest, filter, map } from 'rxjs';
 
-import { type Item } from '../../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
+import { type Item } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
 import { type BarcodeLookupRepository, type BarcodeLookupResult } from './BarcodeLookupRepository';
 import { type BarcodeRepository } from './BarcodeRepository';
 import { type CameraScannerController } from './CameraScanner';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { errorItem, type Item, valueItem } from '../../core/repository/Item';
-import { useObservable } from '../../core/viewmodel/useObservable';
+import { errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { useObservable } from '@/core/viewmodel/useObservable';
 import {
   type CameraScannerController,
   type CameraScannerPreviewProps,

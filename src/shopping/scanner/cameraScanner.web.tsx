@@ -3,7 +3,7 @@ import { createElement, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { errorItem, type Item, valueItem } from '../../core/repository/Item';
+import { errorItem, type Item, valueItem } from '@/core/repository/Item';
 import {
   type CameraScannerController,
   type CameraScannerPreviewProps,

@@ -1,6 +1,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { errorItem, type Item, valueItem } from '../../core/repository/Item';
+import { errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { type CameraScannerController, type DetectedBarcode } from './CameraScanner';
 
 /** For tests: a camera whose frames the test shows, counting its starts and stops. */

@@ -1,15 +1,11 @@
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { type FailureKind } from '../../core/api/FailureKind';
-import { type Deferred, deferred } from '../../core/repository/deferred';
-import {
-  type CartImportRequest,
-  type CartPosition,
-  type CartPositionRequest,
-} from '../../models/CartPosition';
-import { type Order } from '../../models/Order';
-import { type Store, type StoreSelection } from '../../models/Store';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { type FailureKind } from '@/core/api/FailureKind';
+import { type Deferred, deferred } from '@/core/repository/deferred';
+import { type CartImportRequest, type CartPosition, type CartPositionRequest } from '@/models/CartPosition';
+import { type Order } from '@/models/Order';
+import { type Store, type StoreSelection } from '@/models/Store';
 
 type Operation =
   | 'getStoreSelection'

@@ -1,7 +1,7 @@
 import { type DevicePosition, type LocationPermission, type LocationPlatform } from './LocationPlatform';
 import { LocationService } from './LocationService';
 import { type UserLocation } from './UserLocation';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 function fakePlatform(options: {
   enabled?: boolean;

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { reportError } from '../../core/telemetry/telemetry';
+import { reportError } from '@/core/telemetry/telemetry';
 import { deviceLocation } from './deviceLocation';
 import { type LocationPlatform } from './LocationPlatform';
 import { distanceBetween, type UserLocation } from './UserLocation';

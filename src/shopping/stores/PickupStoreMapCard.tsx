@@ -1,12 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { BottomSheetFrame } from '../../kit/BottomSheetFrame';
-import { showModalBottomSheet } from '../../kit/bottomSheets';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { useShimmer } from '../../kit/Shimmer';
-import { AppColors } from '../../kit/theme';
-import { type Store } from '../../models/Store';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { BottomSheetFrame } from '@/kit/BottomSheetFrame';
+import { showModalBottomSheet } from '@/kit/bottomSheets';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { useShimmer } from '@/kit/Shimmer';
+import { AppColors } from '@/kit/theme';
+import { type Store } from '@/models/Store';
 import { LocationService } from './LocationService';
 import { RouteServicesContent } from './RouteServicesPage';
 import { RouteServicesLoader } from './RouteServicesLoader';

@@ -1,9 +1,9 @@
 import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { chosenButtonState } from '../../kit/selectedState';
-import { KitColors } from '../../kit/theme';
-import { Store } from '../../models/Store';
+import { chosenButtonState } from '@/kit/selectedState';
+import { KitColors } from '@/kit/theme';
+import { Store } from '@/models/Store';
 import { type StoreMapProps } from './StoreMapProps';
 import { markerSize, placemarkOf, type StoreMarker, storeMarkers } from './storeMarkers';
 

@@ -1,4 +1,4 @@
-import { type RasterAsset } from '../../kit/rasterAssets';
+import { type RasterAsset } from '@/kit/rasterAssets';
 import { routeHosts } from './routeHosts';
 
 /** The navigation apps a route can be handed to, in the order they are offered. */

@@ -1,4 +1,4 @@
-import { RequestRunner } from '../../core/repository/RequestRunner';
+import { RequestRunner } from '@/core/repository/RequestRunner';
 import { canOpenRouteLink } from './canOpenRouteLink';
 import { ROUTE_SERVICES, RouteService } from './RouteService';
 import { type UserLocation } from './UserLocation';

@@ -4,9 +4,9 @@ import { BehaviorSubject } from 'rxjs';
 
 import { RouteServicesContent } from './RouteServicesPage';
 import { RouteServicesLoader } from './RouteServicesLoader';
-import { storeAt } from '../../models/testing/testStores';
+import { storeAt } from '@/models/testing/testStores';
 import { type UserLocation } from './UserLocation';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('./routeHosts', () => ({ routeHosts: { mapsWebHost: 'maps.test', doubleGisWebHost: 'gis.test' } }));

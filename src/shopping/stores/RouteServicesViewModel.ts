@@ -1,7 +1,7 @@
 import { combineLatest } from 'rxjs';
 
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type Store } from '../../models/Store';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type Store } from '@/models/Store';
 import { type LocationSource } from './StoresViewModel';
 import { type RouteService } from './RouteService';
 import { type RouteServicesLoader } from './RouteServicesLoader';

@@ -1,7 +1,7 @@
-import { type Item, valueItem } from '../../core/repository/Item';
-import { type StoreSelection } from '../../models/Store';
+import { type Item, valueItem } from '@/core/repository/Item';
+import { type StoreSelection } from '@/models/Store';
 import { chosen, failure, fakeShoppingApi, testStore } from './FakeShoppingApi';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreRequestLine } from './StoreRequestLine';
 

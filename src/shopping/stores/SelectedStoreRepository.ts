@@ -1,10 +1,10 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { outcomeUnknown } from '../../core/api/FailureKind';
-import { CachedRepository } from '../../core/repository/CachedRepository';
-import { NewestWins } from '../../core/repository/NewestWins';
-import { StoreSelection } from '../../models/Store';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { outcomeUnknown } from '@/core/api/FailureKind';
+import { CachedRepository } from '@/core/repository/CachedRepository';
+import { NewestWins } from '@/core/repository/NewestWins';
+import { StoreSelection } from '@/models/Store';
 import { LATE_EFFECT_MS, readAgainDelayMs } from './readAgainDelay';
 import { type StoreRequestLine } from './StoreRequestLine';
 

@@ -2,11 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../kit/AppText';
-import { interFont } from '../../kit/fonts';
-import { PrimaryButton } from '../../kit/PrimaryButton';
-import { KitColors } from '../../kit/theme';
-import { Store } from '../../models/Store';
+import { AppText } from '@/kit/AppText';
+import { interFont } from '@/kit/fonts';
+import { PrimaryButton } from '@/kit/PrimaryButton';
+import { KitColors } from '@/kit/theme';
+import { Store } from '@/models/Store';
 import { SheetCloseButton } from './SheetCloseButton';
 import { pushSheetRoute } from './storeSheetPush';
 import { useSheetScrollController, useStoresViewModel } from './storesContext';

@@ -1,13 +1,13 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { type Item } from '../../core/repository/Item';
-import { type Store } from '../../models/Store';
-import { type StoreFilter } from '../../models/routeArgs';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { type Item } from '@/core/repository/Item';
+import { type Store } from '@/models/Store';
+import { type StoreFilter } from '@/models/routeArgs';
 
 import { applyStoreFilter, StoreListRepository } from './StoreListRepository';
-import { storeAt } from '../../models/testing/testStores';
-import { settle } from '../../core/testing/settle';
+import { storeAt } from '@/models/testing/testStores';
+import { settle } from '@/core/testing/settle';
 
 const stores = [storeAt('a', 53.2, 50.1), storeAt('b', 53.3, 50.2), storeAt('c', 53.4, 50.3)];
 const all: StoreFilter = { onlyListed: false };

@@ -1,10 +1,10 @@
 import { BehaviorSubject, combineLatest, type Observable, type Subscription } from 'rxjs';
 
-import { type ApiClientInterface } from '../../core/api/ApiClientInterface';
-import { emptyItem, errorItem, type Item, mapItem, valueItem } from '../../core/repository/Item';
-import { startFetch } from '../../core/repository/startFetch';
-import { type Store } from '../../models/Store';
-import { type StoreFilter } from '../../models/routeArgs';
+import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import { emptyItem, errorItem, type Item, mapItem, valueItem } from '@/core/repository/Item';
+import { startFetch } from '@/core/repository/startFetch';
+import { type Store } from '@/models/Store';
+import { type StoreFilter } from '@/models/routeArgs';
 
 export function storeFilterMatches(filter: StoreFilter, store: Store): boolean {
   return !filter.onlyListed || (filter.storeIds ?? []).includes(store.id);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { Store } from '../../models/Store';
+import { Store } from '@/models/Store';
 import { type StoreMapProps } from './StoreMapProps';
 import { DEFAULT_MAP_CENTER, markerSize, placemarkOf, storeMarkers } from './storeMarkers';
 

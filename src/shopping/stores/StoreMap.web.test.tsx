@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StoreMap } from './StoreMap.web';
-import { storeAt } from '../../models/testing/testStores';
+import { storeAt } from '@/models/testing/testStores';
 
 // A build that names no tile service.
 jest.mock('./mapTileSettings', () => ({ mapTiles: undefined }));

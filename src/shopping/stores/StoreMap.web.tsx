@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { KitColors } from '../../kit/theme';
+import { KitColors } from '@/kit/theme';
 import { followGrantedPosition } from './followGrantedPosition.web';
 import { type MapTiles, mapTiles } from './mapTileSettings';
 import { PlainStoreMap } from './PlainStoreMap';

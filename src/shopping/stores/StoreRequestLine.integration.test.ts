@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { filter, firstValueFrom } from 'rxjs';
 
-import { demoServiceForTests } from '../../core/api/testing/demoServiceForTests';
-import { type Item } from '../../core/repository/Item';
-import { CartPosition } from '../../models/CartPosition';
-import { CartRepository } from '../cart/CartRepository';
-import { Store } from '../../models/Store';
+import { demoServiceForTests } from '@/core/api/testing/demoServiceForTests';
+import { type Item } from '@/core/repository/Item';
+import { CartPosition } from '@/models/CartPosition';
+import { CartRepository } from '@/shopping/cart/CartRepository';
+import { Store } from '@/models/Store';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreRequestLine } from './StoreRequestLine';
 

@@ -1,7 +1,7 @@
-import { settle } from '../../core/testing/settle';
-import { type Item, valueItem } from '../../core/repository/Item';
-import { type CartPosition } from '../../models/CartPosition';
-import { CartRepository } from '../cart/CartRepository';
+import { settle } from '@/core/testing/settle';
+import { type Item, valueItem } from '@/core/repository/Item';
+import { type CartPosition } from '@/models/CartPosition';
+import { CartRepository } from '@/shopping/cart/CartRepository';
 import { chosen, failure, type FakeShoppingApi, fakeShoppingApi, line } from './FakeShoppingApi';
 import { LATE_EFFECT_MS } from './readAgainDelay';
 import { SelectedStoreRepository } from './SelectedStoreRepository';

@@ -1,5 +1,5 @@
-import { outcomeUnknown } from '../../core/api/FailureKind';
-import { startFetch } from '../../core/repository/startFetch';
+import { outcomeUnknown } from '@/core/api/FailureKind';
+import { startFetch } from '@/core/repository/startFetch';
 import { LATE_EFFECT_MS } from './readAgainDelay';
 
 /** A store-bound request was not sent because the service holds another store than the one it was meant for. */

@@ -8,8 +8,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetFrame } from '../../kit/BottomSheetFrame';
-import { type Store } from '../../models/Store';
+import { BottomSheetFrame } from '@/kit/BottomSheetFrame';
+import { type Store } from '@/models/Store';
 import { RouteServicesPage } from './RouteServicesPage';
 import { StoreCardPage } from './StoreCardPage';
 import { StoreListPage } from './StoreListPage';

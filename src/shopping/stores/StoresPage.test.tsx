@@ -3,18 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { AreaRepositoriesProvider } from '../../core/scope/areaRepositories';
-import { snackBarQueue } from '../../kit/snackBars';
-import { StoreListArgs } from '../../models/routeArgs';
-import { type StoreSelection } from '../../models/Store';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { AreaRepositoriesProvider } from '@/core/scope/areaRepositories';
+import { snackBarQueue } from '@/kit/snackBars';
+import { StoreListArgs } from '@/models/routeArgs';
+import { type StoreSelection } from '@/models/Store';
 import { LocationService } from './LocationService';
 import { RouteServicesLoader } from './RouteServicesLoader';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreListRepository } from './StoreListRepository';
 import { StoresPage } from './StoresPage';
-import { storeAt } from '../../models/testing/testStores';
-import { settle } from '../../core/testing/settle';
+import { storeAt } from '@/models/testing/testStores';
+import { settle } from '@/core/testing/settle';
 import { StoreRequestLine } from './StoreRequestLine';
 
 const stores = [storeAt('Садовая, 1', 53.2, 50.1), storeAt('Лесная, 2', 53.3, 50.2, 2)];

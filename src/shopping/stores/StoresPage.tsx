@@ -1,6 +1,6 @@
-import { useAreaRepository } from '../../core/scope/areaRepositories';
-import { useViewModel } from '../../core/viewmodel/useViewModel';
-import { type StoreListArgs } from '../../models/routeArgs';
+import { useAreaRepository } from '@/core/scope/areaRepositories';
+import { useViewModel } from '@/core/viewmodel/useViewModel';
+import { type StoreListArgs } from '@/models/routeArgs';
 import { LocationService } from './LocationService';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
 import { StoreListRepository } from './StoreListRepository';

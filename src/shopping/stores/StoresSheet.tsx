@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { type SheetScrollController } from '../../kit/SheetScrollController';
-import { useSheetDrag } from '../../kit/useSheetDrag';
+import { type SheetScrollController } from '@/kit/SheetScrollController';
+import { useSheetDrag } from '@/kit/useSheetDrag';
 
 const MAX_FRACTION = 0.5;
 const MIN_FRACTION = 0.2;

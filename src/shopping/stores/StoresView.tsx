@@ -2,11 +2,11 @@ import { NavigationContext, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useViewModelListener } from '../../core/viewmodel/useViewModelListener';
-import { useViewModelState } from '../../core/viewmodel/useViewModelState';
-import { AppTopBar } from '../../kit/AppTopBar';
-import { PageScaffold } from '../../kit/PageScaffold';
-import { deepEqual } from '../../models/equality';
+import { useViewModelListener } from '@/core/viewmodel/useViewModelListener';
+import { useViewModelState } from '@/core/viewmodel/useViewModelState';
+import { AppTopBar } from '@/kit/AppTopBar';
+import { PageScaffold } from '@/kit/PageScaffold';
+import { deepEqual } from '@/models/equality';
 import { announceStoreChange, storeChangeFired } from './storeChangeAnnouncement';
 import { StoreMap } from './StoreMap';
 import { type StoreSheetNavigation, StoreSheetNavigator } from './StoreSheetNavigator';

@@ -1,20 +1,20 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { fakeApiClient } from '../../core/api/fakeApiClient';
-import { ApiRequestException } from '../../core/api/ApiRequestException';
-import { reportError } from '../../core/telemetry/telemetry';
-import { type Store, type StoreSelection } from '../../models/Store';
-import { type StoreFilter } from '../../models/routeArgs';
+import { fakeApiClient } from '@/core/api/fakeApiClient';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
+import { reportError } from '@/core/telemetry/telemetry';
+import { type Store, type StoreSelection } from '@/models/Store';
+import { type StoreFilter } from '@/models/routeArgs';
 
 import { type LocationPlatform } from './LocationPlatform';
 import { LocationService } from './LocationService';
 import { StoreListRepository } from './StoreListRepository';
 import { sortByDistance, type StoresState, StoresViewModel } from './StoresViewModel';
-import { storeAt } from '../../models/testing/testStores';
+import { storeAt } from '@/models/testing/testStores';
 import { type UserLocation } from './UserLocation';
-import { settle } from '../../core/testing/settle';
+import { settle } from '@/core/testing/settle';
 
-jest.mock('../../core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 const home: UserLocation = { latitude: 53.2, longitude: 50.1 };
 const far = storeAt('far', 53.3, 50.1);

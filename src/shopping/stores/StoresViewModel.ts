@@ -1,9 +1,9 @@
 import { BehaviorSubject, combineLatest, filter as keepIf, type Observable } from 'rxjs';
 
-import { type Item } from '../../core/repository/Item';
-import { type EventHandlers, ViewModel } from '../../core/viewmodel/ViewModel';
-import { type Store, type StoreSelection } from '../../models/Store';
-import { type StoreFilter } from '../../models/routeArgs';
+import { type Item } from '@/core/repository/Item';
+import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
+import { type Store, type StoreSelection } from '@/models/Store';
+import { type StoreFilter } from '@/models/routeArgs';
 import { type LocationService } from './LocationService';
 import { type StoreListRepository } from './StoreListRepository';
 import { UserLocation } from './UserLocation';

@@ -1,4 +1,4 @@
-import { storeAt } from '../../models/testing/testStores';
+import { storeAt } from '@/models/testing/testStores';
 import { storeDistanceText, UserLocation } from './UserLocation';
 
 const here: UserLocation = { latitude: 53.2132065, longitude: 50.1784543 };

@@ -1,4 +1,4 @@
-import { type Store } from '../../models/Store';
+import { type Store } from '@/models/Store';
 
 /** The device's position, in degrees. */
 export type UserLocation = {

@@ -1,4 +1,4 @@
-import { showSuccessSnackBar } from '../../kit/snackBars';
+import { showSuccessSnackBar } from '@/kit/snackBars';
 import { type StoresState } from './StoresViewModel';
 
 export const STORE_CHANGED_MESSAGE = 'Магазин был успешно изменен';

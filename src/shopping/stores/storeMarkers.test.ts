@@ -1,5 +1,5 @@
 import { type StoreMarker, storeMarkers } from './storeMarkers';
-import { storeAt } from '../../models/testing/testStores';
+import { storeAt } from '@/models/testing/testStores';
 
 const METRE_OF_LATITUDE = 1 / 111320;
 

@@ -1,7 +1,7 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import { rasterAssets } from '../../kit/rasterAssets';
-import { Store } from '../../models/Store';
+import { rasterAssets } from '@/kit/rasterAssets';
+import { Store } from '@/models/Store';
 
 /** The camera's target when no store is selected. */
 export const DEFAULT_MAP_CENTER = { latitude: 53.2132065, longitude: 50.1784543 } as const;

@@ -1,4 +1,4 @@
-import { stackPusher } from '../../core/navigation/appNavigation';
+import { stackPusher } from '@/core/navigation/appNavigation';
 import { type StoreSheetRoutes } from './StoreSheetNavigator';
 
 /** Pushes one of the store sheet's own routes on the sheet's navigator. */

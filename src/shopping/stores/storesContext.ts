@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { type SheetScrollController } from '../../kit/SheetScrollController';
+import { type SheetScrollController } from '@/kit/SheetScrollController';
 import { type StoresViewModel } from './StoresViewModel';
 
 /** The stores page's view model, for the pages of its sheet, which live in a navigator of their own. */

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { storeMarkers } from './storeMarkers';
-import { storeAt } from '../../models/testing/testStores';
+import { storeAt } from '@/models/testing/testStores';
 import { createTiledMap } from './tiledStoreMap.web';
 
 const CENTRE = { latitude: 53.2, longitude: 50.1 };

@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import leafletCss from 'leaflet/dist/leaflet.css.text';
 
-import { AppColors, KitColors } from '../../kit/theme';
+import { AppColors, KitColors } from '@/kit/theme';
 import { type MapTiles } from './mapTileSettings';
 import { markerSize } from './storeMarkerSize';
 import { type StoreMarker } from './storeMarkers';

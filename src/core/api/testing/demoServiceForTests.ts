@@ -3,8 +3,8 @@ import { type FastifyInstance } from 'fastify';
 
 import { DEMO_CODE, PHONE_WITH_CARD } from '../../../../demo/seed';
 import { createDemoServer } from '../../../../demo/server';
-import { type AppConfigValues } from '../../config/AppConfig';
-import { ApiClient, type ApiClientOptions } from '../ApiClient';
+import { type AppConfigValues } from '@/core/config/AppConfig';
+import { ApiClient, type ApiClientOptions } from '@/core/api/ApiClient';
 import { bundledOperations } from './bundledOperations';
 
 /** One request as the demo service logged it. */
