@@ -1,4 +1,4 @@
-import { addFontPreloads } from './fontPreloads';
+import { finishWebExport } from './finishWebExport';
 import { run } from './processes';
 
 /**
@@ -14,5 +14,5 @@ export async function exportWebBuild(
   const env = { ...process.env, ...settings };
   delete env.EXPO_PUBLIC_TEST_HOOKS;
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], env);
-  addFontPreloads(outputDir);
+  finishWebExport(outputDir);
 }

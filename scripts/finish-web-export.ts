@@ -1,0 +1,3 @@
+import { finishWebExport } from './finishWebExport';
+
+finishWebExport(process.argv[2] ?? 'dist');

@@ -1,3 +1,0 @@
-import { addFontPreloads } from './fontPreloads';
-
-addFontPreloads(process.argv[2] ?? 'dist');
