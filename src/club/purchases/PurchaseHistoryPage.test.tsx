@@ -1,3 +1,4 @@
+import { decode } from '@/models/json';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -13,35 +14,43 @@ import { settle } from '@/core/testing/settle';
 
 const NBSP = '\u00A0';
 
-const purchases = Purchase.listFromJson([
-  {
-    id: 'receipt-7',
-    address: 'ул. Садовая, 7',
-    type: -1,
-    date: '2024-03-05T14:30:00',
-    sum: 219,
-    pointsCredited: 0,
-    pointsDebited: 2,
-  },
-]);
-const operations = PointsOperation.listFromJson([
-  {
-    period: '2024-03-06T09:15:00',
-    docTypeName: 'Чек',
-    docId: 'receipt-7',
-    pointOperation: 0,
-    operationType: 0,
-    points: 50,
-  },
-  {
-    period: '2024-03-07T10:00:00',
-    docTypeName: 'Активация',
-    docId: 'a-1',
-    pointOperation: 1,
-    operationType: 2,
-    points: 50,
-  },
-]);
+const purchases = decode(
+  [
+    {
+      id: 'receipt-7',
+      address: 'ул. Садовая, 7',
+      type: -1,
+      date: '2024-03-05T14:30:00',
+      sum: 219,
+      pointsCredited: 0,
+      pointsDebited: 2,
+    },
+  ],
+  Purchase.array(),
+  'Purchase list',
+);
+const operations = decode(
+  [
+    {
+      period: '2024-03-06T09:15:00',
+      docTypeName: 'Чек',
+      docId: 'receipt-7',
+      pointOperation: 0,
+      operationType: 0,
+      points: 50,
+    },
+    {
+      period: '2024-03-07T10:00:00',
+      docTypeName: 'Активация',
+      docId: 'a-1',
+      pointOperation: 1,
+      operationType: 2,
+      points: 50,
+    },
+  ],
+  PointsOperation.array(),
+  'PointsOperation list',
+);
 
 function ReceiptStub() {
   const { receiptId } = useRoute().params as ReceiptDetailsArgs;

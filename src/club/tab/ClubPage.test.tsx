@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { AppSettings } from '@/core/api/AppSettings';
 import { InitRequest } from '@/core/api/InitRequest';
 import { InitResult } from '@/core/init/InitResult';
 import { PushMessage } from '@/core/push/PushMessage';
@@ -76,12 +75,12 @@ function renderClub() {
       sources.handshake.subject.next(
         valueItem(
           new InitResult(
-            new AppSettings(
-              { endPoint: '', accessKey: '', secretKey: '' },
-              { codeDuration: 30, key: 'k' },
-              0,
-              new Date(0),
-            ),
+            {
+              fileStorageParameters: { endPoint: '', accessKey: '', secretKey: '' },
+              loyaltyProgramParameters: { codeDuration: 30, key: 'k' },
+              applicationBuild: 0,
+              serverTime: new Date(0),
+            },
             new InitRequest('', '', 0),
             0,
           ),

@@ -1,5 +1,5 @@
 import { ApiClient } from './ApiClient';
-import { JsonDecodingError } from './decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { bundledOperations } from './testing/bundledOperations';
 
 const purchase = (id: string) => ({
@@ -44,6 +44,6 @@ describe('ApiClient.getLastPurchase', () => {
     ['an unreadable first purchase', JSON.stringify([{ ...purchase('first'), type: 7 }])],
     ['an object in place of the list', JSON.stringify(purchase('first'))],
   ])('fails on %s', async (_case, text) => {
-    await expect((await answering(text)).getLastPurchase()).rejects.toBeInstanceOf(JsonDecodingError);
+    await expect((await answering(text)).getLastPurchase()).rejects.toBeInstanceOf(DecodingError);
   });
 });

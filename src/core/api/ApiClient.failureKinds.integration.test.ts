@@ -2,7 +2,7 @@
 
 import { ApiClient } from './ApiClient';
 import { ApiRequestException } from './ApiRequestException';
-import { JsonDecodingError } from './decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { type FailureKind, failureKind } from './FailureKind';
 import { bundledOperations } from './testing/bundledOperations';
 import { type DemoFault, demoServiceForTests } from './testing/demoServiceForTests';
@@ -89,6 +89,6 @@ describe('ApiClient failure kinds', () => {
       kind: 'unknown',
       message: `В запросе'${demo.baseUrl}' произошла ошибка: null null`,
     });
-    expect(error).not.toBeInstanceOf(JsonDecodingError);
+    expect(error).not.toBeInstanceOf(DecodingError);
   });
 });

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 
 import { ApiRequestException } from './ApiRequestException';
-import { AppSettings } from './AppSettings';
-import { JsonDecodingError } from './decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { InitRequest } from './InitRequest';
 import { bundledOperations } from './testing/bundledOperations';
 import {
@@ -36,7 +35,10 @@ describe('ApiClient against the demo service', () => {
     const { api } = await client();
     api.setToken(token);
 
-    await expect(api.postInit(new InitRequest('', '', 3))).resolves.toBeInstanceOf(AppSettings);
+    await expect(api.postInit(new InitRequest('', '', 3))).resolves.toMatchObject({
+      applicationBuild: expect.any(Number),
+      serverTime: expect.any(Date),
+    });
 
     const [request] = await received();
     expect(request!.headers.authorization).toBe(BASIC);
@@ -171,6 +173,6 @@ describe('ApiClient against the demo service', () => {
     await demo.injectFault({ path: 'init', malformed: true });
     const { api } = await client();
 
-    await expect(api.postInit(new InitRequest('', '', 1))).rejects.toBeInstanceOf(JsonDecodingError);
+    await expect(api.postInit(new InitRequest('', '', 1))).rejects.toBeInstanceOf(DecodingError);
   });
 });

@@ -30,7 +30,7 @@ import { type ApiClientInterface } from './ApiClientInterface';
 import { ApiLoggingInterceptor, type ServiceRequestConfig } from './ApiLoggingInterceptor';
 import { type AppSettings } from './AppSettings';
 import { basicAuthorization } from './basicAuthorization';
-import { JsonDecodingError } from './decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { type LogSink } from './developmentLog';
 import { type InitRequest } from './InitRequest';
 import { isClientError, loadHttpClient } from './loadHttpClient';
@@ -354,7 +354,7 @@ export class ApiClient implements ApiClientInterface {
     try {
       return await run(operations);
     } catch (error) {
-      if (error instanceof JsonDecodingError) this.report(error);
+      if (error instanceof DecodingError) this.report(error);
       throw error;
     }
   }

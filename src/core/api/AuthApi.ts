@@ -7,7 +7,7 @@ import { basicAuthorization } from './basicAuthorization';
 import { CardActivationResponse, type CardActivationResult } from './CardActivationResponse';
 import { CodeRequestResponse } from './CodeRequestResponse';
 import { CodeVerificationResponse } from './CodeVerificationResponse';
-import { JsonDecodingError, parseJson } from './decodeJson';
+import { DecodingError, parseJson } from '@/models/DecodingError';
 import { developmentLog, type LogSink } from './developmentLog';
 import { failureKind, failureKindOfClientError } from './FailureKind';
 import { loadHttpClient } from './loadHttpClient';
@@ -136,7 +136,7 @@ export class AuthApi {
   /** Server errors and unreadable answers go to crash reporting; the rest say nothing about the app. */
   private reportFailure(error: unknown): void {
     const serverError = error instanceof APIException && error.code >= 500;
-    if (serverError || error instanceof JsonDecodingError) (this.options.report ?? reportError)(error);
+    if (serverError || error instanceof DecodingError) (this.options.report ?? reportError)(error);
   }
 
   /** One plain client per call, with no interceptors and nothing shared with other calls. */
@@ -176,7 +176,7 @@ function readAnswer(path: string, answer: RawAnswer): JsonObject {
   }
   const json = parseJson(answer.body, `the answer of "${path}"`);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new JsonDecodingError(`Cannot read the answer of "${path}": it is not a JSON object`);
+    throw new DecodingError(`the answer of "${path}"`, 'it is not a JSON object');
   }
   return json as JsonObject;
 }

@@ -27,7 +27,8 @@ import { Store, StoreSelection } from '@/models/Store';
 import { type GetOptions, type PostOptions } from './ApiClient';
 import { type ApiClientInterface } from './ApiClientInterface';
 import { AppSettings } from './AppSettings';
-import { decodeJson, parseJson } from './decodeJson';
+import { parseJson } from '@/models/DecodingError';
+import { decodeJson } from '@/models/json';
 import { type InitRequest } from './InitRequest';
 
 /** What the operations send their requests through: the service client. */
@@ -56,7 +57,7 @@ export class ServiceOperations implements ServiceOperationsInterface {
 
   async postInit(request: InitRequest): Promise<AppSettings> {
     const text = await this.transport.post('init', { body: request.toJson() });
-    return decodeJson(text, AppSettings.schema, 'the handshake answer');
+    return decodeJson(text, AppSettings, 'the handshake answer');
   }
 
   async logout(request: InitRequest): Promise<void> {
@@ -66,12 +67,12 @@ export class ServiceOperations implements ServiceOperationsInterface {
 
   async getProfile(): Promise<Profile> {
     const text = await this.transport.get('profile');
-    return decodeJson(text, Profile.schema, 'the profile');
+    return decodeJson(text, Profile, 'the profile');
   }
 
   async getPetTypes(): Promise<readonly PetType[]> {
     const text = await this.transport.get('pet-types');
-    return decodeJson(text, z.array(PetType.schema), 'the pet types');
+    return decodeJson(text, z.array(PetType), 'the pet types');
   }
 
   async saveProfile(request: ProfileUpdateRequest): Promise<void> {
@@ -89,12 +90,12 @@ export class ServiceOperations implements ServiceOperationsInterface {
 
   async getStoreSelection(): Promise<StoreSelection> {
     const text = await this.transport.get('store-selection');
-    return decodeJson(text, StoreSelection.schema, 'the store selection');
+    return decodeJson(text, StoreSelection, 'the store selection');
   }
 
   async getStores(): Promise<readonly Store[]> {
     const text = await this.transport.get('store_list');
-    return decodeJson(text, z.array(Store.schema), 'the store list');
+    return decodeJson(text, z.array(Store), 'the store list');
   }
 
   async postSelectedStore(storeId: string): Promise<void> {
@@ -107,7 +108,7 @@ export class ServiceOperations implements ServiceOperationsInterface {
 
   async getCart(storeId: string): Promise<readonly CartPosition[]> {
     const text = await this.transport.get('cart', { query: { 'store-id': storeId } });
-    return decodeJson(text, z.array(CartPosition.schema), 'the cart');
+    return decodeJson(text, z.array(CartPosition), 'the cart');
   }
 
   async postCartPosition(request: CartPositionRequest): Promise<void> {
@@ -124,27 +125,27 @@ export class ServiceOperations implements ServiceOperationsInterface {
   async getCategories(parentId?: string): Promise<readonly Category[]> {
     // Without a parent the request carries no query at all: an undefined value leaves its key out.
     const text = await this.transport.get('product-hierarchy', { query: { 'parent-id': parentId } });
-    return decodeJson(text, z.array(Category.schema), 'the categories');
+    return decodeJson(text, z.array(Category), 'the categories');
   }
 
   async getProducts(request: ProductsRequest): Promise<readonly ProductOffer[]> {
     const text = await this.transport.get('products', { body: ProductsRequest.toJson(request) });
-    return decodeJson(text, z.array(ProductOffer.schema), 'the products');
+    return decodeJson(text, z.array(ProductOffer), 'the products');
   }
 
   async getProductCount(filter: ProductFilter): Promise<ProductCount> {
     const text = await this.transport.get('filter-preview', { body: ProductFilter.toJson(filter) });
-    return decodeJson(text, ProductCount.schema, 'the product count');
+    return decodeJson(text, ProductCount, 'the product count');
   }
 
   async getFilterOptions(filter: ProductFilter): Promise<FilterOptions> {
     const text = await this.transport.get('filtering-parameters', { body: ProductFilter.toJson(filter) });
-    return decodeJson(text, FilterOptions.schema, 'the filter options');
+    return decodeJson(text, FilterOptions, 'the filter options');
   }
 
   async getProductDetails(productId: string): Promise<ProductDetails> {
     const text = await this.transport.get('product_data', { query: { product_id: productId } });
-    return decodeJson(text, ProductDetails.schema, 'the product details');
+    return decodeJson(text, ProductDetails, 'the product details');
   }
 
   async getProductIdByBarcode(barcode: string): Promise<string | undefined> {
@@ -157,27 +158,27 @@ export class ServiceOperations implements ServiceOperationsInterface {
 
   async getOrdersInProgress(): Promise<readonly Order[]> {
     const text = await this.transport.get('orders-in-progress');
-    return decodeJson(text, z.array(Order.schema), 'the orders in progress');
+    return decodeJson(text, z.array(Order), 'the orders in progress');
   }
 
   async getCompletedOrders(): Promise<readonly OrderSummary[]> {
     const text = await this.transport.get('completed-orders');
-    return decodeJson(text, z.array(OrderSummary.schema), 'the completed orders');
+    return decodeJson(text, z.array(OrderSummary), 'the completed orders');
   }
 
   async getNewOrderData(request: OrderDraftRequest): Promise<NewOrderData> {
     const text = await this.transport.get('new-order-data', { body: OrderDraftRequest.toJson(request) });
-    return decodeJson(text, NewOrderData.schema, 'the order preview');
+    return decodeJson(text, NewOrderData, 'the order preview');
   }
 
   async getOrderConfirmation(request: OrderDraftRequest): Promise<OrderConfirmationResponse> {
     const text = await this.transport.get('order-confirmation', { body: OrderDraftRequest.toJson(request) });
-    return decodeJson(text, OrderConfirmationResponse.schema, 'the order confirmation');
+    return decodeJson(text, OrderConfirmationResponse, 'the order confirmation');
   }
 
   async getOrder(request: OrderRequest): Promise<Order> {
     const text = await this.transport.get('order', { body: OrderRequest.toJson(request) });
-    return decodeJson(text, Order.schema, 'the order');
+    return decodeJson(text, Order, 'the order');
   }
 
   async cancelOrder(request: OrderRequest): Promise<void> {
@@ -186,44 +187,44 @@ export class ServiceOperations implements ServiceOperationsInterface {
 
   async getCardBalance(): Promise<CardBalance> {
     const text = await this.transport.get('card_data');
-    return decodeJson(text, CardBalance.schema, 'the card balance');
+    return decodeJson(text, CardBalance, 'the card balance');
   }
 
   async getLastPurchase(): Promise<Purchase | undefined> {
     const text = await this.transport.get('purchase_list', { query: { count: '1' } });
     // Only the first element is read; an empty list means the customer has bought nothing yet.
-    const [first] = decodeJson(text, z.tuple([Purchase.schema.optional()], z.unknown()), 'the last purchase');
+    const [first] = decodeJson(text, z.tuple([Purchase.optional()], z.unknown()), 'the last purchase');
     return first;
   }
 
   async getPurchases(): Promise<readonly Purchase[]> {
     const text = await this.transport.get('purchase_list');
-    return decodeJson(text, z.array(Purchase.schema), 'the purchases');
+    return decodeJson(text, z.array(Purchase), 'the purchases');
   }
 
   async getPointsOperations(): Promise<readonly PointsOperation[]> {
     const text = await this.transport.get('point_operation_list');
-    return decodeJson(text, z.array(PointsOperation.schema), 'the points operations');
+    return decodeJson(text, z.array(PointsOperation), 'the points operations');
   }
 
   async getPromotions(): Promise<readonly Promotion[]> {
     const text = await this.transport.get('promotion_list');
-    return decodeJson(text, z.array(Promotion.schema), 'the promotions');
+    return decodeJson(text, z.array(Promotion), 'the promotions');
   }
 
   async getPromotionDetails(promotionId: string): Promise<PromotionDetails> {
     const text = await this.transport.get('promotion_data', { query: { promo_id: promotionId } });
-    return decodeJson(text, PromotionDetails.schema, 'the promotion');
+    return decodeJson(text, PromotionDetails, 'the promotion');
   }
 
   async getPersonalOffers(): Promise<readonly PersonalOffer[]> {
     const text = await this.transport.get('promocodes');
-    return decodeJson(text, z.array(PersonalOffer.schema), 'the personal offers');
+    return decodeJson(text, z.array(PersonalOffer), 'the personal offers');
   }
 
   async getPersonalOfferDetails(offerId: string): Promise<PersonalOfferDetails> {
     const text = await this.transport.get('promocode', { query: { promo_id: offerId } });
-    return decodeJson(text, PersonalOfferDetails.schema, 'the personal offer');
+    return decodeJson(text, PersonalOfferDetails, 'the personal offer');
   }
 
   async activatePersonalOffer(offerId: string): Promise<void> {
@@ -232,12 +233,12 @@ export class ServiceOperations implements ServiceOperationsInterface {
 
   async getReceiptDetails(receiptId: string): Promise<Receipt> {
     const text = await this.transport.get('receipt-details', { query: { 'receipt-id': receiptId } });
-    return decodeJson(text, Receipt.schema, 'the receipt');
+    return decodeJson(text, Receipt, 'the receipt');
   }
 
   async getQuestionnaire(): Promise<Questionnaire> {
     const text = await this.transport.get('questionnaire');
-    return decodeJson(text, Questionnaire.schema, 'the questionnaire');
+    return decodeJson(text, Questionnaire, 'the questionnaire');
   }
 
   async postQuestionnaireAnswers(answers: QuestionnaireAnswers): Promise<void> {

@@ -1,3 +1,4 @@
+import { decode } from '@/models/json';
 import { AppSettings } from '@/core/api/AppSettings';
 import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
 import { type InitRequest } from '@/core/api/InitRequest';
@@ -76,12 +77,16 @@ describe('the browser push layer', () => {
       const api = {
         postInit: async (request: InitRequest) => {
           sent.push(request);
-          return AppSettings.fromJson({
-            fileStorageParameters: { endPoint: 'e', accessKey: 'a', secretKey: 's' },
-            loyaltyProgramParameters: { codeDuration: 30, key: 'k' },
-            applicationBuild: 3,
-            serverTime: '2024-05-01T12:00:00',
-          });
+          return decode(
+            {
+              fileStorageParameters: { endPoint: 'e', accessKey: 'a', secretKey: 's' },
+              loyaltyProgramParameters: { codeDuration: 30, key: 'k' },
+              applicationBuild: 3,
+              serverTime: '2024-05-01T12:00:00',
+            },
+            AppSettings,
+            'AppSettings',
+          );
         },
       } as unknown as ApiClientInterface;
       const repository = new InitRepository(api, new PushService(new BrowserPush({})), {

@@ -1,6 +1,6 @@
 import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
 import { type CartPosition } from '@/models/CartPosition';
-import { StoreSelection } from '@/models/Store';
+import { selectedStoreOf } from '@/models/Store';
 import { type HeldCartReader } from '@/shared/cart/importIntoCart';
 
 /** The cart the service holds now, read afresh: what settles a change whose answer was lost. */
@@ -9,7 +9,7 @@ export class HeldCart implements HeldCartReader {
 
   /** The cart of the store the service has as selected (none when no store is). */
   async read(): Promise<readonly CartPosition[]> {
-    const store = StoreSelection.selectedStore(await this.api.getStoreSelection());
+    const store = selectedStoreOf(await this.api.getStoreSelection());
     return store === undefined ? [] : this.api.getCart(store.id);
   }
 

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiRequestException } from '@/core/api/ApiRequestException';
-import { JsonDecodingError } from '@/core/api/decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { type RootServices, RootServicesProvider } from '@/core/rootServices';
 import { type Category } from '@/models/Category';
 import { type ProductListArgs } from '@/models/routeArgs';
@@ -58,7 +58,7 @@ describe('CategoryPage', () => {
     ['a service error', new ApiRequestException(undefined, 500)],
     [
       'an answer of the wrong shape',
-      new JsonDecodingError('Cannot read Category: description is not a text'),
+      new DecodingError('Category', [{ path: 'description', message: 'is not a text' }]),
     ],
   ])(
     'shows the connection error after %s; "Попробовать снова" loads the category again',
@@ -73,7 +73,7 @@ describe('CategoryPage', () => {
         renderPage(getSubcategories);
         expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
         expect(reported.mock.calls.some(([error]) => error === failure)).toBe(
-          failure instanceof JsonDecodingError,
+          failure instanceof DecodingError,
         );
         fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
         expect(await screen.findByText('Яблочные')).toBeTruthy();

@@ -18,7 +18,7 @@ import { startFetch } from '@/core/repository/startFetch';
 import { deepEqual } from '@/models/equality';
 import { type FilterOptions } from '@/models/FilterOptions';
 import { ProductFilter } from '@/models/ProductFilter';
-import { StoreSelection } from '@/models/Store';
+import { selectedStoreOf, type StoreSelection } from '@/models/Store';
 import { itemValues } from './itemValues';
 
 /** The view model that owns a product list or a filter page; keys compare by identity. */
@@ -57,7 +57,7 @@ export class ProductFilterRepository {
         effective.next(
           valueItem(
             ProductFilter.copyWith(requestedFilter, {
-              storeId: StoreSelection.selectedStore(selection)?.id ?? null,
+              storeId: selectedStoreOf(selection)?.id ?? null,
             }),
           ),
         ),

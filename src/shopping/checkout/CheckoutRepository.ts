@@ -5,7 +5,7 @@ import { failureKind } from '@/core/api/FailureKind';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { KeyedQuery } from '@/core/repository/KeyedQuery';
 import { type QueryResult } from '@/core/repository/QueryResult';
-import { CartPosition } from '@/models/CartPosition';
+import { type CartPosition, cartPositionProductId } from '@/models/CartPosition';
 import {
   type NewOrderData,
   type OrderConfirmationResponse,
@@ -54,7 +54,7 @@ class Placement {
     const lines: Lines =
       order !== undefined && order.store.id === request.store.id
         ? new Map(order.items.map((item) => [item.goodInfo.id, item.count]))
-        : new Map(request.positions.map((line) => [CartPosition.productId(line), line.count]));
+        : new Map(request.positions.map((line) => [cartPositionProductId(line), line.count]));
     return {
       // An earlier doubt's orders came before this one's, so the order it may have placed is not hidden.
       knownOrderIds: this.doubt === undefined ? known : this.doubt.knownOrderIds,
@@ -171,7 +171,7 @@ function sameLines(order: Order, lines: Lines): boolean {
 }
 
 function holds(cart: readonly CartPosition[], lines: Lines): boolean {
-  const counts = new Map(cart.map((line) => [CartPosition.productId(line), line.count]));
+  const counts = new Map(cart.map((line) => [cartPositionProductId(line), line.count]));
   return [...lines].every(([productId, count]) => (counts.get(productId) ?? 0) >= count);
 }
 

@@ -1,6 +1,6 @@
 import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
 import { ApiRequestException } from '@/core/api/ApiRequestException';
-import { JsonDecodingError } from '@/core/api/decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { RequestRunner } from '@/core/repository/RequestRunner';
 
 export interface BarcodeLookupResult {
@@ -25,7 +25,7 @@ export class BarcodeLookupRepository extends RequestRunner<BarcodeLookupResult, 
       const productId = await this.api.getProductIdByBarcode(code);
       return productId === undefined || productId === '' ? NOT_FOUND : { found: true, productId };
     } catch (error) {
-      if (error instanceof JsonDecodingError) {
+      if (error instanceof DecodingError) {
         return NOT_FOUND;
       }
       if (error instanceof ApiRequestException && error.statusCode === 404) {
