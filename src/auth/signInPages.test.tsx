@@ -30,7 +30,7 @@ jest.mock('@/kit/DocumentWebView', () => {
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 
 function renderSignIn() {
-  const services = { apiRepository: {} } as RootServices;
+  const services = { serviceAccess: {} } as RootServices;
   render(
     <RootServicesProvider services={services}>
       <SessionRepositoryProvider repository={mockSignIn.session as unknown as SessionRepository}>

@@ -5,7 +5,32 @@ import { DEMO_CODE, PHONE_WITH_CARD } from '../../../../demo/seed';
 import { createDemoServer } from '../../../../demo/server';
 import { type AppConfigValues } from '@/core/config/AppConfig';
 import { ApiClient, type ApiClientOptions } from '@/core/api/ApiClient';
+import { ServiceAccess } from '@/core/api/ServiceAccess';
+import { ServiceOperations } from '@/core/api/serviceOperations';
 import { bundledOperations } from './bundledOperations';
+
+/**
+ * The root client and the typed operations over it, as the app makes them, in one object: a test calls
+ * an operation and sets the token on the same thing. `access` is the accessor the sign-in pages get.
+ */
+export type ServiceClientForTests = ApiClient & ServiceOperations & { readonly access: ServiceAccess };
+
+/** The client and its operations behind one object (the operations answer their own names). */
+export function withOperations(client: ApiClient, report?: (error: unknown) => void): ServiceClientForTests {
+  const access = new ServiceAccess(client, { load: bundledOperations, report });
+  // The class is bundled here: the instance is made at once, as the signed-in area makes it.
+  const operations = access.over(ServiceOperations);
+  return new Proxy(client, {
+    get(target, key) {
+      if (key === 'access') return access;
+      if (typeof key === 'string' && !(key in target) && key in operations) {
+        return Reflect.get(operations, key) as unknown;
+      }
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  }) as ServiceClientForTests;
+}
 
 /** One request as the demo service logged it. */
 export interface LoggedRequest {
@@ -40,9 +65,12 @@ export interface DemoServiceForTests {
   /** A session token, got the way the app gets it. */
   signIn(phone?: string): Promise<string>;
   /** A service client for this service, initialised; quiet unless the test gives a log or a report. */
-  client(options?: Partial<Omit<ApiClientOptions, 'readConfig'>>): Promise<ApiClient>;
+  client(options?: Partial<Omit<ApiClientOptions, 'readConfig'>>): Promise<ServiceClientForTests>;
   /** A client carrying the session of a signed-in customer. */
-  signedInClient(phone?: string, options?: Partial<Omit<ApiClientOptions, 'readConfig'>>): Promise<ApiClient>;
+  signedInClient(
+    phone?: string,
+    options?: Partial<Omit<ApiClientOptions, 'readConfig'>>,
+  ): Promise<ServiceClientForTests>;
   /** What the service holds for a customer: the selected store, the carts and the orders. */
   customer(phone?: string): Promise<DemoCustomer>;
 }
@@ -100,12 +128,11 @@ export function demoServiceForTests(): DemoServiceForTests {
       const api = new ApiClient({
         log: () => undefined,
         report: () => undefined,
-        operations: bundledOperations,
         ...options,
         readConfig: async () => config,
       });
       await api.init();
-      return api;
+      return withOperations(api, options.report ?? (() => undefined));
     },
     async signedInClient(phone, options) {
       const token = await demo.signIn(phone);
