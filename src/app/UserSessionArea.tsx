@@ -2,7 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { ServiceOperations } from '@/core/api/serviceOperations';
-import { usePreferencesStorage, usePushService, useSecureStorage, useServiceAccess } from '@/core/rootServices';
+import {
+  usePreferencesStorage,
+  usePushService,
+  useSecureStorage,
+  useServiceAccess,
+} from '@/core/rootServices';
 import { AreaOperationsProvider } from '@/core/scope/areaOperations';
 import { USER_SESSION_NAVIGATOR_ID } from '@/core/navigation/appNavigation';
 import { appScreens } from './AppRouter';
@@ -37,19 +42,19 @@ export function UserSessionArea() {
   );
   return (
     <AreaOperationsProvider operations={api}>
-    <UserSessionScope table={sessionRepositories} services={services}>
-      <AppScreensContext.Provider value={screens}>
-        <AreaStack.Navigator
-          id={USER_SESSION_NAVIGATOR_ID}
-          initialRouteName="/"
-          layout={({ navigation, children }) => (
-            <SessionNavigatorBinding navigation={navigation}>{children}</SessionNavigatorBinding>
-          )}
-        >
-          {screens}
-        </AreaStack.Navigator>
-      </AppScreensContext.Provider>
-    </UserSessionScope>
+      <UserSessionScope table={sessionRepositories} services={services}>
+        <AppScreensContext.Provider value={screens}>
+          <AreaStack.Navigator
+            id={USER_SESSION_NAVIGATOR_ID}
+            initialRouteName="/"
+            layout={({ navigation, children }) => (
+              <SessionNavigatorBinding navigation={navigation}>{children}</SessionNavigatorBinding>
+            )}
+          >
+            {screens}
+          </AreaStack.Navigator>
+        </AppScreensContext.Provider>
+      </UserSessionScope>
     </AreaOperationsProvider>
   );
 }

@@ -4,7 +4,9 @@ import { type PersonalOfferDetails } from '@/models/PersonalOffer';
 
 /** One personal offer with its products and activation per id, kept until the signed-in area closes. */
 export class PersonalOfferDetailsRepository extends KeyedCachedRepository<PersonalOfferDetails> {
-  constructor(private readonly api: Pick<ServiceOperations, 'activatePersonalOffer' | 'getPersonalOfferDetails'>) {
+  constructor(
+    private readonly api: Pick<ServiceOperations, 'activatePersonalOffer' | 'getPersonalOfferDetails'>,
+  ) {
     super();
   }
 

@@ -57,7 +57,10 @@ export class ServiceAccess {
 }
 
 /** Every operation as it is, except that an answer it cannot read goes to crash reporting on its way out. */
-function reportingUnreadable(operations: ServiceOperations, report: (error: unknown) => void): ServiceOperations {
+function reportingUnreadable(
+  operations: ServiceOperations,
+  report: (error: unknown) => void,
+): ServiceOperations {
   return new Proxy(operations, {
     get(target, key, receiver) {
       const value: unknown = Reflect.get(target, key, receiver);

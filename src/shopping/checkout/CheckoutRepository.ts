@@ -85,7 +85,10 @@ async function numbered<T>(sent: Sent, fetch: () => Promise<T>): Promise<T> {
 }
 
 /** What the checkout's requests go out through. */
-export type CheckoutOperations = Pick<ServiceOperations, 'getCart' | 'getNewOrderData' | 'getOrderConfirmation' | 'getOrdersInProgress'>;
+export type CheckoutOperations = Pick<
+  ServiceOperations,
+  'getCart' | 'getNewOrderData' | 'getOrderConfirmation' | 'getOrdersInProgress'
+>;
 
 export class NewOrderDataQuery extends KeyedQuery<NewOrderData, Sent> {
   constructor(private readonly api: CheckoutOperations) {
