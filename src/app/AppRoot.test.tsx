@@ -14,7 +14,6 @@ it('reads the stored session while the first page’s fonts are still loading', 
   const readToken = jest.fn(async () => undefined);
   const services = {
     serviceAccess: {} as never,
-    emptyRootRepository: {} as never,
     apiClient: {
       setToken: jest.fn(),
       onSessionRejected: () => () => undefined,

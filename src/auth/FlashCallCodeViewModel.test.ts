@@ -1,5 +1,4 @@
 import { ApiRequestException } from '@/core/api/ApiRequestException';
-import { CodeRequestResponse } from '@/core/api/CodeRequestResponse';
 import { CodeVerificationResponse } from '@/core/api/CodeVerificationResponse';
 import { JsonDecodingError } from '@/core/api/decodeJson';
 import { deferred } from '@/core/repository/deferred';
