@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RootServicesProvider, type RootServices } from '@/core/rootServices';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
+import { AreaOperationsProvider } from '@/core/scope/areaOperations';
 import { LoyaltyProgramDescriptionView } from './LoyaltyProgramDescriptionView';
 
 function renderWith(getLoyaltyProgramDescription: () => Promise<string>) {
-  const services = { apiRepository: { getLoyaltyProgramDescription } } as unknown as RootServices;
+  const operations = { getLoyaltyProgramDescription } as unknown as ServiceOperations;
   const tree = () => (
-    <RootServicesProvider services={services}>
+    <AreaOperationsProvider operations={operations}>
       <LoyaltyProgramDescriptionView />
-    </RootServicesProvider>
+    </AreaOperationsProvider>
   );
   const view = render(tree());
   return { rerender: () => view.rerender(tree()) };

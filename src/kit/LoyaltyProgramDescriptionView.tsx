@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApiRepository } from '@/core/rootServices';
+import { useAreaOperations } from '@/core/scope/areaOperations';
 import { AppText } from './AppText';
 import { type SheetScrollController } from './SheetScrollController';
 import { ConnectionErrorView } from './MessageView';
@@ -31,14 +31,14 @@ function DescriptionSkeleton() {
  * tries again after a failure.
  */
 export function LoyaltyProgramDescriptionView({ controller }: { controller?: SheetScrollController }) {
-  const repository = useApiRepository();
+  const operations = useAreaOperations();
   const [state, setState] = useState<DescriptionState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let active = true;
     setState({ kind: 'loading' });
-    repository.getLoyaltyProgramDescription().then(
+    operations.getLoyaltyProgramDescription().then(
       (text) => {
         if (active) setState({ kind: 'loaded', text });
       },
@@ -49,7 +49,7 @@ export function LoyaltyProgramDescriptionView({ controller }: { controller?: She
     return () => {
       active = false;
     };
-  }, [repository, attempt]);
+  }, [operations, attempt]);
 
   switch (state.kind) {
     case 'loading':

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type ApiRepository } from '@/core/ApiRepository';
-import { type RootServices, RootServicesProvider } from '@/core/rootServices';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
+import { AreaOperationsProvider } from '@/core/scope/areaOperations';
 import { PointsOperation } from '@/models/PointsOperation';
 import { Purchase } from '@/models/Purchase';
 import { type ReceiptDetailsArgs } from '@/models/routeArgs';
@@ -59,17 +59,16 @@ function ReceiptStub() {
 
 const Stack = createNativeStackNavigator();
 
-function renderPage(api: Pick<ApiRepository, 'getPurchases' | 'getPointsOperations'>) {
-  const services = { apiRepository: api } as unknown as RootServices;
+function renderPage(api: Pick<ServiceOperations, 'getPurchases' | 'getPointsOperations'>) {
   render(
-    <RootServicesProvider services={services}>
+    <AreaOperationsProvider operations={api as ServiceOperations}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="purchase-history" component={PurchaseHistoryPage} />
           <Stack.Screen name="receipt-details" component={ReceiptStub} />
         </Stack.Navigator>
       </NavigationContainer>
-    </RootServicesProvider>,
+    </AreaOperationsProvider>,
   );
 }
 

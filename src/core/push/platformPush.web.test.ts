@@ -1,6 +1,6 @@
 import { decode } from '@/models/json';
 import { AppSettings } from '@/core/api/AppSettings';
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { type InitRequest } from '@/core/api/InitRequest';
 import { InitRepository } from '@/core/init/InitRepository';
 import { BROWSER_PUSH_HOOK, BrowserPush, type BrowserPushHook } from './platformPush.web';
@@ -88,7 +88,7 @@ describe('the browser push layer', () => {
             'AppSettings',
           );
         },
-      } as unknown as ApiClientInterface;
+      } as unknown as ServiceOperations;
       const repository = new InitRepository(api, new PushService(new BrowserPush({})), {
         version: () => '1.0.0',
       });

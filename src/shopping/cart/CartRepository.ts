@@ -13,7 +13,7 @@ import {
   Subscription,
 } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { outcomeUnknown } from '@/core/api/FailureKind';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { startFetch } from '@/core/repository/startFetch';
@@ -95,7 +95,7 @@ export class CartRepository {
   private failedReloads = 0;
 
   constructor(
-    private readonly api: ApiClientInterface,
+    private readonly api: Pick<ServiceOperations, 'getCart' | 'postCartImport' | 'postCartPosition'>,
     private readonly line: StoreRequestLine,
   ) {}
 

@@ -12,7 +12,7 @@ import {
   type Subscription,
 } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { startFetch } from '@/core/repository/startFetch';
 import { deepEqual } from '@/models/equality';
@@ -38,7 +38,7 @@ export class ProductFilterRepository {
   private readonly entries = new Map<ProductQueryKey, FilterEntry>();
   private readonly lastOptionsFilters = new Map<ProductQueryKey, ProductFilter>();
 
-  constructor(private readonly api: ApiClientInterface) {}
+  constructor(private readonly api: Pick<ServiceOperations, 'getFilterOptions'>) {}
 
   /**
    * Starts the key's filters; only the first call for a key has an effect. No effective filter exists

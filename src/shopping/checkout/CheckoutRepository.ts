@@ -1,6 +1,6 @@
 import { BehaviorSubject, map, merge, type Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { failureKind } from '@/core/api/FailureKind';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { KeyedQuery } from '@/core/repository/KeyedQuery';
@@ -84,8 +84,14 @@ async function numbered<T>(sent: Sent, fetch: () => Promise<T>): Promise<T> {
   }
 }
 
+/** What the checkout's requests go out through. */
+export type CheckoutOperations = Pick<
+  ServiceOperations,
+  'getCart' | 'getNewOrderData' | 'getOrderConfirmation' | 'getOrdersInProgress'
+>;
+
 export class NewOrderDataQuery extends KeyedQuery<NewOrderData, Sent> {
-  constructor(private readonly api: ApiClientInterface) {
+  constructor(private readonly api: CheckoutOperations) {
     super();
   }
 
@@ -104,7 +110,7 @@ export class NewOrderDataQuery extends KeyedQuery<NewOrderData, Sent> {
  * no further confirmation of the screen is sent without reading first.
  */
 export class OrderConfirmationQuery extends KeyedQuery<OrderConfirmationResponse, Sent> {
-  constructor(private readonly api: ApiClientInterface) {
+  constructor(private readonly api: CheckoutOperations) {
     super();
   }
 
@@ -199,7 +205,7 @@ export class CheckoutRepository {
   private readonly previews: NewOrderDataQuery;
   private readonly confirmations: OrderConfirmationQuery;
 
-  constructor(api: ApiClientInterface) {
+  constructor(api: CheckoutOperations) {
     this.previews = new NewOrderDataQuery(api);
     this.confirmations = new OrderConfirmationQuery(api);
   }

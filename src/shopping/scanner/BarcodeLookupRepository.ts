@@ -1,4 +1,4 @@
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { ApiRequestException } from '@/core/api/ApiRequestException';
 import { DecodingError } from '@/models/DecodingError';
 import { RequestRunner } from '@/core/repository/RequestRunner';
@@ -12,7 +12,7 @@ const NOT_FOUND: BarcodeLookupResult = { found: false };
 
 /** Asks the service which product a scanned code stands for; one lookup per code read. */
 export class BarcodeLookupRepository extends RequestRunner<BarcodeLookupResult, string> {
-  constructor(private readonly api: Pick<ApiClientInterface, 'getProductIdByBarcode'>) {
+  constructor(private readonly api: Pick<ServiceOperations, 'getProductIdByBarcode'>) {
     super();
   }
 

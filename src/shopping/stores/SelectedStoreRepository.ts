@@ -1,6 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { outcomeUnknown } from '@/core/api/FailureKind';
 import { CachedRepository } from '@/core/repository/CachedRepository';
 import { NewestWins } from '@/core/repository/NewestWins';
@@ -17,7 +17,7 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
   private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(
-    private readonly api: ApiClientInterface,
+    private readonly api: Pick<ServiceOperations, 'getStoreSelection' | 'postSelectedStore'>,
     private readonly line: StoreRequestLine,
   ) {
     super();
