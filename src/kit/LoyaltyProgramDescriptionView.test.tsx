@@ -1,16 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ServiceOperations } from '@/core/api/serviceOperations';
-import { AreaOperationsProvider } from '@/core/scope/areaOperations';
 import { LoyaltyProgramDescriptionView } from './LoyaltyProgramDescriptionView';
 
-function renderWith(getLoyaltyProgramDescription: () => Promise<string>) {
-  const operations = { getLoyaltyProgramDescription } as unknown as ServiceOperations;
-  const tree = () => (
-    <AreaOperationsProvider operations={operations}>
-      <LoyaltyProgramDescriptionView />
-    </AreaOperationsProvider>
-  );
+function renderWith(load: () => Promise<string>) {
+  const tree = () => <LoyaltyProgramDescriptionView load={load} />;
   const view = render(tree());
   return { rerender: () => view.rerender(tree()) };
 }
