@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { DEMO_CODE, PHONE_WITH_CARD } from '../demo/seed';
-import { androidStartSet, type StartSet } from './bundleStartSet';
+import { androidStartSet, androidStartSetByPackage, type StartSet } from './bundleStartSet';
 import { exportWebBuild } from './exportWebBuild';
 import { DEMO_ADDRESS, WEB_PORT } from './ports';
 import { run, startProcess, stopAll, waitForUrl } from './processes';
@@ -618,6 +618,17 @@ function startLines(
   return lines;
 }
 
+/** What the app's Android start set carries beyond the floor's, by package (the app's own folders apart). */
+function phoneExtraLine(build: Build): string {
+  const floor = androidStartSetByPackage(EMPTY.android);
+  const extra = [...androidStartSetByPackage(build.android)]
+    .map(([name, weight]) => ({ name, bytes: weight.bytes - (floor.get(name)?.bytes ?? 0) }))
+    .filter((each) => Math.abs(each.bytes) >= 1024)
+    .sort((a, b) => b.bytes - a.bytes);
+  const parts = extra.map((each) => `${each.name} ${each.bytes > 0 ? '+' : '−'}${kib(Math.abs(each.bytes))}`);
+  return `Android start set of ${build.name} against the floor's, by package: ${parts.join(', ')}`;
+}
+
 async function bench(): Promise<void> {
   if (!reuseBuilds) await makeBuilds();
   const sizes = new Map(BUILDS.map((each) => [each, bundleSizes(each.web).atStart]));
@@ -642,6 +653,7 @@ async function bench(): Promise<void> {
 
     const lines = [
       ...(runs > 0 ? startLines(sizes, phone, byCondition) : []),
+      ...[APP, REPORTING].map(phoneExtraLine),
       `loaded on demand (gzip): ${APP.name} ${kib(onDemand.gzip)}`,
       `crash reports received during the start runs: ${sink.events()}`,
       `product list: ${list.stopped}`,

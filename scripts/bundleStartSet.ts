@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decodedMappings, TraceMap } from '@jridgewell/trace-mapping';
+
 export interface StartSet {
   /** Modules in the bundle. */
   modules: number;
@@ -14,6 +16,13 @@ export interface StartSet {
 interface BundleModule {
   bytes: number;
   staticDeps: number[];
+  /** The bundle line the module starts on, counted from 0. */
+  line: number;
+}
+
+interface ReadBundle {
+  modules: Map<number, BundleModule>;
+  reached: Set<number>;
 }
 
 // An optional dependency that the build did not find is `null`.
@@ -25,10 +34,13 @@ const MODULE_END = /\},(\d+),\[([\d,null]*)\](?:,"[^"]*")?\);?\s*$/;
  * factory asks for dependency k as `d[k]` of its last parameter; a dynamic import hands `d[k]` to the
  * loader together with `d.paths`, and such an edge runs only when the import does.
  */
-export function readStartSet(bundle: string): StartSet {
+function readBundle(bundle: string): ReadBundle {
   const modules = new Map<number, BundleModule>();
   const parts = bundle.split(/\n(?=__d\(function)/);
+  let line = 0;
   for (const part of parts) {
+    const partLine = line;
+    line += part.split('\n').length;
     if (!part.startsWith('__d(function')) continue;
     // A module's text runs up to its line of `__r` calls when it is the last.
     const text = part.split(/\n__r\(/)[0]!;
@@ -46,7 +58,7 @@ export function readStartSet(bundle: string): StartSet {
     const staticDeps = [...used]
       .filter((index) => !dynamic.has(index))
       .flatMap((index) => (deps[index] === undefined ? [] : [deps[index]]));
-    modules.set(Number(end[1]), { bytes: Buffer.byteLength(text), staticDeps });
+    modules.set(Number(end[1]), { bytes: Buffer.byteLength(text), staticDeps, line: partLine });
   }
   const entries = [...bundle.matchAll(/^__r\((\d+)\);?$/gm)].map((match) => Number(match[1]));
   const reached = new Set<number>();
@@ -57,6 +69,11 @@ export function readStartSet(bundle: string): StartSet {
     reached.add(id);
     queue.push(...modules.get(id)!.staticDeps);
   }
+  return { modules, reached };
+}
+
+export function readStartSet(bundle: string): StartSet {
+  const { modules, reached } = readBundle(bundle);
   let atStartBytes = 0;
   let bytes = 0;
   for (const [id, module] of modules) {
@@ -66,10 +83,56 @@ export function readStartSet(bundle: string): StartSet {
   return { modules: modules.size, atStart: reached.size, atStartBytes, bytes };
 }
 
-/** The start set of the Android bundle in an export folder. */
-export function androidStartSet(exportDir: string): StartSet {
+/** The package a bundled file belongs to (`@scope/name`, `name`), or the app's own folder. */
+export function packageOf(source: string): string {
+  const parts = source.replace(/^\/+/, '').split('/');
+  const last = parts.lastIndexOf('node_modules');
+  if (last < 0) return parts.length > 2 ? parts.slice(0, 2).join('/') : parts[0]!;
+  const name = parts[last + 1]!;
+  return name.startsWith('@') ? `${name}/${parts[last + 2]}` : name;
+}
+
+export interface PackageWeight {
+  modules: number;
+  bytes: number;
+}
+
+/**
+ * The start set by package, from the bundle and its source map: a module's file is the source of the first
+ * mapping on the line it starts on.
+ */
+export function readStartSetByPackage(bundle: string, sourceMap: string): Map<string, PackageWeight> {
+  const { modules, reached } = readBundle(bundle);
+  const trace = new TraceMap(sourceMap);
+  const lines = decodedMappings(trace);
+  const weights = new Map<string, PackageWeight>();
+  for (const id of reached) {
+    const module = modules.get(id)!;
+    const segment = lines[module.line]?.find((each) => each.length >= 4);
+    const source = segment === undefined ? '(unmapped)' : (trace.sources[segment[1]!] ?? '(unmapped)');
+    const name = packageOf(source);
+    const weight = weights.get(name) ?? { modules: 0, bytes: 0 };
+    weight.modules += 1;
+    weight.bytes += module.bytes;
+    weights.set(name, weight);
+  }
+  return weights;
+}
+
+function bundleFile(exportDir: string): string {
   const folder = join(exportDir, '_expo/static/js/android');
   const file = readdirSync(folder).find((name) => name.endsWith('.js'));
   if (file === undefined) throw new Error(`${folder}: no bundle`);
-  return readStartSet(readFileSync(join(folder, file), 'utf8'));
+  return join(folder, file);
+}
+
+/** The start set of the Android bundle in an export folder. */
+export function androidStartSet(exportDir: string): StartSet {
+  return readStartSet(readFileSync(bundleFile(exportDir), 'utf8'));
+}
+
+/** The start set of the Android bundle in an export folder (exported with its source map), by package. */
+export function androidStartSetByPackage(exportDir: string): Map<string, PackageWeight> {
+  const file = bundleFile(exportDir);
+  return readStartSetByPackage(readFileSync(file, 'utf8'), readFileSync(`${file}.map`, 'utf8'));
 }

@@ -16,7 +16,15 @@ const mockNotifications = {
   scheduleNotificationAsync: jest.fn(async (_request: unknown) => 'local-1'),
   addNotificationResponseReceivedListener: jest.fn<{ remove: () => void }, [Listener]>(),
 };
-jest.mock('expo-notifications', () => mockNotifications);
+jest.mock('expo-notifications/build/NotificationsHandler', () => ({
+  setNotificationHandler: mockNotifications.setNotificationHandler,
+}));
+jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
+  scheduleNotificationAsync: mockNotifications.scheduleNotificationAsync,
+}));
+jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
+  addNotificationResponseReceivedListener: mockNotifications.addNotificationResponseReceivedListener,
+}));
 
 const foregroundMessage = {
   messageId: 'fcm-7',

@@ -1,6 +1,8 @@
 import type * as FirebaseApp from '@react-native-firebase/app';
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
-import type * as ExpoNotifications from 'expo-notifications';
+import type { NotificationBehavior, NotificationResponse } from 'expo-notifications';
+import type * as NotificationsEmitter from 'expo-notifications/build/NotificationsEmitter';
+import type * as NotificationsHandler from 'expo-notifications/build/NotificationsHandler';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { reportError } from '@/core/telemetry/telemetry';
@@ -22,14 +24,21 @@ function firebaseMessaging(): { api: typeof FirebaseMessaging; messaging: Fireba
   return { api, messaging: api.getMessaging() };
 }
 
-function expoNotifications(): typeof ExpoNotifications {
-  return require('expo-notifications') as typeof ExpoNotifications;
+// The notification package's index brings every part of it (channels, badges, Expo's push tokens and their
+// registration with Expo's service, which this app does not use) into the start-up: the two parts needed
+// then come from their own modules, and the scheduler with the first message shown in the foreground.
+function notificationsHandler(): typeof NotificationsHandler {
+  return require('expo-notifications/build/NotificationsHandler') as typeof NotificationsHandler;
+}
+
+function notificationsEmitter(): typeof NotificationsEmitter {
+  return require('expo-notifications/build/NotificationsEmitter') as typeof NotificationsEmitter;
 }
 
 /** The data key under which a notification shown in the foreground keeps the id of its push message. */
 const FOREGROUND_MESSAGE_ID = 'velmora.foregroundMessageId';
 
-const FOREGROUND_BEHAVIOUR: ExpoNotifications.NotificationBehavior = {
+const FOREGROUND_BEHAVIOUR: NotificationBehavior = {
   shouldShowBanner: true,
   shouldShowList: true,
   shouldPlaySound: true,
@@ -40,11 +49,12 @@ const FOREGROUND_BEHAVIOUR: ExpoNotifications.NotificationBehavior = {
  * On Android the messaging service shows nothing for a message that arrives while the app is in front, so
  * the app shows it itself, as a notification of its own with the message's texts and data.
  */
-function showInForeground(notifications: typeof ExpoNotifications, message: RemoteMessage): void {
+async function showInForeground(message: RemoteMessage): Promise<void> {
   const shown = message.notification;
   if (shown === undefined) return;
-  notifications
-    .scheduleNotificationAsync({
+  try {
+    const { scheduleNotificationAsync } = await import('expo-notifications/build/scheduleNotificationAsync');
+    await scheduleNotificationAsync({
       content: {
         title: shown.title ?? null,
         body: shown.body ?? null,
@@ -52,12 +62,14 @@ function showInForeground(notifications: typeof ExpoNotifications, message: Remo
         sound: true,
       },
       trigger: null,
-    })
-    .catch(reportError);
+    });
+  } catch (error) {
+    reportError(error);
+  }
 }
 
 /** A notification the app showed in the foreground, opened: the push message it stands for. */
-function openedForegroundPush(response: ExpoNotifications.NotificationResponse): OpenedPush | undefined {
+function openedForegroundPush(response: NotificationResponse): OpenedPush | undefined {
   const data = pushData(response.notification.request.content.data);
   if (!(FOREGROUND_MESSAGE_ID in data)) return undefined;
   const { [FOREGROUND_MESSAGE_ID]: messageId, ...messageData } = data;
@@ -87,10 +99,9 @@ export const platformPush: PushPlatform = {
     // iOS reads the foreground presentation (alert, badge, sound) from firebase.json when the app is
     // built; there is nothing to set at run time.
     if (Platform.OS !== 'android') return;
-    const notifications = expoNotifications();
-    notifications.setNotificationHandler({ handleNotification: async () => FOREGROUND_BEHAVIOUR });
+    notificationsHandler().setNotificationHandler({ handleNotification: async () => FOREGROUND_BEHAVIOUR });
     const { api, messaging } = firebaseMessaging();
-    api.onMessage(messaging, async (message: RemoteMessage) => showInForeground(notifications, message));
+    api.onMessage(messaging, (message: RemoteMessage) => showInForeground(message));
   },
 
   async requestPermission() {
@@ -139,7 +150,7 @@ export const platformPush: PushPlatform = {
       listener(openedPush(message)),
     );
     if (Platform.OS !== 'android') return stopTray;
-    const shownInForeground = expoNotifications().addNotificationResponseReceivedListener((response) => {
+    const shownInForeground = notificationsEmitter().addNotificationResponseReceivedListener((response) => {
       const opened = openedForegroundPush(response);
       if (opened !== undefined) listener(opened);
     });
