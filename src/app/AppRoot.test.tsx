@@ -13,8 +13,7 @@ it('reads the stored session while the first page’s fonts are still loading', 
   jest.mocked(loadAsync).mockReturnValue(new Promise(() => undefined));
   const readToken = jest.fn(async () => undefined);
   const services = {
-    apiRepository: {} as never,
-    emptyRootRepository: {} as never,
+    serviceAccess: {} as never,
     apiClient: {
       setToken: jest.fn(),
       onSessionRejected: () => () => undefined,

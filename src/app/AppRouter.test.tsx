@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type ApiRepository } from '@/core/ApiRepository';
+import { type ServiceAccess } from '@/core/api/ServiceAccess';
 import { RootServicesProvider } from '@/core/rootServices';
 import { SnackBarHost } from '@/kit/SnackBarHost';
 import { snackBarQueue } from '@/kit/snackBars';
@@ -95,8 +95,7 @@ describe('AppRouter', () => {
     snackBarQueue.clear();
     const navigation = createNavigationContainerRef<AppRouteParamList>();
     const services = {
-      apiRepository: { token: '' } as ApiRepository,
-      emptyRootRepository: {},
+      serviceAccess: { token: '' } as ServiceAccess,
       apiClient: {},
       preferencesStorage: {},
       secureStorage: {},

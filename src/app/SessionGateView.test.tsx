@@ -64,8 +64,7 @@ function names(state: NavigationState | undefined): string[][] {
 }
 
 const services = {
-  apiRepository: {},
-  emptyRootRepository: {},
+  serviceAccess: { over: () => ({}) },
   apiClient: {},
   preferencesStorage: {},
   secureStorage: {},

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
-import { type ApiRepository } from '@/core/ApiRepository';
+import { type ServiceAccess } from '@/core/api/ServiceAccess';
 import { RootServicesProvider } from '@/core/rootServices';
 import { type PreferencesStorageInterface } from '@/core/storage/PreferencesStorageInterface';
 import { type SecureStorageInterface } from '@/core/storage/SecureStorageInterface';
@@ -27,7 +27,7 @@ function renderRoot(token: string | undefined, hasCard: () => Promise<boolean>) 
     onSessionRejected: () => () => undefined,
   };
   const services = {
-    apiRepository: {} as ApiRepository,
+    serviceAccess: {} as ServiceAccess,
     apiClient: apiClient as unknown as ApiClientInterface,
     preferencesStorage: { getHasCard: hasCard } as unknown as PreferencesStorageInterface,
     secureStorage: { readToken: async () => token } as unknown as SecureStorageInterface,

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
-import { type ApiRepository } from '@/core/ApiRepository';
+import { type ServiceAccess } from '@/core/api/ServiceAccess';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { RootServicesProvider } from '@/core/rootServices';
 import { type CartPosition } from '@/models/CartPosition';
@@ -99,7 +99,7 @@ jest.mock('./sessionRepositories', () => {
 });
 
 const services = {
-  apiRepository: {} as ApiRepository,
+  serviceAccess: { over: () => ({}) } as unknown as ServiceAccess,
   apiClient: {} as ApiClientInterface,
   preferencesStorage: {} as never,
   secureStorage: {} as never,

@@ -1,7 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { useApiClient, usePreferencesStorage, usePushService, useSecureStorage } from '@/core/rootServices';
+import { ServiceOperations } from '@/core/api/serviceOperations';
+import {
+  usePreferencesStorage,
+  usePushService,
+  useSecureStorage,
+  useServiceAccess,
+} from '@/core/rootServices';
+import { AreaOperationsProvider } from '@/core/scope/areaOperations';
 import { USER_SESSION_NAVIGATOR_ID } from '@/core/navigation/appNavigation';
 import { appScreens } from './AppRouter';
 import { AppScreensContext } from './AppStack';
@@ -23,7 +30,9 @@ const screens = appScreens();
  * tab shell. Everything here is new with each sign-in and goes with the session.
  */
 export function UserSessionArea() {
-  const api = useApiClient();
+  const access = useServiceAccess();
+  // The one instance over the root client, the same that pages outside the area load on demand.
+  const api = useMemo(() => access.over(ServiceOperations), [access]);
   const preferences = usePreferencesStorage();
   const secureStorage = useSecureStorage();
   const pushService = usePushService();
@@ -32,18 +41,20 @@ export function UserSessionArea() {
     [api, preferences, secureStorage, pushService],
   );
   return (
-    <UserSessionScope table={sessionRepositories} services={services}>
-      <AppScreensContext.Provider value={screens}>
-        <AreaStack.Navigator
-          id={USER_SESSION_NAVIGATOR_ID}
-          initialRouteName="/"
-          layout={({ navigation, children }) => (
-            <SessionNavigatorBinding navigation={navigation}>{children}</SessionNavigatorBinding>
-          )}
-        >
-          {screens}
-        </AreaStack.Navigator>
-      </AppScreensContext.Provider>
-    </UserSessionScope>
+    <AreaOperationsProvider operations={api}>
+      <UserSessionScope table={sessionRepositories} services={services}>
+        <AppScreensContext.Provider value={screens}>
+          <AreaStack.Navigator
+            id={USER_SESSION_NAVIGATOR_ID}
+            initialRouteName="/"
+            layout={({ navigation, children }) => (
+              <SessionNavigatorBinding navigation={navigation}>{children}</SessionNavigatorBinding>
+            )}
+          >
+            {screens}
+          </AreaStack.Navigator>
+        </AppScreensContext.Provider>
+      </UserSessionScope>
+    </AreaOperationsProvider>
   );
 }

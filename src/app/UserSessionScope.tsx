@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { type PushServiceInterface } from '@/core/push/PushServiceInterface';
 import {
   AreaRepositoriesProvider,
@@ -14,7 +14,8 @@ import { reportError } from '@/core/telemetry/telemetry';
 
 /** The root services the signed-in area's repositories are made from. */
 export interface UserSessionServices {
-  readonly api: ApiClientInterface;
+  /** The typed operations; each repository takes the few it calls. */
+  readonly api: ServiceOperations;
   readonly preferences: PreferencesStorageInterface;
   readonly secureStorage: SecureStorageInterface;
   readonly pushService: PushServiceInterface;

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/api/ApiClient';
-import { ApiRepository } from '@/core/ApiRepository';
+import { ServiceAccess } from '@/core/api/ServiceAccess';
 import { AppConfig } from '@/core/config/AppConfig';
 import { initPushMessaging } from '@/core/push/initPushMessaging';
 import { PushService } from '@/core/push/PushService';
@@ -28,21 +28,21 @@ export async function runApplication(): Promise<void> {
   await AppConfig.load();
   await withoutFailing(initPushMessaging);
   // Date formatting in "ru" comes with the bundled locale data; there is nothing to load.
-  // The typed operations come with the signed-in area's code, which the sign-in pages fetch in advance.
-  const apiClient = new ApiClient({
-    operations: () => preloadUserSessionArea().then((area) => area.ServiceOperations),
-  });
+  const apiClient = new ApiClient();
   await apiClient.init();
   const preferencesStorage = new PreferencesStorage();
   await preferencesStorage.init();
   const secureStorage = new SecureStorage();
   const pushService = new PushService();
   await withoutFailing(() => pushService.init());
-  const apiRepository = new ApiRepository(apiClient);
+  // The typed operations come with the signed-in area's code, which the sign-in pages fetch in advance.
+  const serviceAccess = new ServiceAccess(apiClient, {
+    load: () => preloadUserSessionArea().then((area) => area.ServiceOperations),
+  });
   showViewTree(
     <RootServicesProvider
       services={{
-        apiRepository,
+        serviceAccess,
         apiClient,
         preferencesStorage,
         secureStorage,

@@ -1,4 +1,4 @@
-import { useApiRepository } from '@/core/rootServices';
+import { useServiceAccess } from '@/core/rootServices';
 import { useSessionRepository } from '@/core/session/SessionRepositoryContext';
 import { useViewModel } from '@/core/viewmodel/useViewModel';
 import { CardActivationView } from './CardActivationView';
@@ -7,8 +7,8 @@ import { authApiFactory } from './signInRequests';
 
 /** Activates a plastic card or issues a virtual one for a customer who has none yet. */
 export function CardActivationPage() {
-  const apiRepository = useApiRepository();
+  const access = useServiceAccess();
   const session = useSessionRepository();
-  const viewModel = useViewModel(() => new CardActivationViewModel(authApiFactory(apiRepository), session));
+  const viewModel = useViewModel(() => new CardActivationViewModel(authApiFactory(access), session));
   return <CardActivationView viewModel={viewModel} />;
 }

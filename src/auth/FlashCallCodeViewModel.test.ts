@@ -1,5 +1,6 @@
-import { CodeRequestResponse } from '@/core/api/CodeRequestResponse';
+import { ApiRequestException } from '@/core/api/ApiRequestException';
 import { CodeVerificationResponse } from '@/core/api/CodeVerificationResponse';
+import { DecodingError } from '@/models/DecodingError';
 import { deferred } from '@/core/repository/deferred';
 import { Session } from '@/core/session/Session';
 import { fakeSignIn } from './fakeSignIn';
@@ -18,7 +19,7 @@ function setUp() {
 }
 
 describe('FlashCallCodeViewModel', () => {
-  it.each<[string, CodeVerificationResponse, FlashCallCodeState, Session | undefined]>([
+  it.each<[string, CodeVerificationResponse | Error, FlashCallCodeState, Session | undefined]>([
     [
       'a right code of a customer with a card',
       new CodeVerificationResponse(true, '', true, 'token-1'),
@@ -38,7 +39,14 @@ describe('FlashCallCodeViewModel', () => {
       undefined,
     ],
     ['a refusal without a message', new CodeVerificationResponse(false), generic, undefined],
-    ['a failed request', CodeVerificationResponse.empty, generic, undefined],
+    [
+      'a request that never left',
+      new ApiRequestException('base', undefined, undefined, 'offline'),
+      generic,
+      undefined,
+    ],
+    ['a server error', new ApiRequestException('codeverification', 500), generic, undefined],
+    ['an unreadable answer', new DecodingError('the answer', 'it is not JSON'), generic, undefined],
     ['an acceptance without a token', new CodeVerificationResponse(true, '', true), generic, undefined],
     [
       'an acceptance with an empty token',
@@ -54,7 +62,8 @@ describe('FlashCallCodeViewModel', () => {
     ],
   ])('answers %s', async (_name, answer, expected, stored) => {
     const { viewModel, requests, session, emitted } = setUp();
-    requests.verifyCode.mockResolvedValue(answer);
+    if (answer instanceof Error) requests.verifyCode.mockRejectedValue(answer);
+    else requests.verifyCode.mockResolvedValue(answer);
     viewModel.verifyCode('47215', PHONE);
     await settle();
 
@@ -94,7 +103,7 @@ describe('FlashCallCodeViewModel', () => {
     await settle();
     viewModel.callAgain(PHONE);
     await settle();
-    requests.requestCode.mockResolvedValueOnce(CodeRequestResponse.empty);
+    requests.requestCode.mockRejectedValueOnce(new ApiRequestException('coderequest', 503));
     viewModel.callAgain(PHONE);
     await settle();
 

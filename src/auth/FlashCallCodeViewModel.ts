@@ -36,8 +36,11 @@ export class FlashCallCodeViewModel extends ViewModel<FlashCallCodeEvent, FlashC
       this.emit(outcome);
     },
     CallAgainAsked: async ({ phone }) => {
-      const answer = await this.requests().requestCode(phone);
-      switch (answer.succes) {
+      // The customer can only order the call again, so a failure of any kind shows the generic text.
+      const answer = await this.requests()
+        .requestCode(phone)
+        .catch(() => undefined);
+      switch (answer?.succes) {
         case undefined:
           this.emit(genericError);
           break;
@@ -72,8 +75,10 @@ export class FlashCallCodeViewModel extends ViewModel<FlashCallCodeEvent, FlashC
   }
 
   private async check(code: string, phone: string): Promise<FlashCallCodeState> {
-    const answer = await this.requests().verifyCode(code, phone);
-    switch (answer.succes) {
+    const answer = await this.requests()
+      .verifyCode(code, phone)
+      .catch(() => undefined);
+    switch (answer?.succes) {
       case undefined:
         return genericError;
       case false:

@@ -1,4 +1,6 @@
+import { ApiRequestException } from '@/core/api/ApiRequestException';
 import { CodeRequestResponse } from '@/core/api/CodeRequestResponse';
+import { DecodingError } from '@/models/DecodingError';
 import { deferred } from '@/core/repository/deferred';
 import { fakeSignIn } from './fakeSignIn';
 import { type PhoneSignInState, PhoneSignInViewModel, REAUTH_HINT_DELAY_MS } from './PhoneSignInViewModel';
@@ -13,7 +15,7 @@ function setUp() {
 }
 
 describe('PhoneSignInViewModel', () => {
-  it.each<[string, CodeRequestResponse, PhoneSignInState]>([
+  it.each<[string, CodeRequestResponse | Error, PhoneSignInState]>([
     ['a placed call', new CodeRequestResponse(true, 'Вам поступит звонок'), { type: 'CodeRequested' }],
     [
       'a refusal with its message',
@@ -21,10 +23,26 @@ describe('PhoneSignInViewModel', () => {
       { type: 'PhoneSignInError', message: 'Превышено количество запросов звонка. Попробуйте позже.' },
     ],
     ['a refusal without a message', new CodeRequestResponse(false, ''), errorState('Что-то пошло не так')],
-    ['a failed request', CodeRequestResponse.empty, errorState('Что-то пошло не так')],
+    [
+      'an answer without a verdict',
+      new CodeRequestResponse(undefined, 'x'),
+      errorState('Что-то пошло не так'),
+    ],
+    [
+      'a request that never left',
+      new ApiRequestException('base', undefined, undefined, 'offline'),
+      errorState('Что-то пошло не так'),
+    ],
+    ['a server error', new ApiRequestException('coderequest', 500), errorState('Что-то пошло не так')],
+    [
+      'an unreadable answer',
+      new DecodingError('the answer', 'it is not JSON'),
+      errorState('Что-то пошло не так'),
+    ],
   ])('answers %s', async (_name, answer, expected) => {
     const { viewModel, requests, created, emitted } = setUp();
-    requests.requestCode.mockResolvedValue(answer);
+    if (answer instanceof Error) requests.requestCode.mockRejectedValue(answer);
+    else requests.requestCode.mockResolvedValue(answer);
     viewModel.requestCode('+79161234567');
     await settle();
 
@@ -39,7 +57,7 @@ describe('PhoneSignInViewModel', () => {
     requests.requestCode.mockReturnValueOnce(answer.promise);
     viewModel.requestCode('+79161234567');
     viewModel.requestCode('+79161234567');
-    answer.resolve(CodeRequestResponse.empty);
+    answer.reject(new ApiRequestException('base', undefined, undefined, 'unknown'));
     await settle();
     viewModel.requestCode('+79161234567');
     await settle();

@@ -25,8 +25,11 @@ export class PhoneSignInViewModel extends ViewModel<PhoneSignInEvent, PhoneSignI
       // A second press that slips past the loading layer must not order a second call.
       if (this.state.type === 'PhoneSignInLoading') return;
       this.emit({ type: 'PhoneSignInLoading' });
-      const answer = await this.requests().requestCode(phone);
-      switch (answer.succes) {
+      // The customer can only order the call again, so a failure of any kind shows the generic text.
+      const answer = await this.requests()
+        .requestCode(phone)
+        .catch(() => undefined);
+      switch (answer?.succes) {
         case undefined:
           this.emit({ type: 'PhoneSignInError', message: GENERIC_ERROR_MESSAGE });
           break;

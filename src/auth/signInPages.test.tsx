@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Text as RNText } from 'react-native';
 
+import { ApiRequestException } from '@/core/api/ApiRequestException';
 import { CardActivationResponse } from '@/core/api/CardActivationResponse';
 import { CodeRequestResponse } from '@/core/api/CodeRequestResponse';
 import { CodeVerificationResponse } from '@/core/api/CodeVerificationResponse';
@@ -30,7 +31,7 @@ jest.mock('@/kit/DocumentWebView', () => {
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 
 function renderSignIn() {
-  const services = { apiRepository: {} } as RootServices;
+  const services = { serviceAccess: {} } as RootServices;
   render(
     <RootServicesProvider services={services}>
       <SessionRepositoryProvider repository={mockSignIn.session as unknown as SessionRepository}>
@@ -181,7 +182,7 @@ describe('sign-in pages', () => {
     fireEvent.press(button('Активировать'));
     await act(settle);
 
-    call.resolve(CodeRequestResponse.empty);
+    call.reject(new ApiRequestException('base', undefined, undefined, 'unknown'));
     await act(settle);
     expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
     expect(screen.getByTestId('loading-layer')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { AuthApi } from '@/core/api/AuthApi';
-import { type ApiRepository } from '@/core/ApiRepository';
+import { type ServiceAccess } from '@/core/api/ServiceAccess';
 import { type SessionRepository } from '@/core/session/SessionRepository';
 
 /** The sign-in and card requests the pages' view models make. */
@@ -11,8 +11,8 @@ export type SignInRequests = Pick<
 /** Gives a fresh request object for each request, as the requests share nothing between calls. */
 export type SignInRequestsFactory = () => SignInRequests;
 
-export function authApiFactory(apiRepository: ApiRepository): SignInRequestsFactory {
-  return () => new AuthApi(apiRepository);
+export function authApiFactory(access: ServiceAccess): SignInRequestsFactory {
+  return () => new AuthApi(access);
 }
 
 /** What the sign-in pages change the session through; the session gate follows the result. */

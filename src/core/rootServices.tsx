@@ -1,14 +1,14 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import { type ApiClientInterface } from './api/ApiClientInterface';
-import { type ApiRepository } from './ApiRepository';
+import { type ServiceAccess } from './api/ServiceAccess';
 import { type PushServiceInterface } from './push/PushServiceInterface';
 import { type PreferencesStorageInterface } from './storage/PreferencesStorageInterface';
 import { type SecureStorageInterface } from './storage/SecureStorageInterface';
 
 /** The services created once at start-up; the view tree hands each out only under its own type. */
 export interface RootServices {
-  apiRepository: ApiRepository;
+  serviceAccess: ServiceAccess;
   apiClient: ApiClientInterface;
   preferencesStorage: PreferencesStorageInterface;
   secureStorage: SecureStorageInterface;
@@ -28,7 +28,7 @@ function rootService<T>(name: string) {
   return [context, use] as const;
 }
 
-const [ApiRepositoryContext, useApiRepository] = rootService<ApiRepository>('ApiRepository');
+const [ServiceAccessContext, useServiceAccess] = rootService<ServiceAccess>('ServiceAccess');
 const [ApiClientContext, useApiClient] = rootService<ApiClientInterface>('ApiClientInterface');
 const [PreferencesStorageContext, usePreferencesStorage] = rootService<PreferencesStorageInterface>(
   'PreferencesStorageInterface',
@@ -37,7 +37,7 @@ const [SecureStorageContext, useSecureStorage] =
   rootService<SecureStorageInterface>('SecureStorageInterface');
 const [PushServiceContext, usePushService] = rootService<PushServiceInterface>('PushServiceInterface');
 
-export { useApiClient, useApiRepository, usePreferencesStorage, usePushService, useSecureStorage };
+export { useApiClient, usePreferencesStorage, usePushService, useSecureStorage, useServiceAccess };
 
 /** The five root registrations, outermost first, around the root view. */
 export function RootServicesProvider({
@@ -48,7 +48,7 @@ export function RootServicesProvider({
   children: ReactNode;
 }) {
   return (
-    <ApiRepositoryContext.Provider value={services.apiRepository}>
+    <ServiceAccessContext.Provider value={services.serviceAccess}>
       <ApiClientContext.Provider value={services.apiClient}>
         <PreferencesStorageContext.Provider value={services.preferencesStorage}>
           <SecureStorageContext.Provider value={services.secureStorage}>
@@ -56,6 +56,6 @@ export function RootServicesProvider({
           </SecureStorageContext.Provider>
         </PreferencesStorageContext.Provider>
       </ApiClientContext.Provider>
-    </ApiRepositoryContext.Provider>
+    </ServiceAccessContext.Provider>
   );
 }

@@ -1,15 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RootServicesProvider, type RootServices } from '@/core/rootServices';
 import { LoyaltyProgramDescriptionView } from './LoyaltyProgramDescriptionView';
 
-function renderWith(getLoyaltyProgramDescription: () => Promise<string>) {
-  const services = { apiRepository: { getLoyaltyProgramDescription } } as unknown as RootServices;
-  const tree = () => (
-    <RootServicesProvider services={services}>
-      <LoyaltyProgramDescriptionView />
-    </RootServicesProvider>
-  );
+function renderWith(load: () => Promise<string>) {
+  const tree = () => <LoyaltyProgramDescriptionView load={load} />;
   const view = render(tree());
   return { rerender: () => view.rerender(tree()) };
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApiRepository } from '@/core/rootServices';
 import { AppText } from './AppText';
 import { type SheetScrollController } from './SheetScrollController';
 import { ConnectionErrorView } from './MessageView';
@@ -28,17 +27,23 @@ function DescriptionSkeleton() {
 
 /**
  * The loyalty programme's text, asked for once each time the view is opened, and again when the customer
- * tries again after a failure.
+ * tries again after a failure. The sheet it opens in is drawn above every page, outside the signed-in
+ * area, so the page that opens it hands it the request.
  */
-export function LoyaltyProgramDescriptionView({ controller }: { controller?: SheetScrollController }) {
-  const repository = useApiRepository();
+export function LoyaltyProgramDescriptionView({
+  load,
+  controller,
+}: {
+  load: () => Promise<string>;
+  controller?: SheetScrollController;
+}) {
   const [state, setState] = useState<DescriptionState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let active = true;
     setState({ kind: 'loading' });
-    repository.getLoyaltyProgramDescription().then(
+    load().then(
       (text) => {
         if (active) setState({ kind: 'loaded', text });
       },
@@ -49,7 +54,7 @@ export function LoyaltyProgramDescriptionView({ controller }: { controller?: She
     return () => {
       active = false;
     };
-  }, [repository, attempt]);
+  }, [load, attempt]);
 
   switch (state.kind) {
     case 'loading':

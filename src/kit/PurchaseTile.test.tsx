@@ -1,3 +1,4 @@
+import { decode } from '@/models/json';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -13,16 +14,20 @@ function colourOf(text: string): unknown {
 }
 
 const purchase = (changes: Record<string, unknown> = {}) =>
-  Purchase.fromJson({
-    id: 'r-1',
-    address: 'ул. Садовая, 7',
-    type: 1,
-    date: '2024-03-05T14:30:00+05:00',
-    sum: 1234.5,
-    pointsCredited: 12.9,
-    pointsDebited: 0,
-    ...changes,
-  });
+  decode(
+    {
+      id: 'r-1',
+      address: 'ул. Садовая, 7',
+      type: 1,
+      date: '2024-03-05T14:30:00+05:00',
+      sum: 1234.5,
+      pointsCredited: 12.9,
+      pointsDebited: 0,
+      ...changes,
+    },
+    Purchase,
+    'Purchase',
+  );
 
 describe('PointsDelta', () => {
   it.each([

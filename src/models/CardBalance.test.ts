@@ -1,18 +1,13 @@
 import { CardBalance } from './CardBalance';
-import { DecodingError } from './json';
+import { DecodingError } from './DecodingError';
+import { decode } from './json';
 
 describe('CardBalance', () => {
   it('reads a card number alone as a balance with every figure absent', () => {
-    const balance = CardBalance.fromJson({ cardNumberNew: 123 });
+    const balance = decode({ cardNumberNew: 123 }, CardBalance, 'CardBalance');
 
     expect(balance).toEqual({ cardNumberNew: 123 });
-    expect(CardBalance.toJson(balance)).toEqual({
-      cardNumberNew: 123,
-      balance: null,
-      chargeOffDate: null,
-      chargeOffAmount: null,
-      inactiveAmount: null,
-    });
+    expect(Object.values(balance).filter((value) => value !== undefined)).toEqual([123]);
   });
 
   it('truncates a fractional card number and keeps the charge-off date as sent', () => {
@@ -23,12 +18,11 @@ describe('CardBalance', () => {
       chargeOffAmount: 40,
       inactiveAmount: 24,
     };
-    const balance = CardBalance.fromJson(json);
+    const balance = decode(json, CardBalance, 'CardBalance');
 
     expect(balance.cardNumberNew).toBe(12345678);
-    expect(Object.entries(CardBalance.toJson(balance))).toEqual(
-      Object.entries({ ...json, cardNumberNew: 12345678 }),
-    );
+    expect(balance).toMatchObject({ balance: 1520.5, chargeOffAmount: 40, inactiveAmount: 24 });
+    expect(balance.chargeOffDate?.text).toBe('2026-06-30T23:59:59');
   });
 
   it.each([
@@ -37,6 +31,6 @@ describe('CardBalance', () => {
     ['a charge-off date that is not a date-time', { cardNumberNew: 1, chargeOffDate: 'завтра' }],
     ['an array', [{ cardNumberNew: 1 }]],
   ])('fails on %s', (_case, json) => {
-    expect(() => CardBalance.fromJson(json)).toThrow(DecodingError);
+    expect(() => decode(json, CardBalance, 'CardBalance')).toThrow(DecodingError);
   });
 });

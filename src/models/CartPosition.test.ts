@@ -1,4 +1,12 @@
-import { CartImportRequest, CartPosition, CartPositionRequest, ProductsSourceType } from './CartPosition';
+import { decode } from './json';
+import {
+  CartImportRequest,
+  CartPosition,
+  cartPositionProductId,
+  CartPositionRequest,
+  copyCartPosition,
+  ProductsSourceType,
+} from './CartPosition';
 import { deepEqual } from './equality';
 
 const positionJson = {
@@ -13,37 +21,47 @@ const positionJson = {
 };
 
 describe('CartPosition', () => {
-  it('reads the lines of a cart answer and writes each back with the same keys', () => {
-    const [line] = CartPosition.listFromJson([positionJson]);
-    expect(line && CartPosition.productId(line)).toBe('g-7');
-    expect(line && CartPosition.toJson(line)).toEqual(positionJson);
-    expect(line && Object.keys(CartPosition.toJson(line))).toEqual(['productOffer', 'count']);
+  it('reads the lines of a cart answer', () => {
+    const [line] = decode([positionJson], CartPosition.array(), 'CartPosition list');
+    expect(line && cartPositionProductId(line)).toBe('g-7');
+    expect(line).toEqual({
+      productOffer: {
+        goodInfo: { id: 'g-7', name: 'Сыр Российский 200 г' },
+        priceOriginal: 249,
+        popularity: 40,
+        inStock: true,
+      },
+      count: 3,
+    });
   });
 
   it('cuts a fractional count and refuses a line with a missing or mistyped part', () => {
-    expect(CartPosition.fromJson({ ...positionJson, count: 2.7 }).count).toBe(2);
-    expect(() => CartPosition.fromJson({ ...positionJson, count: '2' })).toThrow(
+    expect(decode({ ...positionJson, count: 2.7 }, CartPosition, 'CartPosition').count).toBe(2);
+    expect(() => decode({ ...positionJson, count: '2' }, CartPosition, 'CartPosition')).toThrow(
       'Cannot read CartPosition: count:',
     );
-    expect(() => CartPosition.fromJson({ count: 1 })).toThrow('Cannot read CartPosition: productOffer:');
+    expect(() => decode({ count: 1 }, CartPosition, 'CartPosition')).toThrow(
+      'Cannot read CartPosition: productOffer:',
+    );
     expect(() =>
-      CartPosition.listFromJson([
-        positionJson,
-        { ...positionJson, productOffer: { ...positionJson.productOffer, popularity: null } },
-      ]),
+      decode(
+        [positionJson, { ...positionJson, productOffer: { ...positionJson.productOffer, popularity: null } }],
+        CartPosition.array(),
+        'CartPosition list',
+      ),
     ).toThrow('Cannot read CartPosition list: 1.productOffer.popularity:');
   });
 
   it('copies a line with a new count and keeps its product offer', () => {
-    const line = CartPosition.fromJson(positionJson);
-    const changed = CartPosition.copyWith(line, { count: 0 });
+    const line = decode(positionJson, CartPosition, 'CartPosition');
+    const changed = copyCartPosition(line, { count: 0 });
     expect(changed.count).toBe(0);
     expect(changed.productOffer).toBe(line.productOffer);
-    expect(deepEqual(CartPosition.copyWith(line, {}), line)).toBe(true);
+    expect(deepEqual(copyCartPosition(line, {}), line)).toBe(true);
   });
 
   it('turns a line into the change that sets its absolute count', () => {
-    const line = CartPosition.fromJson({ ...positionJson, count: 4 });
+    const line = decode({ ...positionJson, count: 4 }, CartPosition, 'CartPosition');
     expect(JSON.stringify(CartPositionRequest.toJson(CartPositionRequest.of(line)))).toBe(
       '{"productId":"g-7","count":4}',
     );

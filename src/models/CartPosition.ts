@@ -1,46 +1,20 @@
 import { z } from 'zod';
 
-import { decodeListWith, decodeWith, integer } from './json';
-import { ProductOffer, type ProductOfferJson } from './ProductOffer';
+import { integer } from './json';
+import { ProductOffer } from './ProductOffer';
 
-/** One cart line; a cart never holds two lines of one product. */
-export type CartPosition = {
-  readonly productOffer: ProductOffer;
-  readonly count: number;
-};
+/** One cart line; a cart never holds two lines of one product. The answer of GET "cart" is a list of them. */
+export const CartPosition = z.object({ productOffer: ProductOffer, count: integer }).readonly();
+export type CartPosition = z.infer<typeof CartPosition>;
 
-export type CartPositionJson = {
-  readonly productOffer: ProductOfferJson;
-  readonly count: number;
-};
+/** The product that identifies the line. */
+export function cartPositionProductId(position: CartPosition): string {
+  return position.productOffer.goodInfo.id;
+}
 
-const schema: z.ZodType<CartPosition> = z.object({ productOffer: ProductOffer.schema, count: integer });
-
-export const CartPosition = {
-  schema,
-
-  fromJson(json: unknown): CartPosition {
-    return decodeWith('CartPosition', schema, json);
-  },
-
-  /** The answer of GET "cart". */
-  listFromJson(json: unknown): readonly CartPosition[] {
-    return decodeListWith('CartPosition', schema, json);
-  },
-
-  toJson(position: CartPosition): CartPositionJson {
-    return { productOffer: ProductOffer.toJson(position.productOffer), count: position.count };
-  },
-
-  /** The product that identifies the line. */
-  productId(position: CartPosition): string {
-    return position.productOffer.goodInfo.id;
-  },
-
-  copyWith(position: CartPosition, changes: { readonly count?: number }): CartPosition {
-    return { productOffer: position.productOffer, count: changes.count ?? position.count };
-  },
-};
+export function copyCartPosition(position: CartPosition, changes: { readonly count?: number }): CartPosition {
+  return { productOffer: position.productOffer, count: changes.count ?? position.count };
+}
 
 /** One change of the cart: the new total count of a product, 0 removing it. */
 export type CartPositionRequest = {
@@ -50,7 +24,7 @@ export type CartPositionRequest = {
 
 export const CartPositionRequest = {
   of(position: CartPosition): CartPositionRequest {
-    return { productId: CartPosition.productId(position), count: position.count };
+    return { productId: cartPositionProductId(position), count: position.count };
   },
 
   toJson(request: CartPositionRequest): CartPositionRequest {

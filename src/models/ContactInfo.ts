@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import { decodeWith } from './json';
 import { ServiceDateTime } from './ServiceDateTime';
 
 /** The service sends the support hours without a zone and means UTC; a text with a zone is refused. */
@@ -20,7 +19,10 @@ const schema = z.object({
   workingHoursEnd: contactTime,
 });
 
-/** The support contacts. Compared by identity: a reloaded copy is always news to its readers. */
+/**
+ * The support contacts. Compared by identity: a reloaded copy is always news to its readers, which is why
+ * this model is a class its schema builds rather than the schema's plain output.
+ */
 export class ContactInfo {
   constructor(
     /** The channel's name, the "domain" of a Telegram link; not an address. */
@@ -35,19 +37,6 @@ export class ContactInfo {
     (json) =>
       new ContactInfo(json.telegramURL, json.feedbackURL, json.workingHoursStart, json.workingHoursEnd),
   );
-
-  static fromJson(json: unknown): ContactInfo {
-    return decodeWith('ContactInfo', ContactInfo.schema, json);
-  }
-
-  toJson() {
-    return {
-      telegramURL: this.telegramURL,
-      feedbackURL: this.feedbackURL,
-      workingHoursStart: ServiceDateTime.fromDate(this.workingHoursStart.toDate(), 'utc').text,
-      workingHoursEnd: ServiceDateTime.fromDate(this.workingHoursEnd.toDate(), 'utc').text,
-    };
-  }
 
   equals(other: unknown): boolean {
     return other === this;

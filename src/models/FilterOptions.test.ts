@@ -1,8 +1,9 @@
-import { DecodingError } from './json';
+import { DecodingError } from './DecodingError';
+import { decode } from './json';
 import { FilterOptions } from './FilterOptions';
 
 describe('FilterOptions', () => {
-  it('reads prices as reals, keeps the service order and writes the same four keys', () => {
+  it('reads prices as reals and keeps the service order', () => {
     const json = {
       minPrice: 45,
       maxPrice: 449.9,
@@ -12,19 +13,16 @@ describe('FilterOptions', () => {
       ],
       countries: [],
     };
-    const options = FilterOptions.fromJson(json);
+    const options = decode(json, FilterOptions, 'FilterOptions');
     expect(options.brands.map((brand) => brand.id)).toEqual(['b2', 'b1']);
-    expect(FilterOptions.toJson(options)).toEqual(json);
+    expect(options).toEqual(json);
   });
 
-  it('reads absent price bounds as absent and writes them as null', () => {
-    const options = FilterOptions.fromJson({ minPrice: null, brands: [], countries: [] });
-    expect(FilterOptions.toJson(options)).toEqual({
-      minPrice: null,
-      maxPrice: null,
-      brands: [],
-      countries: [],
-    });
+  it('reads absent price bounds as absent', () => {
+    const options = decode({ minPrice: null, brands: [], countries: [] }, FilterOptions, 'FilterOptions');
+    expect(options.minPrice).toBeUndefined();
+    expect(options.maxPrice).toBeUndefined();
+    expect(options).toEqual({ brands: [], countries: [] });
   });
 
   it.each([
@@ -32,6 +30,6 @@ describe('FilterOptions', () => {
     { case: 'a country without a name', json: { brands: [], countries: [{ id: 'c1' }] } },
     { case: 'a price as text', json: { minPrice: '10', brands: [], countries: [] } },
   ])('refuses $case', ({ json }) => {
-    expect(() => FilterOptions.fromJson(json)).toThrow(DecodingError);
+    expect(() => decode(json, FilterOptions, 'FilterOptions')).toThrow(DecodingError);
   });
 });

@@ -1,34 +1,18 @@
 import { z } from 'zod';
 
-import { decodeWith, integer } from './json';
-import { fakeOrder, Order, type OrderJson } from './Order';
+import { integer } from './json';
+import { fakeOrder, Order } from './Order';
 
 /** The preview of an order during checkout. */
-export type NewOrderData = {
-  /** How many points the customer may spend on this order. */
-  readonly pointsAvailable: number;
-  /** The order as it would be placed with the requested points and promo code. */
-  readonly order: Order;
-};
-
-export type NewOrderDataJson = {
-  readonly pointsAvailable: number;
-  readonly order: OrderJson;
-};
-
-const schema: z.ZodType<NewOrderData> = z.object({ pointsAvailable: integer, order: Order.schema });
-
-export const NewOrderData = {
-  schema,
-
-  fromJson(json: unknown): NewOrderData {
-    return decodeWith('NewOrderData', schema, json);
-  },
-
-  toJson(data: NewOrderData): NewOrderDataJson {
-    return { pointsAvailable: data.pointsAvailable, order: Order.toJson(data.order) };
-  },
-};
+export const NewOrderData = z
+  .object({
+    /** How many points the customer may spend on this order. */
+    pointsAvailable: integer,
+    /** The order as it would be placed with the requested points and promo code. */
+    order: Order,
+  })
+  .readonly();
+export type NewOrderData = z.infer<typeof NewOrderData>;
 
 export function fakeOrderData(): NewOrderData {
   return { pointsAvailable: 0, order: fakeOrder() };
@@ -40,32 +24,13 @@ export type OrderConfirmationResultStatus =
   (typeof OrderConfirmationResultStatus)[keyof typeof OrderConfirmationResultStatus];
 
 /** The answer to confirming an order. */
-export type OrderConfirmationResponse = {
-  readonly orderData: NewOrderData;
-  readonly status: OrderConfirmationResultStatus;
-};
-
-export type OrderConfirmationResponseJson = {
-  readonly orderData: NewOrderDataJson;
-  readonly status: OrderConfirmationResultStatus;
-};
-
-const confirmationSchema: z.ZodType<OrderConfirmationResponse> = z.object({
-  orderData: schema,
-  status: z.union([
-    z.literal(OrderConfirmationResultStatus.success),
-    z.literal(OrderConfirmationResultStatus.error),
-  ]),
-});
-
-export const OrderConfirmationResponse = {
-  schema: confirmationSchema,
-
-  fromJson(json: unknown): OrderConfirmationResponse {
-    return decodeWith('OrderConfirmationResponse', confirmationSchema, json);
-  },
-
-  toJson(response: OrderConfirmationResponse): OrderConfirmationResponseJson {
-    return { orderData: NewOrderData.toJson(response.orderData), status: response.status };
-  },
-};
+export const OrderConfirmationResponse = z
+  .object({
+    orderData: NewOrderData,
+    status: z.union([
+      z.literal(OrderConfirmationResultStatus.success),
+      z.literal(OrderConfirmationResultStatus.error),
+    ]),
+  })
+  .readonly();
+export type OrderConfirmationResponse = z.infer<typeof OrderConfirmationResponse>;

@@ -1,12 +1,26 @@
 import { deepEqual } from './equality';
-import { DecodingError } from './json';
+import { DecodingError } from './DecodingError';
+import { decode } from './json';
 import { fakeOrderData, NewOrderData, OrderConfirmationResponse } from './NewOrderData';
-import { fakeOrder, Order } from './Order';
+import {
+  fakeOrder,
+  Order,
+  orderDiscountsByName,
+  orderGoodsCount,
+  orderItemImageUrls,
+  orderPriceWithoutDiscount,
+  orderTotal,
+} from './Order';
 import { OrderDraftRequest } from './OrderDraftRequest';
-import { OrderPosition } from './OrderPosition';
-import { OrderStatus } from './OrderStatus';
+import {
+  discountPercent,
+  OrderPosition,
+  positionPriceWithoutDiscount,
+  unitPriceWithoutDiscount,
+} from './OrderPosition';
+import { OrderStatus, orderStatusTitle } from './OrderStatus';
 import { OrderSummary } from './OrderSummary';
-import { storeJson } from './testing/testOrders';
+import { orderAnswerJson, storeJson } from './testing/testOrders';
 
 const line = (id: string, count: number, sum: number, discounts: { name: string; value: number }[]) => ({
   goodInfo: {
@@ -45,29 +59,29 @@ function orderWith(changes: Record<string, unknown>): Record<string, unknown> {
 }
 
 describe('Order', () => {
-  it('reads a real-shaped order and writes it back with the same keys and date texts', () => {
-    const order = Order.fromJson(orderJson);
+  it('reads a real-shaped order, keeping its date texts', () => {
+    const order = decode(orderJson, Order, 'Order');
     expect(order.date.isLocal).toBe(true);
     expect(order.deadline.offsetMinutes).toBe(180);
-    expect(JSON.parse(JSON.stringify(Order.toJson(order)))).toEqual(orderJson);
-    expect(Object.keys(Order.toJson(order))).toEqual(Object.keys(orderJson));
-    expect(deepEqual(Order.fromJson(JSON.parse(JSON.stringify(orderJson))), order)).toBe(true);
-    expect(deepEqual(Order.fromJson(orderWith({ pointsToUse: 1 })), order)).toBe(false);
+    expect([order.date.text, order.deadline.text]).toEqual([orderJson.date, orderJson.deadline]);
+    expect(orderAnswerJson(order)).toEqual(orderJson);
+    expect(deepEqual(decode(JSON.parse(JSON.stringify(orderJson)), Order, 'Order'), order)).toBe(true);
+    expect(deepEqual(decode(orderWith({ pointsToUse: 1 }), Order, 'Order'), order)).toBe(false);
   });
 
   it('derives its sums from the items only, never the deleted ones', () => {
-    const order = Order.fromJson(orderJson);
-    expect(Order.total(order)).toBe(530);
-    expect(Order.priceWithoutDiscount(order)).toBe(554.5);
-    expect(Order.goodsCount(order)).toBe(6);
-    expect(Order.itemImageUrls(order)).toEqual([
+    const order = decode(orderJson, Order, 'Order');
+    expect(orderTotal(order)).toBe(530);
+    expect(orderPriceWithoutDiscount(order)).toBe(554.5);
+    expect(orderGoodsCount(order)).toBe(6);
+    expect(orderItemImageUrls(order)).toEqual([
       'http://127.0.0.1:8787/images/g-1.png',
       'http://127.0.0.1:8787/images/g-3.png',
     ]);
   });
 
   it('merges discounts by exact name at the place the name first appears', () => {
-    const order = Order.fromJson(
+    const order = decode(
       orderWith({
         items: [
           line('g-1', 1, 10, [{ name: 'Акция', value: 1 }]),
@@ -81,8 +95,10 @@ describe('Order', () => {
           ]),
         ],
       }),
+      Order,
+      'Order',
     );
-    expect(Order.discountsByName(order)).toEqual([
+    expect(orderDiscountsByName(order)).toEqual([
       { name: 'Акция', value: 4 },
       { name: 'Скидка по карте', value: 15 },
       { name: 'акция', value: 2 },
@@ -90,11 +106,9 @@ describe('Order', () => {
   });
 
   it('has nothing to sum without items, whatever was deleted', () => {
-    const order = Order.fromJson(orderWith({ items: [] }));
-    expect([Order.total(order), Order.priceWithoutDiscount(order), Order.goodsCount(order)]).toEqual([
-      0, 0, 0,
-    ]);
-    expect(Order.discountsByName(order)).toEqual([]);
+    const order = decode(orderWith({ items: [] }), Order, 'Order');
+    expect([orderTotal(order), orderPriceWithoutDiscount(order), orderGoodsCount(order)]).toEqual([0, 0, 0]);
+    expect(orderDiscountsByName(order)).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -111,10 +125,10 @@ describe('Order', () => {
     ],
     ['a store without an address', { store: { ...storeJson, address: undefined } }, 'store.address'],
   ])('refuses an order with %s', (_case, changes, path) => {
-    expect(() => Order.fromJson(orderWith(changes))).toThrow(
-      expect.objectContaining({ model: 'Order', issues: [expect.objectContaining({ path })] }),
+    expect(() => decode(orderWith(changes), Order, 'Order')).toThrow(
+      expect.objectContaining({ what: 'Order', issues: [expect.objectContaining({ path })] }),
     );
-    expect(() => Order.listFromJson([orderJson, orderWith(changes)])).toThrow(DecodingError);
+    expect(() => decode([orderJson, orderWith(changes)], Order.array(), 'Order list')).toThrow(DecodingError);
   });
 });
 
@@ -126,21 +140,23 @@ describe('OrderPosition', () => {
     ['a half percent, rounded up', 1, 199, [1], 200, 1, 200],
     ['no goods', 0, 0, [], 0, 0, undefined],
   ])('%s', (_case, count, sum, values, full, percent, unitPrice) => {
-    const position = OrderPosition.fromJson(
+    const position = decode(
       line(
         'g',
         count,
         sum,
         values.map((value, index) => ({ name: `d${index}`, value })),
       ),
+      OrderPosition,
+      'OrderPosition',
     );
-    expect(OrderPosition.priceWithoutDiscount(position)).toBe(full);
-    expect(OrderPosition.discountPercent(position)).toBe(percent);
-    expect(OrderPosition.unitPriceWithoutDiscount(position)).toBe(unitPrice);
+    expect(positionPriceWithoutDiscount(position)).toBe(full);
+    expect(discountPercent(position)).toBe(percent);
+    expect(unitPriceWithoutDiscount(position)).toBe(unitPrice);
   });
 
   it('cuts a fractional count', () => {
-    expect(OrderPosition.fromJson(line('g', 2.7, 1, [])).count).toBe(2);
+    expect(decode(line('g', 2.7, 1, []), OrderPosition, 'OrderPosition').count).toBe(2);
   });
 });
 
@@ -152,9 +168,9 @@ describe('OrderStatus', () => {
     ['completed', 3, 'Выполнен'],
     ['cancelled', 4, 'Отменён'],
   ])('%s is at %i, titled %p', (status, position, title) => {
-    expect(OrderStatus.position(status)).toBe(position);
-    expect(OrderStatus.title(status)).toBe(title);
-    expect(OrderStatus.values[position]).toBe(status);
+    expect(OrderStatus.options.indexOf(status)).toBe(position);
+    expect(orderStatusTitle(status)).toBe(title);
+    expect(OrderStatus.options[position]).toBe(status);
   });
 });
 
@@ -169,11 +185,11 @@ describe('OrderSummary', () => {
     pointsDebited: 0,
   };
 
-  it('reads a finished order and writes it back, points cut to whole numbers', () => {
-    const summary = OrderSummary.fromJson(summaryJson);
+  it('reads a finished order, points cut to whole numbers', () => {
+    const summary = decode(summaryJson, OrderSummary, 'OrderSummary');
     expect(summary.pointsCredited).toBe(12);
-    expect(OrderSummary.toJson(summary)).toEqual({ ...summaryJson, pointsCredited: 12 });
-    expect(() => OrderSummary.listFromJson([{ ...summaryJson, sum: null }])).toThrow(
+    expect(JSON.parse(JSON.stringify(summary))).toEqual({ ...summaryJson, pointsCredited: 12 });
+    expect(() => decode([{ ...summaryJson, sum: null }], OrderSummary.array(), 'OrderSummary list')).toThrow(
       'Cannot read OrderSummary list: 0.sum:',
     );
   });
@@ -185,9 +201,10 @@ describe('checkout bodies and answers', () => {
     [1, 1],
   ])('reads a confirmation with status %i', (status, expected) => {
     const json = { orderData: { pointsAvailable: 30, order: orderJson }, status };
-    const response = OrderConfirmationResponse.fromJson(json);
+    const response = decode(json, OrderConfirmationResponse, 'OrderConfirmationResponse');
     expect(response.status).toBe(expected);
-    expect(JSON.parse(JSON.stringify(OrderConfirmationResponse.toJson(response)))).toEqual(json);
+    expect(orderAnswerJson(response.orderData.order)).toEqual(orderJson);
+    expect(response.orderData.pointsAvailable).toBe(30);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -196,7 +213,7 @@ describe('checkout bodies and answers', () => {
     ['a preview without points', { orderData: { order: orderJson } }, 'orderData.pointsAvailable'],
   ])('refuses a confirmation with %s', (_case, changes, path) => {
     const json = { orderData: { pointsAvailable: 30, order: orderJson }, status: 0, ...changes };
-    expect(() => OrderConfirmationResponse.fromJson(json)).toThrow(
+    expect(() => decode(json, OrderConfirmationResponse, 'OrderConfirmationResponse')).toThrow(
       `Cannot read OrderConfirmationResponse: ${path}:`,
     );
   });
@@ -204,7 +221,10 @@ describe('checkout bodies and answers', () => {
   it('compares two previews of the same order by value', () => {
     const json = { pointsAvailable: 30, order: orderJson };
     expect(
-      deepEqual(NewOrderData.fromJson(json), NewOrderData.fromJson(JSON.parse(JSON.stringify(json)))),
+      deepEqual(
+        decode(json, NewOrderData, 'NewOrderData'),
+        decode(JSON.parse(JSON.stringify(json)), NewOrderData, 'NewOrderData'),
+      ),
     ).toBe(true);
   });
 
@@ -243,7 +263,9 @@ describe('placeholder orders', () => {
 
   it('are orders the service could have sent', () => {
     const order = fakeOrder();
-    expect(deepEqual(Order.fromJson(JSON.parse(JSON.stringify(Order.toJson(order)))), order)).toBe(true);
+    expect(deepEqual(decode(JSON.parse(JSON.stringify(orderAnswerJson(order))), Order, 'Order'), order)).toBe(
+      true,
+    );
     for (const item of order.items) {
       expect(item.sum).toBeGreaterThanOrEqual(100);
       expect(item.sum).toBeLessThan(1000);

@@ -13,17 +13,9 @@ export type OrderDraftRequest = {
   readonly orderId?: string;
 };
 
-export type OrderDraftRequestJson = {
-  readonly cartPositions: readonly CartPositionRequest[];
-  readonly storeId: string;
-  readonly pointsToUse: number;
-  readonly promoCode: string;
-  readonly orderId: string | null;
-};
-
 export const OrderDraftRequest = {
   /** All five keys, always; the order id as null before any preview. */
-  toJson(request: OrderDraftRequest): OrderDraftRequestJson {
+  toJson(request: OrderDraftRequest) {
     return {
       cartPositions: request.cartPositions.map(CartPositionRequest.toJson),
       storeId: request.storeId,

@@ -1,15 +1,11 @@
 import { z } from 'zod';
 
-/** An order's state, as the name the service sends. The order of the members counts: later is further. */
-export type OrderStatus = 'accepted' | 'picking' | 'awaitingPickup' | 'completed' | 'cancelled';
-
-const STATUSES = [
-  'accepted',
-  'picking',
-  'awaitingPickup',
-  'completed',
-  'cancelled',
-] as const satisfies readonly OrderStatus[];
+/**
+ * An order's state, as the name the service sends; another letter case is not a status. The order of the
+ * members (`OrderStatus.options`) counts: later is further.
+ */
+export const OrderStatus = z.enum(['accepted', 'picking', 'awaitingPickup', 'completed', 'cancelled']);
+export type OrderStatus = z.infer<typeof OrderStatus>;
 
 const TITLES: Readonly<Record<OrderStatus, string>> = {
   accepted: 'Принят',
@@ -19,19 +15,6 @@ const TITLES: Readonly<Record<OrderStatus, string>> = {
   cancelled: 'Отменён',
 };
 
-export const OrderStatus = {
-  /** All members, in their order. */
-  values: STATUSES,
-
-  /** Matches the names exactly: another letter case is not a status. */
-  schema: z.enum(STATUSES),
-
-  /** The member's place: 0 for accepted up to 4 for cancelled. */
-  position(status: OrderStatus): number {
-    return STATUSES.indexOf(status);
-  },
-
-  title(status: OrderStatus): string {
-    return TITLES[status];
-  },
-};
+export function orderStatusTitle(status: OrderStatus): string {
+  return TITLES[status];
+}

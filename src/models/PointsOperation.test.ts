@@ -1,4 +1,5 @@
-import { DecodingError } from './json';
+import { DecodingError } from './DecodingError';
+import { decode } from './json';
 import { PointsOperation } from './PointsOperation';
 
 const CREDIT = {
@@ -16,7 +17,9 @@ describe('PointsOperation', () => {
     [0, 'credit'],
     [1, 'activation'],
   ])('reads pointOperation %d as %s', (value, member) => {
-    expect(PointsOperation.fromJson({ ...CREDIT, pointOperation: value }).pointOperation).toBe(member);
+    expect(
+      decode({ ...CREDIT, pointOperation: value }, PointsOperation, 'PointsOperation').pointOperation,
+    ).toBe(member);
   });
 
   it.each([
@@ -25,12 +28,15 @@ describe('PointsOperation', () => {
     [2, 'activation'],
     [3, 'other'],
   ])('reads operationType %d as %s', (value, member) => {
-    expect(PointsOperation.fromJson({ ...CREDIT, operationType: value }).operationType).toBe(member);
+    expect(
+      decode({ ...CREDIT, operationType: value }, PointsOperation, 'PointsOperation').operationType,
+    ).toBe(member);
   });
 
-  it('writes the six members back in order, the period as it was sent', () => {
-    const json = PointsOperation.toJson(PointsOperation.fromJson(CREDIT));
-    expect(Object.entries(json)).toEqual(Object.entries(CREDIT));
+  it('reads the six members, the period as it was sent', () => {
+    const operation = decode(CREDIT, PointsOperation, 'PointsOperation');
+    expect(Object.keys(operation)).toEqual(Object.keys(CREDIT));
+    expect(operation.period.text).toBe(CREDIT.period);
   });
 
   it.each([
@@ -39,7 +45,11 @@ describe('PointsOperation', () => {
     ['a missing operation type', { operationType: undefined }, /operationType/],
     ['points sent as null', { points: null }, /points/],
   ])('fails the whole list on %s', (_case, change, message) => {
-    expect(() => PointsOperation.listFromJson([CREDIT, { ...CREDIT, ...change }])).toThrow(DecodingError);
-    expect(() => PointsOperation.listFromJson([CREDIT, { ...CREDIT, ...change }])).toThrow(message);
+    expect(() =>
+      decode([CREDIT, { ...CREDIT, ...change }], PointsOperation.array(), 'PointsOperation list'),
+    ).toThrow(DecodingError);
+    expect(() =>
+      decode([CREDIT, { ...CREDIT, ...change }], PointsOperation.array(), 'PointsOperation list'),
+    ).toThrow(message);
   });
 });

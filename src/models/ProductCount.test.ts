@@ -1,4 +1,5 @@
-import { DecodingError } from './json';
+import { DecodingError } from './DecodingError';
+import { decode } from './json';
 import { ProductCount } from './ProductCount';
 
 describe('ProductCount', () => {
@@ -6,10 +7,10 @@ describe('ProductCount', () => {
     [{ count: 12.9 }, 12],
     [{ count: 0 }, 0],
   ])('reads %j as %d', (json, count) => {
-    expect(ProductCount.fromJson(json)).toEqual({ count });
+    expect(decode(json, ProductCount, 'ProductCount')).toEqual({ count });
   });
 
   it('refuses an answer without a count', () => {
-    expect(() => ProductCount.fromJson({ total: 3 })).toThrow(DecodingError);
+    expect(() => decode({ total: 3 }, ProductCount, 'ProductCount')).toThrow(DecodingError);
   });
 });

@@ -1,4 +1,5 @@
-import { DecodingError } from './json';
+import { DecodingError } from './DecodingError';
+import { decode } from './json';
 import { ProductDetails } from './ProductDetails';
 
 const detailsJson = {
@@ -18,12 +19,12 @@ const detailsJson = {
 };
 
 describe('ProductDetails', () => {
-  it('reads a real-shaped answer in the service order and writes the same JSON back', () => {
-    const details = ProductDetails.fromJson(detailsJson);
+  it('reads a real-shaped answer in the service order', () => {
+    const details = decode(detailsJson, ProductDetails, 'ProductDetails');
     expect(details.offer.goodInfo.id).toBe('prod-01');
     expect(details.characteristics.map((row) => row.name)).toEqual(['Бренд', 'Объём']);
     expect(details.storesIds).toEqual(['store-2', 'store-1']);
-    expect(ProductDetails.toJson(details)).toEqual(detailsJson);
+    expect(details).toEqual(detailsJson);
   });
 
   it.each([
@@ -36,6 +37,8 @@ describe('ProductDetails', () => {
     ['a characteristic without its value', { characteristics: [{ name: 'Бренд' }] }],
     ['a characteristic value that is a number', { characteristics: [{ name: 'Вес', value: 1 }] }],
   ])('fails to read an answer with %s', (_, changes) => {
-    expect(() => ProductDetails.fromJson({ ...detailsJson, ...changes })).toThrow(DecodingError);
+    expect(() => decode({ ...detailsJson, ...changes }, ProductDetails, 'ProductDetails')).toThrow(
+      DecodingError,
+    );
   });
 });

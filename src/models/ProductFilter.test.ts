@@ -1,3 +1,4 @@
+import { decode } from './json';
 import { deepEqual } from './equality';
 import { ProductFilter, type ProductFilterChanges, SortDirection, SortFields } from './ProductFilter';
 import { ProductOffer } from './ProductOffer';
@@ -82,13 +83,17 @@ describe('ProductFilter', () => {
 
 describe('ProductsRequest', () => {
   const offer = (priceDiscounted: number | null) =>
-    ProductOffer.fromJson({
-      goodInfo: { id: 'g-50', name: 'Кефир', imageURL: null },
-      priceOriginal: 120,
-      priceDiscounted,
-      popularity: 7,
-      inStock: null,
-    });
+    decode(
+      {
+        goodInfo: { id: 'g-50', name: 'Кефир', imageURL: null },
+        priceOriginal: 120,
+        priceDiscounted,
+        popularity: 7,
+        inStock: null,
+      },
+      ProductOffer,
+      'ProductOffer',
+    );
 
   it('writes a first-page body with a cursor of count 51 and nothing else', () => {
     const body = ProductsRequest.toJson({

@@ -27,20 +27,6 @@ export type ProductFilter = {
   readonly sortDirection: SortDirection;
 };
 
-export type ProductFilterJson = {
-  readonly storeId: string | null;
-  readonly parentId: string | null;
-  readonly promotionId: string | null;
-  readonly brandIds: readonly string[] | null;
-  readonly countryIds: readonly string[] | null;
-  readonly inStock: boolean | null;
-  readonly minPrice: number | null;
-  readonly maxPrice: number | null;
-  readonly search: string | null;
-  readonly sortField: SortFields;
-  readonly sortDirection: SortDirection;
-};
-
 /**
  * Changes for `ProductFilter.copyWith`. A field left out keeps its value; a field given as null or
  * undefined clears it, except the sort, which only a value replaces.
@@ -86,7 +72,7 @@ export const ProductFilter = {
   },
 
   /** All eleven keys, always, in the service's order; absent values as null. */
-  toJson(filter: ProductFilter): ProductFilterJson {
+  toJson(filter: ProductFilter) {
     return {
       storeId: filter.storeId ?? null,
       parentId: filter.parentId ?? null,

@@ -1,8 +1,9 @@
 import { Category } from './Category';
 import { deepEqual } from './equality';
-import { DecodingError } from './json';
+import { DecodingError } from './DecodingError';
+import { decode } from './json';
 import { fakeProductInfo, ProductInfo } from './ProductInfo';
-import { ProductOffer } from './ProductOffer';
+import { currentPrice, ProductOffer } from './ProductOffer';
 
 const offerJson = {
   goodInfo: { id: 'g-1001', name: 'Молоко 3,2% 930 мл', imageURL: 'http://127.0.0.1:8787/images/milk.png' },
@@ -29,20 +30,20 @@ function decodingError(read: () => unknown): DecodingError {
 }
 
 describe('ProductOffer', () => {
-  it('reads a real-shaped offer and writes the same JSON back', () => {
-    const offer = ProductOffer.fromJson(offerJson);
+  it('reads a real-shaped offer', () => {
+    const offer = decode(offerJson, ProductOffer, 'ProductOffer');
     expect(offer.goodInfo).toEqual({
       id: 'g-1001',
       name: 'Молоко 3,2% 930 мл',
       imageURL: offerJson.goodInfo.imageURL,
     });
-    expect(ProductOffer.currentPrice(offer)).toBe(79.5);
-    expect(ProductOffer.toJson(offer)).toEqual(offerJson);
-    expect(Object.keys(ProductOffer.toJson(offer))).toEqual(Object.keys(offerJson));
-    expect(deepEqual(ProductOffer.fromJson(offerJson), offer)).toBe(true);
+    expect(currentPrice(offer)).toBe(79.5);
+    expect(offer).toEqual(offerJson);
+    expect(Object.keys(offer)).toEqual(Object.keys(offerJson));
+    expect(deepEqual(decode(offerJson, ProductOffer, 'ProductOffer'), offer)).toBe(true);
   });
 
-  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof ProductOffer.toJson>>, number]>([
+  it.each<[string, Record<string, unknown>, Partial<ProductOffer>, number]>([
     ['inStock null reads as false', { inStock: null }, { inStock: false }, 79.5],
     ['a missing inStock reads as false', { inStock: undefined }, { inStock: false }, 79.5],
     ['popularity 12.9 is cut to 12', { popularity: 12.9 }, { popularity: 12 }, 79.5],
@@ -57,18 +58,18 @@ describe('ProductOffer', () => {
     [
       'a missing discounted price pays the original',
       { priceDiscounted: undefined },
-      { priceDiscounted: null },
+      { priceDiscounted: undefined },
       89.9,
     ],
-  ])('%s', (_case, changes, written, currentPrice) => {
-    const offer = ProductOffer.fromJson(offerWith(changes));
-    expect(ProductOffer.toJson(offer)).toMatchObject(written);
-    expect(ProductOffer.currentPrice(offer)).toBe(currentPrice);
+  ])('%s', (_case, changes, read, price) => {
+    const offer = decode(offerWith(changes), ProductOffer, 'ProductOffer');
+    expect(offer).toMatchObject(read);
+    expect(currentPrice(offer)).toBe(price);
   });
 
   it('counts a popularity cut to zero from below as plain zero, so equal offers stay equal', () => {
-    const offer = ProductOffer.fromJson(offerWith({ popularity: -0.4 }));
-    expect(deepEqual(offer, ProductOffer.fromJson(offerWith({ popularity: 0 })))).toBe(true);
+    const offer = decode(offerWith({ popularity: -0.4 }), ProductOffer, 'ProductOffer');
+    expect(deepEqual(offer, decode(offerWith({ popularity: 0 }), ProductOffer, 'ProductOffer'))).toBe(true);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -80,52 +81,58 @@ describe('ProductOffer', () => {
     ['a missing popularity', { popularity: undefined }, 'popularity'],
     ['inStock as text', { inStock: 'true' }, 'inStock'],
   ])('refuses %s, naming the model and the key', (_case, changes, path) => {
-    const error = decodingError(() => ProductOffer.fromJson(offerWith(changes)));
-    expect(error.model).toBe('ProductOffer');
+    const error = decodingError(() => decode(offerWith(changes), ProductOffer, 'ProductOffer'));
+    expect(error.what).toBe('ProductOffer');
     expect(error.issues.map((issue) => issue.path)).toEqual([path]);
     expect(error.message).toContain(`ProductOffer: ${path}:`);
   });
 
   it('reads a list in the service order and fails whole on one bad item', () => {
     const second = offerWith({ goodInfo: { id: 'g-2', name: 'Хлеб' } });
-    expect(ProductOffer.listFromJson([offerJson, second]).map((offer) => offer.goodInfo.id)).toEqual([
-      'g-1001',
-      'g-2',
-    ]);
-    const error = decodingError(() => ProductOffer.listFromJson([offerJson, offerWith({ popularity: '1' })]));
+    expect(
+      decode([offerJson, second], ProductOffer.array(), 'ProductOffer list').map(
+        (offer) => offer.goodInfo.id,
+      ),
+    ).toEqual(['g-1001', 'g-2']);
+    const error = decodingError(() =>
+      decode([offerJson, offerWith({ popularity: '1' })], ProductOffer.array(), 'ProductOffer list'),
+    );
     expect(error.issues[0]?.path).toBe('1.popularity');
-    expect(decodingError(() => ProductOffer.listFromJson({ items: [] })).issues[0]?.path).toBe('');
+    expect(
+      decodingError(() => decode({ items: [] }, ProductOffer.array(), 'ProductOffer list')).issues[0]?.path,
+    ).toBe('');
   });
 });
 
 describe('ProductInfo and Category', () => {
-  it('use their own spellings of the image key and write null for a missing image', () => {
-    expect(
-      ProductInfo.toJson(ProductInfo.fromJson({ id: 'g', name: 'n', imageURL: 'u', imageUrl: 'x' })),
-    ).toEqual({
+  it('use their own spellings of the image key and read a missing image as absent', () => {
+    expect(decode({ id: 'g', name: 'n', imageURL: 'u', imageUrl: 'x' }, ProductInfo, 'ProductInfo')).toEqual({
       id: 'g',
       name: 'n',
       imageURL: 'u',
     });
-    expect(ProductInfo.toJson(ProductInfo.fromJson({ id: 'g', name: 'n' }))).toEqual({
-      id: 'g',
-      name: 'n',
-      imageURL: null,
-    });
-    const categories = Category.listFromJson([
+    const withoutImage = decode({ id: 'g', name: 'n', imageURL: null }, ProductInfo, 'ProductInfo');
+    expect(withoutImage).toEqual({ id: 'g', name: 'n' });
+    expect(withoutImage.imageURL).toBeUndefined();
+    const categories = decode(
+      [
+        { id: 'c-1', description: 'Молочные продукты', imageUrl: 'http://127.0.0.1:8787/images/dairy.png' },
+        { id: 'c-2', description: 'Хлеб', imageURL: 'ignored', imageUrl: null },
+      ],
+      Category.array(),
+      'Category list',
+    );
+    expect(categories).toEqual([
       { id: 'c-1', description: 'Молочные продукты', imageUrl: 'http://127.0.0.1:8787/images/dairy.png' },
-      { id: 'c-2', description: 'Хлеб', imageURL: 'ignored', imageUrl: null },
+      { id: 'c-2', description: 'Хлеб' },
     ]);
-    expect(categories.map(Category.toJson)).toEqual([
-      { id: 'c-1', description: 'Молочные продукты', imageUrl: 'http://127.0.0.1:8787/images/dairy.png' },
-      { id: 'c-2', description: 'Хлеб', imageUrl: null },
-    ]);
+    expect(categories[1]?.imageUrl).toBeUndefined();
   });
 
   it('refuse a category without its name', () => {
-    expect(() => Category.fromJson({ id: 'c-1', name: 'Хлеб' })).toThrow(
+    expect(() => decode({ id: 'c-1', name: 'Хлеб' }, Category, 'Category')).toThrow(
       expect.objectContaining({
-        model: 'Category',
+        what: 'Category',
         issues: [expect.objectContaining({ path: 'description' })],
       }),
     );

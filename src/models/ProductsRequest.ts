@@ -1,5 +1,5 @@
-import { ProductFilter, type ProductFilterJson } from './ProductFilter';
-import { ProductOffer } from './ProductOffer';
+import { ProductFilter } from './ProductFilter';
+import { currentPrice, type ProductOffer } from './ProductOffer';
 
 /** Every page asks for one product more than it shows: the extra one only tells that more exist. */
 export const PRODUCTS_PAGE_REQUEST_COUNT = 51;
@@ -12,15 +12,6 @@ export type ProductsBorder = {
   readonly productId?: string;
   readonly name?: string;
   readonly price?: number;
-};
-
-export type ProductsBorderJson = {
-  readonly count: number;
-  readonly popularity: number | null;
-  readonly inStock: boolean | null;
-  readonly productId: string | null;
-  readonly name: string | null;
-  readonly price: number | null;
 };
 
 export const ProductsBorder = {
@@ -37,12 +28,12 @@ export const ProductsBorder = {
       inStock: last.inStock,
       productId: last.goodInfo.id,
       name: last.goodInfo.name,
-      price: ProductOffer.currentPrice(last),
+      price: currentPrice(last),
     };
   },
 
   /** Always all six keys, absent values as null. */
-  toJson(border: ProductsBorder): ProductsBorderJson {
+  toJson(border: ProductsBorder) {
     return {
       count: border.count,
       popularity: border.popularity ?? null,
@@ -60,13 +51,8 @@ export type ProductsRequest = {
   readonly border: ProductsBorder;
 };
 
-export type ProductsRequestJson = {
-  readonly filter: ProductFilterJson;
-  readonly border: ProductsBorderJson;
-};
-
 export const ProductsRequest = {
-  toJson(request: ProductsRequest): ProductsRequestJson {
+  toJson(request: ProductsRequest) {
     return { filter: ProductFilter.toJson(request.filter), border: ProductsBorder.toJson(request.border) };
   },
 };

@@ -1,6 +1,7 @@
 import { ContactInfo } from './ContactInfo';
-import { DecodingError } from './json';
-import { Profile } from './Profile';
+import { DecodingError } from './DecodingError';
+import { decode } from './json';
+import { copyProfile, Profile, profileUpdateRequest } from './Profile';
 import { ServiceDateTime } from './ServiceDateTime';
 
 const json = {
@@ -25,7 +26,7 @@ describe('Profile', () => {
     ['gender 0', { gender: 0 }, { gender: 'undefined' }],
     ['a birth date with a time', { dateOfBirth: '2015-03-07T00:00:00' }, {}],
   ])('reads %s', (_name, changes, expected) => {
-    const profile = Profile.fromJson({ ...json, ...changes });
+    const profile = decode({ ...json, ...changes }, Profile, 'Profile');
     expect(profile).toMatchObject(expected);
   });
 
@@ -37,12 +38,15 @@ describe('Profile', () => {
     ['a pet type without a name', { pets: [{ name: 'x', type: { id: 'cat' } }] }],
     ['a child without a name', { children: [{ dateOfBirth: null, gender: null }] }],
   ])('refuses %s', (_name, changes) => {
-    expect(() => Profile.fromJson({ ...json, ...changes })).toThrow(DecodingError);
+    expect(() => decode({ ...json, ...changes }, Profile, 'Profile')).toThrow(DecodingError);
   });
 
   it('sends the editable fields only, pets by type id and dates whole, none as null', () => {
-    const profile = Profile.copyWith(Profile.fromJson(json), { gender: undefined, email: 'b@example.ru' });
-    const request = Profile.updateRequest(profile);
+    const profile = copyProfile(decode(json, Profile, 'Profile'), {
+      gender: undefined,
+      email: 'b@example.ru',
+    });
+    const request = profileUpdateRequest(profile);
 
     expect(Object.keys(request)).toEqual([
       'firstName',
@@ -71,26 +75,30 @@ describe('Profile', () => {
     ['a date-time with a zone, as written', '2015-03-07T00:00:00+03:00', '2015-03-07T00:00:00+03:00'],
     ['a date-time in UTC, as written', '2015-03-07T00:00:00Z', '2015-03-07T00:00:00Z'],
   ])('sends back a birth date not edited: %s', (_name, read, sent) => {
-    const profile = Profile.fromJson({
-      ...json,
-      dateOfBirth: read,
-      children: [{ name: 'Маша', dateOfBirth: read, gender: 2 }],
-    });
-    const request = Profile.updateRequest(Profile.copyWith(profile, { firstName: 'Ольга' }));
+    const profile = decode(
+      {
+        ...json,
+        dateOfBirth: read,
+        children: [{ name: 'Маша', dateOfBirth: read, gender: 2 }],
+      },
+      Profile,
+      'Profile',
+    );
+    const request = profileUpdateRequest(copyProfile(profile, { firstName: 'Ольга' }));
     expect([request.dateOfBirth, request.children[0]!.dateOfBirth]).toEqual([sent, sent]);
   });
 
   it('sends an edited birth date as the day picked, without a zone', () => {
-    const profile = Profile.fromJson({ ...json, dateOfBirth: '2015-03-07T00:00:00+03:00' });
-    const edited = Profile.copyWith(profile, {
+    const profile = decode({ ...json, dateOfBirth: '2015-03-07T00:00:00+03:00' }, Profile, 'Profile');
+    const edited = copyProfile(profile, {
       dateOfBirth: ServiceDateTime.fromDate(new Date(2015, 2, 8)),
     });
-    expect(Profile.updateRequest(edited).dateOfBirth).toBe('2015-03-08T00:00:00.000');
+    expect(profileUpdateRequest(edited).dateOfBirth).toBe('2015-03-08T00:00:00.000');
   });
 
   it('keeps the telephone number and the pensioner flag through every copy', () => {
-    const profile = Profile.fromJson(json);
-    const copy = Profile.copyWith(profile, { telephoneNumber: '+70000000000' } as never);
+    const profile = decode(json, Profile, 'Profile');
+    const copy = copyProfile(profile, { telephoneNumber: '+70000000000' } as never);
     expect(copy.telephoneNumber).toBe('+79161234567');
     expect(copy.isPensioner).toBe(true);
   });
@@ -104,12 +112,17 @@ describe('ContactInfo', () => {
   };
 
   it('reads the hours without a zone as UTC', () => {
-    const info = ContactInfo.fromJson({ ...contacts, workingHoursStart: '2024-01-01T09:00:00' });
+    const info = decode(
+      { ...contacts, workingHoursStart: '2024-01-01T09:00:00' },
+      ContactInfo.schema,
+      'ContactInfo',
+    );
     expect(info.workingHoursStart.toDate().toISOString()).toBe('2024-01-01T09:00:00.000Z');
-    expect(info.toJson().workingHoursStart).toBe('2024-01-01T09:00:00.000Z');
   });
 
   it.each(['2024-01-01T09:00:00+03:00', '2024-01-01T09:00:00Z', 'nine'])('refuses the hour %p', (text) => {
-    expect(() => ContactInfo.fromJson({ ...contacts, workingHoursStart: text })).toThrow(DecodingError);
+    expect(() => decode({ ...contacts, workingHoursStart: text }, ContactInfo.schema, 'ContactInfo')).toThrow(
+      DecodingError,
+    );
   });
 });

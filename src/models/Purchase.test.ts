@@ -1,4 +1,5 @@
-import { DecodingError } from './json';
+import { DecodingError } from './DecodingError';
+import { decode } from './json';
 import { Purchase } from './Purchase';
 
 const SALE = {
@@ -14,21 +15,21 @@ const SALE = {
 };
 
 describe('Purchase', () => {
-  it('reads a sale and a rated refund, and writes them back in the same form', () => {
+  it('reads a sale and a rated refund', () => {
     const refundJson = { ...SALE, id: 'receipt-2', type: -1, score: 4, surveyId: 'survey-2' };
 
-    const [sale, refund] = Purchase.listFromJson([SALE, refundJson]);
+    const [sale, refund] = decode([SALE, refundJson], Purchase.array(), 'Purchase list');
 
     expect(sale).toMatchObject({ type: 'sale', sum: 1234.5, pointsCredited: 12.9 });
     expect(sale!.score).toBeUndefined();
     expect(refund).toMatchObject({ type: 'refund', score: 4, surveyId: 'survey-2' });
-    expect(Object.keys(Purchase.toJson(refund!))).toEqual(Object.keys(SALE));
-    expect([Purchase.toJson(sale!), Purchase.toJson(refund!)]).toEqual([SALE, refundJson]);
+    expect(Object.keys(refund!)).toEqual(Object.keys(SALE));
+    expect([sale!.date.text, refund!.date.text]).toEqual([SALE.date, refundJson.date]);
   });
 
   it('treats absent optional members like null', () => {
     const { score: _score, surveyId: _surveyId, ...required } = SALE;
-    expect(Purchase.fromJson(required)).toEqual(Purchase.fromJson(SALE));
+    expect(decode(required, Purchase, 'Purchase')).toEqual(decode(SALE, Purchase, 'Purchase'));
   });
 
   it.each([
@@ -38,7 +39,7 @@ describe('Purchase', () => {
     ['a date that is not ISO 8601', { date: '05.03.2024' }, /date/],
     ['a sum sent as text', { sum: '1234.5' }, /sum/],
   ])('fails on %s', (_case, change, message) => {
-    expect(() => Purchase.fromJson({ ...SALE, ...change })).toThrow(DecodingError);
-    expect(() => Purchase.fromJson({ ...SALE, ...change })).toThrow(message);
+    expect(() => decode({ ...SALE, ...change }, Purchase, 'Purchase')).toThrow(DecodingError);
+    expect(() => decode({ ...SALE, ...change }, Purchase, 'Purchase')).toThrow(message);
   });
 });

@@ -1,60 +1,30 @@
 import { z } from 'zod';
 
-import { decodeWith } from './json';
 import { ServiceDateTime } from './ServiceDateTime';
 
 /** How a question is answered; only stars and free text have an input. */
-export type ResponseType = 'score' | 'int' | 'date' | 'string' | 'bool';
+export const ResponseType = z.enum(['score', 'int', 'date', 'string', 'bool']);
+export type ResponseType = z.infer<typeof ResponseType>;
 
-const RESPONSE_TYPES = ['score', 'int', 'date', 'string', 'bool'] as const;
-
-export type Question = {
-  readonly questionId: string;
-  readonly questionText: string;
-  readonly responseType: ResponseType;
-  readonly required: boolean;
-};
+export const Question = z
+  .object({
+    questionId: z.string(),
+    questionText: z.string(),
+    responseType: ResponseType,
+    required: z.boolean(),
+  })
+  .readonly();
+export type Question = z.infer<typeof Question>;
 
 /** The visit questionnaire the service defines; one serves every purchase. */
-export type Questionnaire = {
-  readonly questionnaireId: string;
-  readonly introduction: string;
-  readonly questions: readonly Question[];
-};
-
-const questionSchema: z.ZodType<Question> = z.object({
-  questionId: z.string(),
-  questionText: z.string(),
-  responseType: z.enum(RESPONSE_TYPES),
-  required: z.boolean(),
-});
-
-const schema: z.ZodType<Questionnaire> = z.object({
-  questionnaireId: z.string(),
-  introduction: z.string(),
-  questions: z.array(questionSchema),
-});
-
-export const Questionnaire = {
-  schema,
-
-  fromJson(json: unknown): Questionnaire {
-    return decodeWith('Questionnaire', schema, json);
-  },
-
-  toJson(questionnaire: Questionnaire): Questionnaire {
-    return {
-      questionnaireId: questionnaire.questionnaireId,
-      introduction: questionnaire.introduction,
-      questions: questionnaire.questions.map((question) => ({
-        questionId: question.questionId,
-        questionText: question.questionText,
-        responseType: question.responseType,
-        required: question.required,
-      })),
-    };
-  },
-};
+export const Questionnaire = z
+  .object({
+    questionnaireId: z.string(),
+    introduction: z.string(),
+    questions: z.array(Question).readonly(),
+  })
+  .readonly();
+export type Questionnaire = z.infer<typeof Questionnaire>;
 
 /** A response of the question's kind: a number for score and int, a date, a flag or a text. */
 export type QuestionResponse = number | boolean | string | ServiceDateTime;
@@ -78,12 +48,6 @@ export type QuestionnaireAnswers = {
   readonly answers: readonly QuestionAnswer[];
 };
 
-export type QuestionnaireAnswersJson = {
-  readonly questionnaireId: string;
-  readonly subjectId: string;
-  readonly answers: readonly { readonly questionId: string; readonly response: unknown }[];
-};
-
 export const QuestionnaireAnswers = {
   init(questionnaire: Questionnaire, subjectId: string): QuestionnaireAnswers {
     return {
@@ -94,7 +58,7 @@ export const QuestionnaireAnswers = {
   },
 
   /** Unanswered questions are left out. */
-  toJson(answers: QuestionnaireAnswers): QuestionnaireAnswersJson {
+  toJson(answers: QuestionnaireAnswers) {
     return {
       questionnaireId: answers.questionnaireId,
       subjectId: answers.subjectId,

@@ -1,5 +1,8 @@
-import { DecodingError } from './json';
-import { PersonalOfferDetails } from './PersonalOffer';
+import { type z } from 'zod';
+
+import { DecodingError } from './DecodingError';
+import { decode } from './json';
+import { PersonalOfferDetails, withActivated } from './PersonalOffer';
 import { PromotionDetails } from './PromotionDetails';
 import { Questionnaire, QuestionnaireAnswers } from './Questionnaire';
 import { Receipt } from './Receipt';
@@ -42,59 +45,68 @@ const QUESTIONNAIRE = {
 };
 
 describe('club models', () => {
-  it.each<[string, (json: unknown) => unknown, (value: never) => unknown, unknown]>([
-    [
-      'PromotionDetails',
-      PromotionDetails.fromJson,
-      PromotionDetails.toJson,
-      { ...PROMOTION, discounts: [OFFER] },
-    ],
+  const { score: _score, surveyId: _surveyId, ...purchaseRead } = { ...PURCHASE, type: 'sale' };
+  it.each<[string, z.ZodType, unknown, unknown]>([
+    ['PromotionDetails', PromotionDetails, { ...PROMOTION, discounts: [OFFER] }, undefined],
     [
       'PersonalOfferDetails',
-      PersonalOfferDetails.fromJson,
-      PersonalOfferDetails.toJson,
+      PersonalOfferDetails,
       { promoInfo: PROMOTION, discounts: [], activated: false },
+      undefined,
     ],
-    ['Receipt', Receipt.fromJson, Receipt.toJson, { receiptInfo: PURCHASE, items: [] }],
-    ['Questionnaire', Questionnaire.fromJson, Questionnaire.toJson, QUESTIONNAIRE],
-  ])('%s reads a real-shaped answer and writes it back in the same form', (_name, read, write, json) => {
-    expect(write(read(json) as never)).toEqual(json);
+    ['Receipt', Receipt, { receiptInfo: PURCHASE, items: [] }, { receiptInfo: purchaseRead, items: [] }],
+    ['Questionnaire', Questionnaire, QUESTIONNAIRE, undefined],
+  ])('%s reads a real-shaped answer, dates kept as their texts', (name, schema, json, read) => {
+    expect(JSON.parse(JSON.stringify(decode(json, schema, name)))).toEqual(read ?? json);
   });
 
   it.each<[string, () => unknown]>([
-    ['a promotion without its products', () => PromotionDetails.fromJson(PROMOTION)],
+    ['a promotion without its products', () => decode(PROMOTION, PromotionDetails, 'PromotionDetails')],
     [
       'an unparsable promotion date',
-      () => PromotionDetails.fromJson({ ...PROMOTION, endDate: '31.03', discounts: [] }),
+      () => decode({ ...PROMOTION, endDate: '31.03', discounts: [] }, PromotionDetails, 'PromotionDetails'),
     ],
     [
       'an activation flag that is not a boolean',
-      () => PersonalOfferDetails.fromJson({ promoInfo: PROMOTION, discounts: [], activated: 'true' }),
+      () =>
+        decode(
+          { promoInfo: PROMOTION, discounts: [], activated: 'true' },
+          PersonalOfferDetails,
+          'PersonalOfferDetails',
+        ),
     ],
-    ['a receipt without items', () => Receipt.fromJson({ receiptInfo: PURCHASE })],
+    ['a receipt without items', () => decode({ receiptInfo: PURCHASE }, Receipt, 'Receipt')],
     [
       'a response type outside the five names',
       () =>
-        Questionnaire.fromJson({
-          ...QUESTIONNAIRE,
-          questions: [{ questionId: 'x', questionText: 'X?', responseType: 'stars', required: true }],
-        }),
+        decode(
+          {
+            ...QUESTIONNAIRE,
+            questions: [{ questionId: 'x', questionText: 'X?', responseType: 'stars', required: true }],
+          },
+          Questionnaire,
+          'Questionnaire',
+        ),
     ],
   ])('fails on %s', (_name, read) => {
     expect(read).toThrow(DecodingError);
   });
 
   it('marks an offer activated without touching the rest', () => {
-    const details = PersonalOfferDetails.fromJson({
-      promoInfo: PROMOTION,
-      discounts: [OFFER],
-      activated: false,
-    });
-    expect(PersonalOfferDetails.withActivated(details)).toEqual({ ...details, activated: true });
+    const details = decode(
+      {
+        promoInfo: PROMOTION,
+        discounts: [OFFER],
+        activated: false,
+      },
+      PersonalOfferDetails,
+      'PersonalOfferDetails',
+    );
+    expect(withActivated(details)).toEqual({ ...details, activated: true });
   });
 
   it('sends only the answered questions, an erased text as the empty text', () => {
-    const questionnaire = Questionnaire.fromJson(QUESTIONNAIRE);
+    const questionnaire = decode(QUESTIONNAIRE, Questionnaire, 'Questionnaire');
     let answers = QuestionnaireAnswers.init(questionnaire, 'receipt-1');
     answers = QuestionnaireAnswers.withResponse(answers, 0, 4);
     answers = QuestionnaireAnswers.withResponse(answers, 2, 'плохо');

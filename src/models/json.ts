@@ -1,36 +1,21 @@
 import { z } from 'zod';
 
+import { DecodingError, parseJson } from './DecodingError';
 import { ServiceDateTime } from './ServiceDateTime';
 
-/** One reason why a JSON value is not the model it should be. */
-export type DecodingIssue = {
-  /** Where in the value, as keys and indexes joined by dots; empty for the value itself. */
-  readonly path: string;
-  readonly message: string;
-};
-
 /**
- * A JSON value from the service that is not the model it should be. The message names the model and
- * where and why reading failed, never the value itself: answers can hold personal data.
+ * Reads a JSON value strictly with a schema; a value that does not fit throws DecodingError, naming
+ * `what` was read and each issue's place, never the value.
  */
-export class DecodingError extends Error {
-  constructor(
-    readonly model: string,
-    readonly issues: readonly DecodingIssue[],
-  ) {
-    super(
-      `Cannot read ${model}: ${issues.map((issue) => `${issue.path === '' ? '(root)' : issue.path}: ${issue.message}`).join('; ')}`,
-    );
-    this.name = 'DecodingError';
-  }
-}
-
-/** Reads a decoded JSON value strictly with a schema; a value that does not fit throws DecodingError. */
-export function decodeWith<T>(model: string, schema: z.ZodType<T>, json: unknown): T {
+export function decode<Schema extends z.ZodType>(
+  json: unknown,
+  schema: Schema,
+  what: string,
+): z.output<Schema> {
   const result = schema.safeParse(json);
   if (!result.success) {
     throw new DecodingError(
-      model,
+      what,
       result.error.issues.map((issue) => ({
         path: issue.path.map(String).join('.'),
         message: issue.message,
@@ -40,9 +25,13 @@ export function decodeWith<T>(model: string, schema: z.ZodType<T>, json: unknown
   return result.data;
 }
 
-/** Reads a JSON array whose items are each one model, in the service's order. */
-export function decodeListWith<T>(model: string, schema: z.ZodType<T>, json: unknown): readonly T[] {
-  return decodeWith(`${model} list`, z.array(schema), json);
+/** Parses an answer text as JSON and reads it strictly with a schema. */
+export function decodeJson<Schema extends z.ZodType>(
+  text: string,
+  schema: Schema,
+  what = 'answer',
+): z.output<Schema> {
+  return decode(parseJson(text, what), schema, what);
 }
 
 /** A required number that stands for a whole number: a fraction is cut off toward zero. */
@@ -51,17 +40,22 @@ export const integer = z.number().transform(truncate);
 /** A required number of any kind, read as a real. */
 export const real = z.number();
 
+/**
+ * A value that may be null or absent; both read as absent, and the model's key is optional. The outer
+ * `optional` only marks the key so: an absent value reads as absent either way.
+ */
+export function orAbsent<Schema extends z.ZodType>(schema: Schema) {
+  return schema
+    .nullish()
+    .transform((value) => value ?? undefined)
+    .optional();
+}
+
 /** A text that may be null or absent; both read as absent. */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+export const optionalText = orAbsent(z.string());
 
 /** A number that may be null or absent; both read as absent. */
-export const optionalReal = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? undefined);
+export const optionalReal = orAbsent(z.number());
 
 /** A flag that may be null or absent; both read as false. */
 export const flagOrFalse = z
@@ -80,7 +74,7 @@ export const dateTime = z.string().transform((text, context) => {
 });
 
 /** An ISO 8601 text that may be null or absent; both read as absent. */
-export const optionalDateTime = dateTime.nullish().transform((value) => value ?? undefined);
+export const optionalDateTime = orAbsent(dateTime);
 
 /** A whole number cut toward zero; -0 becomes 0 so that equal counts compare equal. */
 export function truncate(value: number): number {

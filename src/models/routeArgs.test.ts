@@ -1,4 +1,4 @@
-import { DecodingError } from './json';
+import { DecodingError } from './DecodingError';
 import {
   OrderDetailsArgs,
   ProductArgs,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { type Category } from './Category';
-import { decodeWith } from './json';
+import { decode } from './json';
 import { type Order } from './Order';
 import { type ProductFilter } from './ProductFilter';
 
@@ -84,7 +84,7 @@ function textMemberJson<K extends string, A extends { readonly [P in K]: string 
   return {
     key,
     fromJson: (json) => {
-      const decoded = decodeWith(model, schema, json) as Record<K, string>;
+      const decoded = decode(json, schema, model) as Record<K, string>;
       return { [key]: decoded[key] } as A;
     },
     toJson: (args) => ({ [key]: args[key] }) as unknown as { readonly [P in K]: string },

@@ -1,3 +1,4 @@
+import { decode } from '@/models/json';
 import { fakeApiClient } from '@/core/api/fakeApiClient';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { type CardBalance } from '@/models/CardBalance';
@@ -6,15 +7,19 @@ import { LastPurchaseRepository } from '@/club/purchases/LastPurchaseRepository'
 import { CardBalanceRepository } from './CardBalanceRepository';
 import { settle } from '@/core/testing/settle';
 
-const purchase = Purchase.fromJson({
-  id: 'r-1',
-  address: 'ул. Садовая, 7',
-  type: -1,
-  date: '2024-03-05T14:30:00',
-  sum: 100,
-  pointsCredited: 0,
-  pointsDebited: 0,
-});
+const purchase = decode(
+  {
+    id: 'r-1',
+    address: 'ул. Садовая, 7',
+    type: -1,
+    date: '2024-03-05T14:30:00',
+    sum: 100,
+    pointsCredited: 0,
+    pointsDebited: 0,
+  },
+  Purchase,
+  'Purchase',
+);
 
 describe('CardBalanceRepository', () => {
   it('loads once on init, and a failed refresh leaves the error on the stream and no value', async () => {

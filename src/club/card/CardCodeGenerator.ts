@@ -3,7 +3,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { z } from 'zod';
 
-import { decodeWith, integer } from '@/models/json';
+import { decode, integer } from '@/models/json';
 
 const EPOCH_2000_MS = Date.UTC(2000, 0, 1);
 
@@ -43,7 +43,7 @@ export class CardCodeGenerator {
   ) {}
 
   static fromJson(json: unknown): CardCodeGenerator {
-    const read = decodeWith('CardCodeGenerator', schema, json);
+    const read = decode(json, schema, 'CardCodeGenerator');
     return new CardCodeGenerator(
       read.key,
       read.cardNumberNew,

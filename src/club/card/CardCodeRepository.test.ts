@@ -1,6 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { AppSettings } from '@/core/api/AppSettings';
 import { InitRequest } from '@/core/api/InitRequest';
 import { InitResult } from '@/core/init/InitResult';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
@@ -28,12 +27,12 @@ class MemoryKeyStore implements SecureKeyStore {
 const START = new Date('2026-12-21T12:00:00.000Z');
 
 const initResult = new InitResult(
-  new AppSettings(
-    { endPoint: 'e', accessKey: 'a', secretKey: 's' },
-    { codeDuration: 30, key: 'service-key' },
-    400,
-    new Date('2026-12-21T11:59:55.000Z'),
-  ),
+  {
+    fileStorageParameters: { endPoint: 'e', accessKey: 'a', secretKey: 's' },
+    loyaltyProgramParameters: { codeDuration: 30, key: 'service-key' },
+    applicationBuild: 400,
+    serverTime: new Date('2026-12-21T11:59:55.000Z'),
+  },
   new InitRequest('', '', 312),
   5,
 );

@@ -8,7 +8,7 @@ import { DateFormField, DropdownFormField, LabeledTextFormField } from '@/kit/fo
 import { FormSection } from '@/kit/sections';
 import { TextActionButton } from '@/kit/TextActionButton';
 import { deepEqual } from '@/models/equality';
-import { Child, type Gender, Profile } from '@/models/Profile';
+import { type Child, copyProfile, emptyChild, type Gender, type Profile } from '@/models/Profile';
 import { type ChildArgs } from '@/models/routeArgs';
 import { ServiceDateTime } from '@/models/ServiceDateTime';
 import { birthDateProblem } from './childAge';
@@ -42,13 +42,13 @@ function ChildForm({
   const form = useFormController();
   const { closing, save: saveProfile, leaveAfterOwnSave } = useCloseAfterOwnSave(viewModel);
   const existing = childIndex < profile.children.length;
-  const unedited = profile.children[childIndex] ?? Child.empty;
+  const unedited = profile.children[childIndex] ?? emptyChild;
   const [edited, setEdited] = useState(unedited);
   const hasChanges = !deepEqual(edited, unedited);
   const change = (changes: Partial<Child>) => setEdited((current) => ({ ...current, ...changes }));
 
   const saveChildren = (children: readonly Child[]) => {
-    saveProfile(Profile.copyWith(profile, { children }));
+    saveProfile(copyProfile(profile, { children }));
   };
   const save = () => {
     if (!form.validate()) return;

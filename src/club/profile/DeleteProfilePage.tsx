@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApiRepository } from '@/core/rootServices';
+import { useAreaOperations } from '@/core/scope/areaOperations';
 import { useAreaRepository } from '@/core/scope/areaRepositories';
 import { useSessionRepository } from '@/core/session/SessionRepositoryContext';
 import { useViewModel } from '@/core/viewmodel/useViewModel';
@@ -31,7 +31,7 @@ const WARNING = [
  */
 export function DeleteProfilePage() {
   const navigation = useNavigation();
-  const api = useApiRepository();
+  const api = useAreaOperations();
   const session = useSessionRepository();
   const cardCode = useAreaRepository(CardCodeRepository);
   const viewModel = useViewModel(() => {

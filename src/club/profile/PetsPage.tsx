@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { KitColors } from '@/kit/theme';
-import { type PetType, Profile } from '@/models/Profile';
+import { copyProfile, type PetType, type Profile } from '@/models/Profile';
 import { type PetsArgs } from '@/models/routeArgs';
 import { askToSave, nextTurn } from './confirmUnsaved';
 import { petsForSelection, petTypeIds, sameSelection } from './petSelection';
@@ -57,7 +57,7 @@ function PetsForm({
     });
   const save = () => {
     const pets = petsForSelection(profile.pets, petTypes, selected);
-    saveProfile(Profile.copyWith(profile, { pets }));
+    saveProfile(copyProfile(profile, { pets }));
   };
 
   // Edits already being saved are not offered for saving again: leaving waits for their save.

@@ -7,7 +7,7 @@ import { MenuTile } from '@/kit/rows';
 import { FormSection } from '@/kit/sections';
 import { TextActionButton } from '@/kit/TextActionButton';
 import { deepEqual } from '@/models/equality';
-import { type Gender, Profile, type ProfileChanges } from '@/models/Profile';
+import { copyProfile, type Gender, type Profile, type ProfileChanges } from '@/models/Profile';
 import { type ChildrenArgs, type PetsArgs } from '@/models/routeArgs';
 import { ServiceDateTime } from '@/models/ServiceDateTime';
 import { askToSave, nextTurn } from './confirmUnsaved';
@@ -41,13 +41,13 @@ export function ProfileForm({
   const [shown, setShown] = useState(profile);
   if (shown !== profile) {
     setShown(profile);
-    setEdited((current) => Profile.copyWith(current, { children: profile.children, pets: profile.pets }));
+    setEdited((current) => copyProfile(current, { children: profile.children, pets: profile.pets }));
   }
   // The fields keep what was typed into them; discarding the edits draws them anew from the profile.
   const [fieldsKey, setFieldsKey] = useState(0);
   const hasChanges = !deepEqual(edited, profile);
 
-  const change = (changes: ProfileChanges) => setEdited((current) => Profile.copyWith(current, changes));
+  const change = (changes: ProfileChanges) => setEdited((current) => copyProfile(current, changes));
   const save = () => viewModel.add({ type: 'updateProfile', profile: edited });
   const resetChanges = () => {
     setEdited(profile);

@@ -1,4 +1,4 @@
-import { useApiRepository } from '@/core/rootServices';
+import { useAreaOperations } from '@/core/scope/areaOperations';
 import { InitRepository } from '@/core/init/InitRepository';
 import { useAreaRepository } from '@/core/scope/areaRepositories';
 import { useRouteShelf } from '@/core/navigation/routeShelf';
@@ -10,7 +10,7 @@ import { profileViewModels } from './profileViewModels';
 
 /** Route "profile": each opening loads the profile anew. */
 export function ProfilePage() {
-  const api = useApiRepository();
+  const api = useAreaOperations();
   const session = useSessionRepository();
   const handshake = useAreaRepository(InitRepository);
   const viewModel = useViewModel(() => {

@@ -1,10 +1,9 @@
 import { ApiRequestException } from '@/core/api/ApiRequestException';
 import { type FailureKind } from '@/core/api/FailureKind';
-import { AppSettings } from '@/core/api/AppSettings';
 import { InitRequest } from '@/core/api/InitRequest';
 import { InitResult } from '@/core/init/InitResult';
 import { deferred } from '@/core/repository/deferred';
-import { Profile } from '@/models/Profile';
+import { copyProfile, profileUpdateRequest } from '@/models/Profile';
 import { type ProfileScreenState, ProfileViewModel } from './ProfileViewModel';
 import { testPetTypes, testProfile } from './testProfile';
 import { settle } from '@/core/testing/settle';
@@ -13,12 +12,12 @@ jest.mock('@/core/telemetry/telemetry', () => ({ reportError: jest.fn() }));
 
 const request = new InitRequest('push-token', 'GoogleFCM', 27);
 const handshakeResult = new InitResult(
-  new AppSettings(
-    { endPoint: 'e', accessKey: 'a', secretKey: 's' },
-    { codeDuration: 30, key: 'k' },
-    0,
-    new Date('2026-12-21T12:00:00Z'),
-  ),
+  {
+    fileStorageParameters: { endPoint: 'e', accessKey: 'a', secretKey: 's' },
+    loyaltyProgramParameters: { codeDuration: 30, key: 'k' },
+    applicationBuild: 0,
+    serverTime: new Date('2026-12-21T12:00:00Z'),
+  },
   request,
   0,
 );
@@ -85,12 +84,12 @@ describe('ProfileViewModel', () => {
 
   it('saves the whole profile and shows the one it sent, with the pet types of the start', async () => {
     const { viewModel, source, states } = await loaded();
-    const edited = Profile.copyWith(testProfile, { firstName: 'Ольга' });
+    const edited = copyProfile(testProfile, { firstName: 'Ольга' });
 
     viewModel.add({ type: 'updateProfile', profile: edited });
     await settle();
 
-    expect(source.saveProfile).toHaveBeenCalledWith(Profile.updateRequest(edited));
+    expect(source.saveProfile).toHaveBeenCalledWith(profileUpdateRequest(edited));
     expect(viewModel.state).toEqual({ type: 'success', profile: edited, petTypes: testPetTypes });
     expect(states).toEqual(['updatingData', 'success']);
   });
@@ -99,8 +98,8 @@ describe('ProfileViewModel', () => {
     const { viewModel, source } = await loaded();
     const answer = deferred<undefined>();
     source.saveProfile.mockImplementationOnce(() => answer.promise);
-    const first = Profile.copyWith(testProfile, { firstName: 'Первая' });
-    const second = Profile.copyWith(testProfile, { firstName: 'Вторая' });
+    const first = copyProfile(testProfile, { firstName: 'Первая' });
+    const second = copyProfile(testProfile, { firstName: 'Вторая' });
 
     viewModel.add({ type: 'updateProfile', profile: first });
     viewModel.add({ type: 'updateProfile', profile: second });
@@ -118,7 +117,7 @@ describe('ProfileViewModel', () => {
   it('keeps the held profile when a save fails, and a later save can land', async () => {
     const { viewModel, source, states } = await loaded();
     const failure = new Error('503');
-    const edited = Profile.copyWith(testProfile, { firstName: 'Ольга' });
+    const edited = copyProfile(testProfile, { firstName: 'Ольга' });
     source.saveProfile.mockRejectedValueOnce(failure);
 
     viewModel.add({ type: 'updateProfile', profile: edited });
@@ -144,8 +143,8 @@ describe('ProfileViewModel', () => {
     ['whose answer was lost, and that did not land', 'unknown', 'other', 'saveFailed'],
   ])('tells a save %s by the profile the service holds', async (_case, kind, reread, outcome) => {
     const { viewModel, source } = await loaded();
-    const edited = Profile.copyWith(testProfile, { firstName: 'Ольга' });
-    const other = Profile.copyWith(testProfile, { lastName: 'Петрова' });
+    const edited = copyProfile(testProfile, { firstName: 'Ольга' });
+    const other = copyProfile(testProfile, { lastName: 'Петрова' });
     source.saveProfile.mockRejectedValueOnce(failure(kind));
     source.getProfile.mockClear();
     source.getProfile.mockResolvedValueOnce(reread === 'same' ? edited : other);
@@ -163,12 +162,12 @@ describe('ProfileViewModel', () => {
 
   it('falls back on the last saved profile, not the loaded one, when a later save fails', async () => {
     const { viewModel, source } = await loaded();
-    const saved = Profile.copyWith(testProfile, { firstName: 'Ольга' });
+    const saved = copyProfile(testProfile, { firstName: 'Ольга' });
     viewModel.add({ type: 'updateProfile', profile: saved });
     await settle();
 
     source.saveProfile.mockRejectedValueOnce(failure('offline'));
-    viewModel.add({ type: 'updateProfile', profile: Profile.copyWith(saved, { lastName: 'Петрова' }) });
+    viewModel.add({ type: 'updateProfile', profile: copyProfile(saved, { lastName: 'Петрова' }) });
     await settle();
     expect(viewModel.state).toMatchObject({ type: 'saveFailed', profile: saved });
   });

@@ -4,7 +4,12 @@ import { type InitResult } from '@/core/init/InitResult';
 import { reportError } from '@/core/telemetry/telemetry';
 import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
 import { deepEqual } from '@/models/equality';
-import { type PetType, Profile, type ProfileUpdateRequest } from '@/models/Profile';
+import {
+  type PetType,
+  type Profile,
+  type ProfileUpdateRequest,
+  profileUpdateRequest,
+} from '@/models/Profile';
 
 /** What the profile needs of the root's API repository. */
 export interface ProfileSource {
@@ -90,7 +95,7 @@ export class ProfileViewModel extends ViewModel<ProfileScreenEvent, ProfileScree
     }
     this.saving = true;
     this.emit({ type: 'updatingData' });
-    const request = Profile.updateRequest(profile);
+    const request = profileUpdateRequest(profile);
     try {
       await this.source.saveProfile(request);
       this.held = profile;
@@ -101,7 +106,7 @@ export class ProfileViewModel extends ViewModel<ProfileScreenEvent, ProfileScree
       const reread = failureKind(err) === 'unknown' ? await this.heldProfile() : undefined;
       if (reread !== undefined) {
         this.held = reread;
-        if (deepEqual(Profile.updateRequest(reread), request)) {
+        if (deepEqual(profileUpdateRequest(reread), request)) {
           this.emit({ type: 'success', profile: reread, petTypes: this.petTypes });
           return;
         }

@@ -1,3 +1,4 @@
+import { decode } from '@/models/json';
 import { Profile } from '@/models/Profile';
 
 /** A profile as the service sends it, with two children and a cat. */
@@ -19,7 +20,7 @@ export const profileJson = {
   pets: [{ name: 'Барсик', type: { id: 'pet-cat', name: 'Кошка' } }],
 };
 
-export const testProfile: Profile = Profile.fromJson(profileJson);
+export const testProfile: Profile = decode(profileJson, Profile, 'Profile');
 
 export const testPetTypes = [
   { id: 'pet-dog', name: 'Собака' },

@@ -1,10 +1,12 @@
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { KeyedCachedRepository } from '@/core/repository/KeyedCachedRepository';
 import { type PersonalOfferDetails } from '@/models/PersonalOffer';
 
 /** One personal offer with its products and activation per id, kept until the signed-in area closes. */
 export class PersonalOfferDetailsRepository extends KeyedCachedRepository<PersonalOfferDetails> {
-  constructor(private readonly api: ApiClientInterface) {
+  constructor(
+    private readonly api: Pick<ServiceOperations, 'activatePersonalOffer' | 'getPersonalOfferDetails'>,
+  ) {
     super();
   }
 

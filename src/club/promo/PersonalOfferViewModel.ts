@@ -2,7 +2,7 @@ import { type Observable, Subject } from 'rxjs';
 
 import { failureKind } from '@/core/api/FailureKind';
 import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
-import { PersonalOfferDetails } from '@/models/PersonalOffer';
+import { type PersonalOfferDetails, withActivated } from '@/models/PersonalOffer';
 import { type PersonalOfferDetailsRepository } from './PersonalOfferDetailsRepository';
 
 export type PersonalOfferEvent =
@@ -58,7 +58,7 @@ export class PersonalOfferViewModel extends ViewModel<PersonalOfferEvent, Person
     if (before === undefined || before.activated) {
       return;
     }
-    const activated = PersonalOfferDetails.withActivated(before);
+    const activated = withActivated(before);
     this.details.put(this.offerId, activated);
     try {
       await this.details.activate(this.offerId);

@@ -1,10 +1,10 @@
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { CachedRepository } from '@/core/repository/CachedRepository';
 import { type Promotion } from '@/models/Promotion';
 
 /** The chain's current promotions, loaded once per signed-in area unless refreshed. */
 export class PromotionsRepository extends CachedRepository<readonly Promotion[]> {
-  constructor(private readonly api: ApiClientInterface) {
+  constructor(private readonly api: Pick<ServiceOperations, 'getPromotions'>) {
     super();
   }
 

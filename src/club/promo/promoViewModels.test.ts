@@ -2,7 +2,7 @@ import { ApiRequestException } from '@/core/api/ApiRequestException';
 import { type FailureKind } from '@/core/api/FailureKind';
 import { fakeApiClient } from '@/core/api/fakeApiClient';
 import { deferred } from '@/core/repository/deferred';
-import { PersonalOfferDetails } from '@/models/PersonalOffer';
+import { type PersonalOfferDetails, withActivated } from '@/models/PersonalOffer';
 import { type Promotion } from '@/models/Promotion';
 import { type PromotionDetails } from '@/models/PromotionDetails';
 import { ServiceDateTime } from '@/models/ServiceDateTime';
@@ -113,7 +113,7 @@ describe('PersonalOfferViewModel', () => {
   }
   const activated = () => ({
     type: 'PersonalOfferLoaded',
-    details: PersonalOfferDetails.withActivated(offer),
+    details: withActivated(offer),
   });
 
   it('shows the offer activated before the service answers, and keeps it so in the area', async () => {
@@ -155,9 +155,7 @@ describe('PersonalOfferViewModel', () => {
     await settle();
     api.getPersonalOfferDetails.mockClear();
     if (held !== undefined) {
-      api.getPersonalOfferDetails.mockResolvedValueOnce(
-        held ? PersonalOfferDetails.withActivated(offer) : offer,
-      );
+      api.getPersonalOfferDetails.mockResolvedValueOnce(held ? withActivated(offer) : offer);
     }
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
     const error = new ApiRequestException('promocode/activation', undefined, undefined, kind);
@@ -173,7 +171,7 @@ describe('PersonalOfferViewModel', () => {
     const { api, repository, viewModel } = setUp();
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
     await settle();
-    repository.put('promo-1', PersonalOfferDetails.withActivated(offer));
+    repository.put('promo-1', withActivated(offer));
     viewModel.add({ type: 'PersonalOfferActivationRequested' });
     expect(api.activatePersonalOffer).not.toHaveBeenCalled();
   });

@@ -1,10 +1,11 @@
+import { decode } from '@/models/json';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type ApiRepository } from '@/core/ApiRepository';
-import { type RootServices, RootServicesProvider } from '@/core/rootServices';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
+import { AreaOperationsProvider } from '@/core/scope/areaOperations';
 import { PointsOperation } from '@/models/PointsOperation';
 import { Purchase } from '@/models/Purchase';
 import { type ReceiptDetailsArgs } from '@/models/routeArgs';
@@ -13,35 +14,43 @@ import { settle } from '@/core/testing/settle';
 
 const NBSP = '\u00A0';
 
-const purchases = Purchase.listFromJson([
-  {
-    id: 'receipt-7',
-    address: 'ул. Садовая, 7',
-    type: -1,
-    date: '2024-03-05T14:30:00',
-    sum: 219,
-    pointsCredited: 0,
-    pointsDebited: 2,
-  },
-]);
-const operations = PointsOperation.listFromJson([
-  {
-    period: '2024-03-06T09:15:00',
-    docTypeName: 'Чек',
-    docId: 'receipt-7',
-    pointOperation: 0,
-    operationType: 0,
-    points: 50,
-  },
-  {
-    period: '2024-03-07T10:00:00',
-    docTypeName: 'Активация',
-    docId: 'a-1',
-    pointOperation: 1,
-    operationType: 2,
-    points: 50,
-  },
-]);
+const purchases = decode(
+  [
+    {
+      id: 'receipt-7',
+      address: 'ул. Садовая, 7',
+      type: -1,
+      date: '2024-03-05T14:30:00',
+      sum: 219,
+      pointsCredited: 0,
+      pointsDebited: 2,
+    },
+  ],
+  Purchase.array(),
+  'Purchase list',
+);
+const operations = decode(
+  [
+    {
+      period: '2024-03-06T09:15:00',
+      docTypeName: 'Чек',
+      docId: 'receipt-7',
+      pointOperation: 0,
+      operationType: 0,
+      points: 50,
+    },
+    {
+      period: '2024-03-07T10:00:00',
+      docTypeName: 'Активация',
+      docId: 'a-1',
+      pointOperation: 1,
+      operationType: 2,
+      points: 50,
+    },
+  ],
+  PointsOperation.array(),
+  'PointsOperation list',
+);
 
 function ReceiptStub() {
   const { receiptId } = useRoute().params as ReceiptDetailsArgs;
@@ -50,17 +59,16 @@ function ReceiptStub() {
 
 const Stack = createNativeStackNavigator();
 
-function renderPage(api: Pick<ApiRepository, 'getPurchases' | 'getPointsOperations'>) {
-  const services = { apiRepository: api } as unknown as RootServices;
+function renderPage(api: Pick<ServiceOperations, 'getPurchases' | 'getPointsOperations'>) {
   render(
-    <RootServicesProvider services={services}>
+    <AreaOperationsProvider operations={api as ServiceOperations}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="purchase-history" component={PurchaseHistoryPage} />
           <Stack.Screen name="receipt-details" component={ReceiptStub} />
         </Stack.Navigator>
       </NavigationContainer>
-    </RootServicesProvider>,
+    </AreaOperationsProvider>,
   );
 }
 

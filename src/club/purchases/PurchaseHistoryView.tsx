@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ConnectionErrorView } from '@/kit/MessageView';
 import { ShimmerPlaceholder } from '@/kit/ShimmerPlaceholder';
 import { TabbedPagerPage } from '@/kit/TabbedPagerPage';
-import { Purchase } from '@/models/Purchase';
+import { placeholderPurchase } from '@/models/Purchase';
 import { PointsOperationList } from './PointsOperationList';
 import { PointsOperationsSkeleton } from './PointsOperationsSkeleton';
 import { type PurchaseHistoryState } from './PurchaseHistoryViewModel';
@@ -14,7 +14,7 @@ const TABS = ['Покупки', 'Баллы'] as const;
 
 function PurchasesSkeleton() {
   // Dated when the page opens, not when the module loaded.
-  const [placeholders] = useState(() => Array.from({ length: 10 }, () => Purchase.placeholder()));
+  const [placeholders] = useState(() => Array.from({ length: 10 }, () => placeholderPurchase()));
   return (
     <ShimmerPlaceholder>
       <PurchaseList purchases={placeholders} />

@@ -1,32 +1,41 @@
+import { decode } from '@/models/json';
 import { deferred } from '@/core/repository/deferred';
 import { PointsOperation } from '@/models/PointsOperation';
 import { Purchase } from '@/models/Purchase';
 import { type PurchaseHistoryState, PurchaseHistoryViewModel } from './PurchaseHistoryViewModel';
 import { settle } from '@/core/testing/settle';
 
-const purchases = Purchase.listFromJson([
-  {
-    id: 'r-1',
-    address: 'ул. Садовая, 7',
-    type: 1,
-    date: '2024-03-05T14:30:00',
-    sum: 100,
-    pointsCredited: 1,
-    pointsDebited: 0,
-    score: null,
-    surveyId: null,
-  },
-]);
-const operations = PointsOperation.listFromJson([
-  {
-    period: '2024-03-05T14:31:00',
-    docTypeName: 'Чек',
-    docId: 'r-1',
-    pointOperation: 0,
-    operationType: 0,
-    points: 1,
-  },
-]);
+const purchases = decode(
+  [
+    {
+      id: 'r-1',
+      address: 'ул. Садовая, 7',
+      type: 1,
+      date: '2024-03-05T14:30:00',
+      sum: 100,
+      pointsCredited: 1,
+      pointsDebited: 0,
+      score: null,
+      surveyId: null,
+    },
+  ],
+  Purchase.array(),
+  'Purchase list',
+);
+const operations = decode(
+  [
+    {
+      period: '2024-03-05T14:31:00',
+      docTypeName: 'Чек',
+      docId: 'r-1',
+      pointOperation: 0,
+      operationType: 0,
+      points: 1,
+    },
+  ],
+  PointsOperation.array(),
+  'PointsOperation list',
+);
 
 function setUp() {
   const purchaseAnswer = deferred<readonly Purchase[]>();

@@ -1,3 +1,4 @@
+import { decode } from '@/models/json';
 import { PointsOperation } from '@/models/PointsOperation';
 import { Purchase } from '@/models/Purchase';
 import { pointsOperationTitle } from './pointsOperationTitle';
@@ -5,25 +6,33 @@ import { pointsOperationTitle } from './pointsOperationTitle';
 const NBSP = '\u00A0';
 
 const purchase = (id: string, sum: number) =>
-  Purchase.fromJson({
-    id,
-    address: 'ул. Садовая, 7',
-    type: 1,
-    date: '2024-03-05T14:30:00',
-    sum,
-    pointsCredited: 0,
-    pointsDebited: 0,
-  });
+  decode(
+    {
+      id,
+      address: 'ул. Садовая, 7',
+      type: 1,
+      date: '2024-03-05T14:30:00',
+      sum,
+      pointsCredited: 0,
+      pointsDebited: 0,
+    },
+    Purchase,
+    'Purchase',
+  );
 
 const operation = (operationType: number, docId = 'r-1') =>
-  PointsOperation.fromJson({
-    period: '2024-03-05T14:31:00',
-    docTypeName: 'Чек',
-    docId,
-    pointOperation: 0,
-    operationType,
-    points: 10,
-  });
+  decode(
+    {
+      period: '2024-03-05T14:31:00',
+      docTypeName: 'Чек',
+      docId,
+      pointOperation: 0,
+      operationType,
+      points: 10,
+    },
+    PointsOperation,
+    'PointsOperation',
+  );
 
 describe('pointsOperationTitle', () => {
   const purchases = [purchase('r-0', 50), purchase('r-1', 1234.5), purchase('r-1', 99)];

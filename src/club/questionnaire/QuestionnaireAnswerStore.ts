@@ -1,4 +1,4 @@
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { KeyedCachedRepository } from '@/core/repository/KeyedCachedRepository';
 import { type QuestionnaireAnswers } from '@/models/Questionnaire';
 
@@ -7,7 +7,7 @@ import { type QuestionnaireAnswers } from '@/models/Questionnaire';
  * again. Nothing is fetched; a purchase starts without answers.
  */
 export class QuestionnaireAnswerStore extends KeyedCachedRepository<QuestionnaireAnswers | undefined> {
-  constructor(private readonly api: ApiClientInterface) {
+  constructor(private readonly api: Pick<ServiceOperations, 'postQuestionnaireAnswers'>) {
     super();
   }
 

@@ -1,10 +1,10 @@
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { CachedRepository } from '@/core/repository/CachedRepository';
 import { type Questionnaire } from '@/models/Questionnaire';
 
 /** The visit questionnaire; one serves every purchase, loaded once per signed-in area. */
 export class QuestionnaireRepository extends CachedRepository<Questionnaire> {
-  constructor(private readonly api: ApiClientInterface) {
+  constructor(private readonly api: Pick<ServiceOperations, 'getQuestionnaire'>) {
     super();
   }
 

@@ -18,7 +18,7 @@ import { SkeletonLoader } from '@/kit/SkeletonLoader';
 import { showAppSnackBar, showSuccessSnackBar } from '@/kit/snackBars';
 import { TextActionButton } from '@/kit/TextActionButton';
 import { truncate } from '@/models/json';
-import { OrderPosition } from '@/models/OrderPosition';
+import { discountPercent } from '@/models/OrderPosition';
 import { type Purchase } from '@/models/Purchase';
 import { fakeReceipt, type Receipt } from '@/models/Receipt';
 import { type ReceiptDetailsArgs } from '@/models/routeArgs';
@@ -96,7 +96,7 @@ function ReceiptContent({ receipt, onAddToCart }: { receipt: Receipt; onAddToCar
             <View style={styles.padded}>
               <ProductRowTile
                 product={item.goodInfo}
-                discountPercent={OrderPosition.discountPercent(item)}
+                discountPercent={discountPercent(item)}
                 trailing={<PositionPriceBlock position={item} />}
               />
             </View>

@@ -1,10 +1,10 @@
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { KeyedCachedRepository } from '@/core/repository/KeyedCachedRepository';
 import { type Receipt } from '@/models/Receipt';
 
 /** Receipts by purchase id, each loaded once per signed-in area. */
 export class ReceiptRepository extends KeyedCachedRepository<Receipt> {
-  constructor(private readonly api: ApiClientInterface) {
+  constructor(private readonly api: Pick<ServiceOperations, 'getReceiptDetails'>) {
     super();
   }
 

@@ -1,10 +1,10 @@
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { CachedRepository } from '@/core/repository/CachedRepository';
 import { type ContactInfo } from '@/models/ContactInfo';
 
 /** The support contacts of the account page: the Telegram channel and the feedback form. */
 export class ContactInfoRepository extends CachedRepository<ContactInfo> {
-  constructor(private readonly api: ApiClientInterface) {
+  constructor(private readonly api: Pick<ServiceOperations, 'getContactInfo'>) {
     super();
   }
 

@@ -4,11 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { AppSettings } from '@/core/api/AppSettings';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { InitRequest } from '@/core/api/InitRequest';
 import { InitResult } from '@/core/init/InitResult';
 import { PushMessage } from '@/core/push/PushMessage';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
+import { AreaOperationsProvider } from '@/core/scope/areaOperations';
+import { BottomSheetHost } from '@/kit/BottomSheetHost';
 import { LastPurchase } from '@/models/LastPurchase';
 import { ServiceDateTime } from '@/models/ServiceDateTime';
 import { cardRowHeight } from './CardPointsSummary';
@@ -56,17 +58,28 @@ function renderClub() {
   });
   viewModel.add({ type: 'ClubStarted' });
   const openNotification = jest.fn();
+  const operations = {
+    getLoyaltyProgramDescription: jest.fn(() => Promise.resolve('Баллы начисляются за каждую покупку.')),
+  };
+  // As in the app, the sheets are drawn above the signed-in area, outside its providers.
   render(
-    <ClubTabContext.Provider value={{ viewModel, openNotification }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="club" component={ClubPage} />
-          {['receipt-details', 'questionnaire', 'purchase-history', 'promo-list', 'card-code'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Stub} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ClubTabContext.Provider>,
+    <>
+      <AreaOperationsProvider operations={operations as unknown as ServiceOperations}>
+        <ClubTabContext.Provider value={{ viewModel, openNotification }}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="club" component={ClubPage} />
+              {['receipt-details', 'questionnaire', 'purchase-history', 'promo-list', 'card-code'].map(
+                (name) => (
+                  <Stack.Screen key={name} name={name} component={Stub} />
+                ),
+              )}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ClubTabContext.Provider>
+      </AreaOperationsProvider>
+      <BottomSheetHost />
+    </>,
   );
   const load = () =>
     act(() => {
@@ -76,12 +89,12 @@ function renderClub() {
       sources.handshake.subject.next(
         valueItem(
           new InitResult(
-            new AppSettings(
-              { endPoint: '', accessKey: '', secretKey: '' },
-              { codeDuration: 30, key: 'k' },
-              0,
-              new Date(0),
-            ),
+            {
+              fileStorageParameters: { endPoint: '', accessKey: '', secretKey: '' },
+              loyaltyProgramParameters: { codeDuration: 30, key: 'k' },
+              applicationBuild: 0,
+              serverTime: new Date(0),
+            },
             new InitRequest('', '', 0),
             0,
           ),
@@ -91,7 +104,7 @@ function renderClub() {
       sources.promotions.subject.next(valueItem([]));
       sources.personalOffers.subject.next(valueItem([]));
     });
-  return { sources, pushStream, viewModel, openNotification, load };
+  return { sources, pushStream, viewModel, openNotification, operations, load };
 }
 
 describe('ClubPage', () => {
@@ -105,6 +118,14 @@ describe('ClubPage', () => {
     expect(screen.queryByText('Персональные предложения')).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Оценить посещение' }).at(-1)!);
     expect(await screen.findByText('questionnaire {"subjectId":"receipt-1"}')).toBeTruthy();
+  });
+
+  it('opens the programme text in a sheet drawn above the pages, asking the service once', async () => {
+    const { load, operations } = renderClub();
+    load();
+    fireEvent.press(await screen.findByText('доступно'));
+    expect(await screen.findByText('Баллы начисляются за каждую покупку.')).toBeTruthy();
+    expect(operations.getLoyaltyProgramDescription).toHaveBeenCalledTimes(1);
   });
 
   it('opens a pending notification once, when the club is loaded, and marks it handled', async () => {

@@ -3,6 +3,7 @@ import { AppState, Linking, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/appNavigation';
 import { buildSettings } from '@/core/config/buildSettings';
+import { useAreaOperations } from '@/core/scope/areaOperations';
 import { type PushMessage } from '@/core/push/PushMessage';
 import { useViewModelState } from '@/core/viewmodel/useViewModelState';
 import { showModalBottomSheet } from '@/kit/bottomSheets';
@@ -37,13 +38,13 @@ function placeholders(): Omit<ClubViewProps, 'code'> {
   };
 }
 
-function openProgramDescription(): void {
+function openProgramDescription(load: () => Promise<string>): void {
   void showModalBottomSheet(
     () => (
       <DraggableSheet
         builder={(controller) => (
           <View style={styles.sheet}>
-            <LoyaltyProgramDescriptionView controller={controller} />
+            <LoyaltyProgramDescriptionView load={load} controller={controller} />
           </View>
         )}
       />
@@ -90,6 +91,7 @@ export function ClubPage() {
 function ClubTabPage({ viewModel, openNotification }: ClubTabContext) {
   const state = useViewModelState(viewModel);
   const navigation = useAppNavigation();
+  const operations = useAreaOperations();
   const [skeleton] = useState(placeholders);
   useNotificationOpening(viewModel, openNotification);
 
@@ -128,7 +130,9 @@ function ClubTabPage({ viewModel, openNotification }: ClubTabContext) {
           {...state}
           onRefresh={() => viewModel.add({ type: 'ClubRefreshRequested' })}
           onOpenCard={() => openCard(state.code)}
-          onOpenProgramDescription={openProgramDescription}
+          onOpenProgramDescription={() =>
+            openProgramDescription(() => operations.getLoyaltyProgramDescription())
+          }
           onUpdate={openAppStoreListing}
           onOpenHistory={() => push('purchase-history')}
           onOpenPromotions={() => push('promo-list')}

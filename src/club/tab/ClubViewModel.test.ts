@@ -1,6 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { AppSettings } from '@/core/api/AppSettings';
 import { InitRequest } from '@/core/api/InitRequest';
 import { InitResult } from '@/core/init/InitResult';
 import { PushMessage } from '@/core/push/PushMessage';
@@ -36,12 +35,12 @@ class FakeSource<T> implements ClubSource<T> {
 
 const initResult = (applicationBuild: number) =>
   new InitResult(
-    new AppSettings(
-      { endPoint: 'e', accessKey: 'a', secretKey: 's' },
-      { codeDuration: 30, key: 'k' },
-      applicationBuild,
-      new Date(0),
-    ),
+    {
+      fileStorageParameters: { endPoint: 'e', accessKey: 'a', secretKey: 's' },
+      loyaltyProgramParameters: { codeDuration: 30, key: 'k' },
+      applicationBuild: applicationBuild,
+      serverTime: new Date(0),
+    },
     new InitRequest('', '', 312),
     0,
   );

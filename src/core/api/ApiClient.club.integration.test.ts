@@ -2,7 +2,7 @@
 
 import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../../../demo/seed';
 import { ApiRequestException } from './ApiRequestException';
-import { JsonDecodingError } from './decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { demoServiceForTests } from './testing/demoServiceForTests';
 
 const demo = demoServiceForTests();
@@ -67,7 +67,7 @@ describe('ApiClient club operations against the demo service', () => {
       await demo.injectFault({ path, status: 500, times: 1 });
       await expect(call()).rejects.toBeInstanceOf(ApiRequestException);
       await demo.injectFault({ path, malformed: true, times: 1 });
-      await expect(call()).rejects.toBeInstanceOf(JsonDecodingError);
+      await expect(call()).rejects.toBeInstanceOf(DecodingError);
     },
   );
 });

@@ -1,6 +1,6 @@
 import { ApiClient } from './ApiClient';
-import { JsonDecodingError } from './decodeJson';
-import { bundledOperations } from './testing/bundledOperations';
+import { DecodingError } from '@/models/DecodingError';
+import { type ServiceClientForTests, withOperations } from './testing/withOperations';
 
 const purchase = (id: string) => ({
   id,
@@ -14,9 +14,8 @@ const purchase = (id: string) => ({
   surveyId: null,
 });
 
-async function answering(text: string): Promise<ApiClient> {
+async function answering(text: string): Promise<ServiceClientForTests> {
   const client = new ApiClient({
-    operations: bundledOperations,
     readConfig: async () => ({
       baseUrl: 'http://127.0.0.1:9/api/',
       basicAuthUser: 'u',
@@ -27,7 +26,7 @@ async function answering(text: string): Promise<ApiClient> {
   });
   await client.init();
   jest.spyOn(client, 'get').mockResolvedValue(text);
-  return client;
+  return withOperations(client);
 }
 
 describe('ApiClient.getLastPurchase', () => {
@@ -44,6 +43,6 @@ describe('ApiClient.getLastPurchase', () => {
     ['an unreadable first purchase', JSON.stringify([{ ...purchase('first'), type: 7 }])],
     ['an object in place of the list', JSON.stringify(purchase('first'))],
   ])('fails on %s', async (_case, text) => {
-    await expect((await answering(text)).getLastPurchase()).rejects.toBeInstanceOf(JsonDecodingError);
+    await expect((await answering(text)).getLastPurchase()).rejects.toBeInstanceOf(DecodingError);
   });
 });

@@ -2,10 +2,10 @@
 
 import { ApiClient } from './ApiClient';
 import { ApiRequestException } from './ApiRequestException';
-import { JsonDecodingError } from './decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { type FailureKind, failureKind } from './FailureKind';
-import { bundledOperations } from './testing/bundledOperations';
 import { type DemoFault, demoServiceForTests } from './testing/demoServiceForTests';
+import { type ServiceClientForTests, withOperations } from './testing/withOperations';
 
 const demo = demoServiceForTests();
 
@@ -17,7 +17,7 @@ const fault =
 const nothing: Arrange = async () => undefined;
 
 describe('ApiClient failure kinds', () => {
-  it.each<[string, Arrange, (api: ApiClient) => Promise<unknown>, FailureKind, boolean]>([
+  it.each<[string, Arrange, (api: ServiceClientForTests) => Promise<unknown>, FailureKind, boolean]>([
     ['status 400', nothing, (api) => api.postSelectedStore(' '), 'refused', false],
     ['status 404', nothing, (api) => api.getProductDetails('prod-none'), 'refused', false],
     ['status 409', nothing, (api) => api.cancelOrder({ orderId: 'order-0991' }), 'refused', false],
@@ -64,13 +64,13 @@ describe('ApiClient failure kinds', () => {
 
   it('ends as offline when nothing listens, and is not reported', async () => {
     const report = jest.fn();
-    const api = new ApiClient({
+    const client = new ApiClient({
       readConfig: async () => ({ ...demo.config, baseUrl: 'http://127.0.0.1:9/api/' }),
       log: () => undefined,
       report,
-      operations: bundledOperations,
     });
-    await api.init();
+    await client.init();
+    const api = withOperations(client, report);
 
     const error = await api.getCart('store-1').catch((thrown: unknown) => thrown);
 
@@ -89,6 +89,6 @@ describe('ApiClient failure kinds', () => {
       kind: 'unknown',
       message: `В запросе'${demo.baseUrl}' произошла ошибка: null null`,
     });
-    expect(error).not.toBeInstanceOf(JsonDecodingError);
+    expect(error).not.toBeInstanceOf(DecodingError);
   });
 });

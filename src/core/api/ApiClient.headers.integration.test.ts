@@ -11,7 +11,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
 import { ApiClient } from './ApiClient';
-import { bundledOperations } from './testing/bundledOperations';
+import { type ServiceClientForTests, withOperations } from './testing/withOperations';
 
 interface Received {
   method: string;
@@ -58,50 +58,55 @@ beforeEach(() => {
   received.length = 0;
 });
 
-async function signedInClient(): Promise<ApiClient> {
+async function signedInClient(): Promise<ServiceClientForTests> {
   const api = new ApiClient({
     log: () => undefined,
     report: () => undefined,
-    operations: bundledOperations,
     readConfig: async () => ({ baseUrl, basicAuthUser: 'user', basicAuthPassword: 'secret' }),
   });
   await api.init();
   api.setToken('session-1');
-  return api;
+  return withOperations(api);
 }
 
 describe('the headers the service receives', () => {
   it.each([
-    ['a GET without a body', (api: ApiClient) => api.getStoreSelection(), 'GET', '/api/store-selection', ''],
+    [
+      'a GET without a body',
+      (api: ServiceClientForTests) => api.getStoreSelection(),
+      'GET',
+      '/api/store-selection',
+      '',
+    ],
     [
       'a GET with a query',
-      (api: ApiClient) => api.getCart('store-1'),
+      (api: ServiceClientForTests) => api.getCart('store-1'),
       'GET',
       '/api/cart?store-id=store-1',
       '',
     ],
     [
       'a GET with a body, sent as the override POST',
-      (api: ApiClient) => api.get('order', { body: { orderId: 'order-1' } }),
+      (api: ServiceClientForTests) => api.get('order', { body: { orderId: 'order-1' } }),
       'POST',
       '/api/order',
       '{"orderId":"order-1"}',
     ],
     [
       'a POST with a JSON body',
-      (api: ApiClient) => api.postCartPosition({ productId: 'prod-01', count: 2 }),
+      (api: ServiceClientForTests) => api.postCartPosition({ productId: 'prod-01', count: 2 }),
       'POST',
       '/api/cart',
       '{"productId":"prod-01","count":2}',
     ],
     [
       'a POST with a bare text body',
-      (api: ApiClient) => api.postSelectedStore('store-2'),
+      (api: ServiceClientForTests) => api.postSelectedStore('store-2'),
       'POST',
       '/api/selected-store',
       'store-2',
     ],
-    ['a DELETE', (api: ApiClient) => api.delete('profile'), 'DELETE', '/api/profile', ''],
+    ['a DELETE', (api: ServiceClientForTests) => api.delete('profile'), 'DELETE', '/api/profile', ''],
   ])('%s carries the content type, the credentials and the token', async (_case, call, method, url, body) => {
     const api = await signedInClient();
 

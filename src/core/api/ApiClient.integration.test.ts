@@ -1,9 +1,9 @@
 /** @jest-environment node */
 
 import { ApiRequestException } from './ApiRequestException';
-import { AppSettings } from './AppSettings';
-import { JsonDecodingError } from './decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { InitRequest } from './InitRequest';
+import { ServiceAccess } from './ServiceAccess';
 import { bundledOperations } from './testing/bundledOperations';
 import {
   DEMO_PASSWORD,
@@ -36,7 +36,10 @@ describe('ApiClient against the demo service', () => {
     const { api } = await client();
     api.setToken(token);
 
-    await expect(api.postInit(new InitRequest('', '', 3))).resolves.toBeInstanceOf(AppSettings);
+    await expect(api.postInit(new InitRequest('', '', 3))).resolves.toMatchObject({
+      applicationBuild: expect.any(Number),
+      serverTime: expect.any(Date),
+    });
 
     const [request] = await received();
     expect(request!.headers.authorization).toBe(BASIC);
@@ -58,17 +61,18 @@ describe('ApiClient against the demo service', () => {
   });
 
   it('fails an operation whose code did not arrive without sending it, and fetches the code again', async () => {
-    const operations = jest
+    const load = jest
       .fn<ReturnType<typeof bundledOperations>, []>()
       .mockRejectedValueOnce(new Error('the code did not load'))
       .mockImplementation(bundledOperations);
-    const api = await demo.client({ operations });
+    const access = new ServiceAccess(await demo.client(), { load });
 
-    await expect(api.getLoyaltyProgramDescription()).rejects.toThrow('the code did not load');
+    await expect(access.operations()).rejects.toThrow('the code did not load');
     expect(await received()).toEqual([]);
-    await expect(api.getLoyaltyProgramDescription()).resolves.toMatch(/^Карта Магазина Вельмора/);
-    await api.getStores().catch(() => undefined);
-    expect(operations).toHaveBeenCalledTimes(2);
+    const operations = await access.operations();
+    await expect(operations.getLoyaltyProgramDescription()).resolves.toMatch(/^Карта Магазина Вельмора/);
+    await expect(access.operations()).resolves.toBe(operations);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('sends a GET with a body as a POST that stands for the GET', async () => {
@@ -171,6 +175,6 @@ describe('ApiClient against the demo service', () => {
     await demo.injectFault({ path: 'init', malformed: true });
     const { api } = await client();
 
-    await expect(api.postInit(new InitRequest('', '', 1))).rejects.toBeInstanceOf(JsonDecodingError);
+    await expect(api.postInit(new InitRequest('', '', 1))).rejects.toBeInstanceOf(DecodingError);
   });
 });

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 
 import { PHONE_WITH_CARD } from '../../../demo/seed';
-import { CartPosition, ProductsSourceType } from '@/models/CartPosition';
-import { Order } from '@/models/Order';
+import { cartPositionProductId, ProductsSourceType } from '@/models/CartPosition';
+import { type Order, orderDiscountsByName, orderTotal } from '@/models/Order';
 import { type OrderDraftRequest } from '@/models/OrderDraftRequest';
 import { ApiRequestException } from './ApiRequestException';
 import { demoServiceForTests } from './testing/demoServiceForTests';
@@ -38,7 +38,7 @@ describe('ApiClient checkout and order operations against the demo service', () 
       ['prod-05', 1],
       ['prod-08', 1],
     ]);
-    expect(preview.pointsAvailable).toBe(Math.floor(Order.total(preview.order) / 2));
+    expect(preview.pointsAvailable).toBe(Math.floor(orderTotal(preview.order) / 2));
     const [request] = (await demo.log()).filter(({ path }) => path === '/api/new-order-data');
     expect(request).toMatchObject({ method: 'POST' });
     expect(request!.headers['x-http-method-override']).toBe('GET');
@@ -55,7 +55,7 @@ describe('ApiClient checkout and order operations against the demo service', () 
 
     expect(preview.order.promoCode).toBe(applied);
     expect(preview.order.pointsToUse).toBe(preview.pointsAvailable);
-    expect(Order.discountsByName(preview.order).map(({ name }) => name)).toEqual(
+    expect(orderDiscountsByName(preview.order).map(({ name }) => name)).toEqual(
       applied === '' ? ['Оплата баллами'] : ['Промокод', 'Оплата баллами'],
     );
   });
@@ -69,7 +69,7 @@ describe('ApiClient checkout and order operations against the demo service', () 
     expect(placed.status).toBe(0);
     const { id } = placed.orderData.order;
     expect((await api.getOrdersInProgress()).map((order) => order.id)).toContain(id);
-    expect((await api.getCart('store-1')).map((line) => [CartPosition.productId(line), line.count])).toEqual([
+    expect((await api.getCart('store-1')).map((line) => [cartPositionProductId(line), line.count])).toEqual([
       ['prod-07', 1],
     ]);
     expect(lines(await api.getOrder({ orderId: id }))).toEqual(lines(placed.orderData.order));
@@ -99,7 +99,7 @@ describe('ApiClient checkout and order operations against the demo service', () 
     await api.postCartImport({ type: ProductsSourceType.order, id: order.id });
 
     expect(order.status).toBe('completed');
-    expect((await api.getCart('store-1')).map((line) => [CartPosition.productId(line), line.count])).toEqual([
+    expect((await api.getCart('store-1')).map((line) => [cartPositionProductId(line), line.count])).toEqual([
       ['prod-01', 2],
       ['prod-05', 1],
       ['prod-07', 1],

@@ -3,7 +3,7 @@
 import axios from 'axios';
 
 import { PHONE_WITH_CARD } from '../../../demo/seed';
-import { Profile } from '@/models/Profile';
+import { copyProfile, profileUpdateRequest } from '@/models/Profile';
 import { ServiceDateTime } from '@/models/ServiceDateTime';
 import { ApiRequestException } from './ApiRequestException';
 import { demoServiceForTests } from './testing/demoServiceForTests';
@@ -35,14 +35,14 @@ describe('ApiClient profile operations against the demo service', () => {
   it('saves the edited profile as the service takes it and reads it back', async () => {
     const api = await demo.signedInClient(PHONE_WITH_CARD);
     const profile = await api.getProfile();
-    const edited = Profile.copyWith(profile, {
+    const edited = copyProfile(profile, {
       firstName: 'Ольга',
       gender: undefined,
       dateOfBirth: ServiceDateTime.parse('1990-01-02'),
       pets: [{ name: '', type: { id: 'pet-dog', name: 'Собака' } }],
     });
 
-    await api.saveProfile(Profile.updateRequest(edited));
+    await api.saveProfile(profileUpdateRequest(edited));
 
     const [post] = (await demo.log()).filter(
       (entry) => entry.method === 'POST' && entry.path === '/api/profile',

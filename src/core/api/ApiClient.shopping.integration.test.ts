@@ -1,11 +1,11 @@
 /** @jest-environment node */
 
 import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../../../demo/seed';
-import { CartPosition, ProductsSourceType } from '@/models/CartPosition';
-import { Order } from '@/models/Order';
-import { Store } from '@/models/Store';
+import { type CartPosition, cartPositionProductId, ProductsSourceType } from '@/models/CartPosition';
+import { orderDiscountsByName, orderGoodsCount } from '@/models/Order';
+import { storeName, storeOpeningHoursText } from '@/models/Store';
 import { ApiRequestException } from './ApiRequestException';
-import { JsonDecodingError } from './decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { type LoggedRequest, demoServiceForTests } from './testing/demoServiceForTests';
 
 const demo = demoServiceForTests();
@@ -17,14 +17,14 @@ async function received(path: string): Promise<LoggedRequest[]> {
 }
 
 const counts = (cart: readonly CartPosition[]) =>
-  cart.map((position) => [CartPosition.productId(position), position.count]);
+  cart.map((position) => [cartPositionProductId(position), position.count]);
 
 describe('ApiClient shopping operations against the demo service', () => {
   it('reads the selection with its store, and one without a store', async () => {
     const selection = await (await signedIn()).getStoreSelection();
     expect(selection.selected).toBe(true);
-    expect(Store.name(selection.store!)).toBe('ул. Ленинградская, 42');
-    expect(Store.openingHoursText(selection.store!)).toBe('пн-вс: 08:00 - 22:00');
+    expect(storeName(selection.store!)).toBe('ул. Ленинградская, 42');
+    expect(storeOpeningHoursText(selection.store!)).toBe('пн-вс: 08:00 - 22:00');
 
     await expect((await signedIn(PHONE_WITHOUT_CARD)).getStoreSelection()).resolves.toEqual({
       selected: false,
@@ -75,18 +75,18 @@ describe('ApiClient shopping operations against the demo service', () => {
   it('reads the orders in progress with their stores and lines', async () => {
     const orders = await (await signedIn()).getOrdersInProgress();
 
-    expect(orders.map((order) => [order.number, order.status, Order.goodsCount(order)])).toEqual([
+    expect(orders.map((order) => [order.number, order.status, orderGoodsCount(order)])).toEqual([
       ['100128', 'picking', 4],
       ['100131', 'awaitingPickup', 5],
     ]);
-    expect(Order.discountsByName(orders[1]!)).toEqual([
+    expect(orderDiscountsByName(orders[1]!)).toEqual([
       { name: 'Скидка по карте', value: 5 },
       { name: 'Промокод', value: 30 },
     ]);
   });
 
   it.each([
-    ['a malformed answer', { malformed: true }, JsonDecodingError],
+    ['a malformed answer', { malformed: true }, DecodingError],
     ['an error status', { status: 500 }, ApiRequestException],
   ])('fails a cart load on %s', async (_case, fault, kind) => {
     await demo.injectFault({ path: 'cart', ...fault });

@@ -1,5 +1,4 @@
 import { ApiClient } from './ApiClient';
-import { bundledOperations } from './testing/bundledOperations';
 
 const CONFIG = {
   baseUrl: 'http://127.0.0.1:9/api/',
@@ -13,7 +12,6 @@ async function initialised(config = CONFIG): Promise<ApiClient> {
   const client = new ApiClient({
     readConfig: async () => config,
     log: () => undefined,
-    operations: bundledOperations,
   });
   await client.init();
   return client;
@@ -48,7 +46,7 @@ describe('ApiClient.headers', () => {
   });
 
   it('keeps a token set before init', async () => {
-    const client = new ApiClient({ readConfig: async () => CONFIG, operations: bundledOperations });
+    const client = new ApiClient({ readConfig: async () => CONFIG });
     client.setToken('restored');
     await client.init();
 
@@ -58,10 +56,10 @@ describe('ApiClient.headers', () => {
 
 describe('ApiClient before init', () => {
   it('refuses requests, which would go nowhere', async () => {
-    const client = new ApiClient({ readConfig: async () => CONFIG, operations: bundledOperations });
+    const client = new ApiClient({ readConfig: async () => CONFIG });
 
     expect(() => client.headers).toThrow('before init');
-    await expect(client.getLoyaltyProgramDescription()).rejects.toThrow('before init');
+    await expect(client.get('loyalty_program_description')).rejects.toThrow('before init');
   });
 
   it('runs init only once', async () => {

@@ -1,41 +1,12 @@
-import type { AxiosInstance, AxiosStatic, Method } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic, Method } from 'axios';
 
-// The models come in as types alone: their schemas (and the schema library) load with the operations.
-import type { CardBalance } from '@/models/CardBalance';
-import type { CartImportRequest, CartPosition, CartPositionRequest } from '@/models/CartPosition';
-import type { Category } from '@/models/Category';
-import type { ContactInfo } from '@/models/ContactInfo';
-import type { FilterOptions } from '@/models/FilterOptions';
-import type { NewOrderData, OrderConfirmationResponse } from '@/models/NewOrderData';
-import type { Order } from '@/models/Order';
-import type { OrderDraftRequest } from '@/models/OrderDraftRequest';
-import type { OrderRequest } from '@/models/OrderRequest';
-import type { OrderSummary } from '@/models/OrderSummary';
-import type { PersonalOffer, PersonalOfferDetails } from '@/models/PersonalOffer';
-import type { PointsOperation } from '@/models/PointsOperation';
-import type { ProductCount } from '@/models/ProductCount';
-import type { ProductDetails } from '@/models/ProductDetails';
-import type { ProductFilter } from '@/models/ProductFilter';
-import type { ProductOffer } from '@/models/ProductOffer';
-import type { ProductsRequest } from '@/models/ProductsRequest';
-import type { Promotion } from '@/models/Promotion';
-import type { PromotionDetails } from '@/models/PromotionDetails';
-import type { PetType, Profile, ProfileUpdateRequest } from '@/models/Profile';
-import type { Purchase } from '@/models/Purchase';
-import type { Questionnaire, QuestionnaireAnswers } from '@/models/Questionnaire';
-import type { Receipt } from '@/models/Receipt';
-import type { Store, StoreSelection } from '@/models/Store';
 import { type AppConfigValues, readAppConfig } from '@/core/config/AppConfig';
 import { type ApiClientInterface } from './ApiClientInterface';
 import { ApiLoggingInterceptor, type ServiceRequestConfig } from './ApiLoggingInterceptor';
-import { type AppSettings } from './AppSettings';
 import { basicAuthorization } from './basicAuthorization';
-import { JsonDecodingError } from './decodeJson';
 import { type LogSink } from './developmentLog';
-import { type InitRequest } from './InitRequest';
 import { isClientError, loadHttpClient } from './loadHttpClient';
 import { type QueryMap, requestAddress } from './requestAddress';
-import type { ServiceOperations } from './serviceOperations';
 import { reportError } from '@/core/telemetry/telemetry';
 
 export interface ApiClientOptions {
@@ -45,13 +16,8 @@ export interface ApiClientOptions {
   timeoutMs?: number;
   /** Sink of the request, answer and failure lines; the development log by default. */
   log?: LogSink;
-  /** Where server errors and unreadable answers are reported; crash reporting by default. */
+  /** Where server errors are reported; crash reporting by default. */
   report?: (error: unknown) => void;
-  /**
-   * Gives the typed operations. The app fetches them with the signed-in area's code, which carries the
-   * answers' schemas too, so that neither is loaded before the first page; tests hand the class in.
-   */
-  operations: () => Promise<typeof ServiceOperations>;
 }
 
 export interface GetOptions {
@@ -73,11 +39,30 @@ export interface PostOptions {
   query?: QueryMap;
 }
 
+/** A GET with rules of its own: how the sign-in and card requests go out. */
+export interface PlainGetOptions {
+  /** What follows the path, sent exactly as given: "?" and the query, or the empty text for none. */
+  queryText: string;
+  /** The "token" header, in place of the session's: none is sent when this is undefined. */
+  token: string | undefined;
+  /** Failure statuses the caller tells apart, as for `GetOptions`. */
+  distinctStatuses?: readonly number[];
+}
+
+/** An answer with its status, for a caller that takes only some of the successful statuses. */
+export interface StatusAnswer {
+  readonly status: number;
+  readonly text: string;
+}
+
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
 const identity = (data: unknown): unknown => data;
 
-/** The one client of the chain's service, for everything but the four sign-in and card requests. */
+/**
+ * The one client of the chain's service: the transport of the typed operations and of the four sign-in
+ * and card requests, the session token and the watch for rejected sessions.
+ */
 export class ApiClient implements ApiClientInterface {
   private client: Promise<AxiosInstance> | undefined;
   private logging: ApiLoggingInterceptor | undefined;
@@ -85,9 +70,8 @@ export class ApiClient implements ApiClientInterface {
   private currentToken: string | undefined;
   private defaultHeaders: Readonly<Record<string, string>> = {};
   private readonly rejectionListeners = new Set<(token: string) => void>();
-  private operations: Promise<ServiceOperations> | undefined;
 
-  constructor(private readonly options: ApiClientOptions) {}
+  constructor(private readonly options: ApiClientOptions = {}) {}
 
   get token(): string | undefined {
     return this.currentToken;
@@ -186,180 +170,26 @@ export class ApiClient implements ApiClientInterface {
     return this.send('DELETE', path);
   }
 
-  getLoyaltyProgramDescription(): Promise<string> {
-    return this.operation((operations) => operations.getLoyaltyProgramDescription());
-  }
-
-  postInit(request: InitRequest): Promise<AppSettings> {
-    return this.operation((operations) => operations.postInit(request));
-  }
-
-  logout(request: InitRequest): Promise<void> {
-    return this.operation((operations) => operations.logout(request));
-  }
-
-  getProfile(): Promise<Profile> {
-    return this.operation((operations) => operations.getProfile());
-  }
-
-  getPetTypes(): Promise<readonly PetType[]> {
-    return this.operation((operations) => operations.getPetTypes());
-  }
-
-  saveProfile(request: ProfileUpdateRequest): Promise<void> {
-    return this.operation((operations) => operations.saveProfile(request));
-  }
-
-  deleteProfile(): Promise<void> {
-    return this.operation((operations) => operations.deleteProfile());
-  }
-
-  getContactInfo(): Promise<ContactInfo> {
-    return this.operation((operations) => operations.getContactInfo());
-  }
-
-  getStoreSelection(): Promise<StoreSelection> {
-    return this.operation((operations) => operations.getStoreSelection());
-  }
-
-  getStores(): Promise<readonly Store[]> {
-    return this.operation((operations) => operations.getStores());
-  }
-
-  postSelectedStore(storeId: string): Promise<void> {
-    return this.operation((operations) => operations.postSelectedStore(storeId));
-  }
-
-  getCart(storeId: string): Promise<readonly CartPosition[]> {
-    return this.operation((operations) => operations.getCart(storeId));
-  }
-
-  postCartPosition(request: CartPositionRequest): Promise<void> {
-    return this.operation((operations) => operations.postCartPosition(request));
-  }
-
-  postCartImport(request: CartImportRequest): Promise<void> {
-    return this.operation((operations) => operations.postCartImport(request));
-  }
-
-  getCategories(parentId?: string): Promise<readonly Category[]> {
-    return this.operation((operations) => operations.getCategories(parentId));
-  }
-
-  getProducts(request: ProductsRequest): Promise<readonly ProductOffer[]> {
-    return this.operation((operations) => operations.getProducts(request));
-  }
-
-  getProductCount(filter: ProductFilter): Promise<ProductCount> {
-    return this.operation((operations) => operations.getProductCount(filter));
-  }
-
-  getFilterOptions(filter: ProductFilter): Promise<FilterOptions> {
-    return this.operation((operations) => operations.getFilterOptions(filter));
-  }
-
-  getProductDetails(productId: string): Promise<ProductDetails> {
-    return this.operation((operations) => operations.getProductDetails(productId));
-  }
-
-  getProductIdByBarcode(barcode: string): Promise<string | undefined> {
-    return this.operation((operations) => operations.getProductIdByBarcode(barcode));
-  }
-
-  getOrdersInProgress(): Promise<readonly Order[]> {
-    return this.operation((operations) => operations.getOrdersInProgress());
-  }
-
-  getCompletedOrders(): Promise<readonly OrderSummary[]> {
-    return this.operation((operations) => operations.getCompletedOrders());
-  }
-
-  getNewOrderData(request: OrderDraftRequest): Promise<NewOrderData> {
-    return this.operation((operations) => operations.getNewOrderData(request));
-  }
-
-  getOrderConfirmation(request: OrderDraftRequest): Promise<OrderConfirmationResponse> {
-    return this.operation((operations) => operations.getOrderConfirmation(request));
-  }
-
-  getOrder(request: OrderRequest): Promise<Order> {
-    return this.operation((operations) => operations.getOrder(request));
-  }
-
-  cancelOrder(request: OrderRequest): Promise<void> {
-    return this.operation((operations) => operations.cancelOrder(request));
-  }
-
-  getCardBalance(): Promise<CardBalance> {
-    return this.operation((operations) => operations.getCardBalance());
-  }
-
-  getLastPurchase(): Promise<Purchase | undefined> {
-    return this.operation((operations) => operations.getLastPurchase());
-  }
-
-  getPurchases(): Promise<readonly Purchase[]> {
-    return this.operation((operations) => operations.getPurchases());
-  }
-
-  getPointsOperations(): Promise<readonly PointsOperation[]> {
-    return this.operation((operations) => operations.getPointsOperations());
-  }
-
-  getPromotions(): Promise<readonly Promotion[]> {
-    return this.operation((operations) => operations.getPromotions());
-  }
-
-  getPromotionDetails(promotionId: string): Promise<PromotionDetails> {
-    return this.operation((operations) => operations.getPromotionDetails(promotionId));
-  }
-
-  getPersonalOffers(): Promise<readonly PersonalOffer[]> {
-    return this.operation((operations) => operations.getPersonalOffers());
-  }
-
-  getPersonalOfferDetails(offerId: string): Promise<PersonalOfferDetails> {
-    return this.operation((operations) => operations.getPersonalOfferDetails(offerId));
-  }
-
-  activatePersonalOffer(offerId: string): Promise<void> {
-    return this.operation((operations) => operations.activatePersonalOffer(offerId));
-  }
-
-  getReceiptDetails(receiptId: string): Promise<Receipt> {
-    return this.operation((operations) => operations.getReceiptDetails(receiptId));
-  }
-
-  getQuestionnaire(): Promise<Questionnaire> {
-    return this.operation((operations) => operations.getQuestionnaire());
-  }
-
-  postQuestionnaireAnswers(answers: QuestionnaireAnswers): Promise<void> {
-    return this.operation((operations) => operations.postQuestionnaireAnswers(answers));
-  }
+  private readonly report = (error: unknown): void => (this.options.report ?? reportError)(error);
 
   /**
-   * Runs a typed operation once its code is in; a failed fetch of that code fails the operation. An
-   * answer the operation cannot read is reported here.
+   * Basic credentials and the given token alone, no content type and no body; the status comes back with
+   * the answer. The session's token and the rejection watch are not involved: a card request tells its
+   * own 401 apart.
    */
-  private async operation<T>(run: (operations: ServiceOperations) => Promise<T>): Promise<T> {
-    this.operations ??= this.options.operations().then(
-      (Operations) => new Operations(this),
-      (error: unknown) => {
-        this.operations = undefined;
-        throw error;
-      },
+  async plainGet(path: string, options: PlainGetOptions): Promise<StatusAnswer> {
+    const config = this.requireConfig();
+    const headers: Record<string, string> = {
+      authorization: basicAuthorization(config.basicAuthUser, config.basicAuthPassword),
+    };
+    if (options.token !== undefined) headers.token = options.token;
+    const response = await this.dispatch(
+      path,
+      { method: 'GET', url: requestAddress(config.baseUrl, path) + options.queryText, headers },
+      options.distinctStatuses,
     );
-    const operations = await this.operations;
-    try {
-      return await run(operations);
-    } catch (error) {
-      if (error instanceof JsonDecodingError) this.report(error);
-      throw error;
-    }
+    return { status: response.status, text: typeof response.data === 'string' ? response.data : '' };
   }
-
-  private readonly report = (error: unknown): void => (this.options.report ?? reportError)(error);
 
   /**
    * Browsers drop the body of a GET and the phone platforms refuse it, so a GET with a body travels as a
@@ -370,32 +200,46 @@ export class ApiClient implements ApiClientInterface {
     path: string,
     query?: QueryMap,
     data?: string,
-    distinctStatuses: readonly number[] = [],
+    distinctStatuses?: readonly number[],
   ): Promise<string> {
     const config = this.requireConfig();
+    const override = method === 'GET' && data !== undefined;
+    const response = await this.dispatch(
+      path,
+      {
+        method: override ? 'POST' : method,
+        url: requestAddress(config.baseUrl, path, query),
+        headers: override
+          ? { ...this.defaultHeaders, 'X-HTTP-Method-Override': 'GET' }
+          : { ...this.defaultHeaders },
+        // axios removes the content type of a request without a body, and the service wants it on every
+        // request; an empty body keeps it, and no body goes out with a GET either way.
+        data: data ?? '',
+      },
+      distinctStatuses,
+    );
+    return typeof response.data === 'string' ? response.data : '';
+  }
+
+  private async dispatch(
+    path: string,
+    request: { method: Method; url: string; headers: Record<string, string>; data?: string },
+    distinctStatuses: readonly number[] = [],
+  ): Promise<AxiosResponse<unknown>> {
+    this.requireConfig();
     const logging = this.requireLogging();
     const client = await this.httpClient().catch((error: unknown) => {
       throw logging.onClientUnavailable(path, error);
     });
-    const override = method === 'GET' && data !== undefined;
-    const request: ServiceRequestConfig & Parameters<AxiosInstance['request']>[0] = {
-      method: override ? 'POST' : method,
-      url: requestAddress(config.baseUrl, path, query),
+    const sent: ServiceRequestConfig & Parameters<AxiosInstance['request']>[0] = {
+      ...request,
       servicePath: path,
-      headers: override
-        ? { ...this.defaultHeaders, 'X-HTTP-Method-Override': 'GET' }
-        : { ...this.defaultHeaders },
-      // axios removes the content type of a request without a body, and the service wants it on every
-      // request; an empty body keeps it, and no body goes out with a GET either way.
-      data: data ?? '',
     };
     if (distinctStatuses.length > 0) {
       // Let these through to the answer interceptor, which fails them with their status.
-      request.validateStatus = (status) =>
-        (status >= 200 && status < 300) || distinctStatuses.includes(status);
+      sent.validateStatus = (status) => (status >= 200 && status < 300) || distinctStatuses.includes(status);
     }
-    const response = await client.request<unknown>(request);
-    return typeof response.data === 'string' ? response.data : '';
+    return client.request<unknown>(sent);
   }
 
   private requireLogging(): ApiLoggingInterceptor {

@@ -11,8 +11,11 @@ export interface ServiceRequestConfig {
   servicePath?: string;
 }
 
-/** Members of the handshake answer that hold keys; they stay out of every log line, wherever they occur. */
-const SECRET_MEMBERS = ['key', 'accessKey', 'secretKey'] as const;
+/**
+ * Members that hold keys or a session token (the handshake and the code check answer them); they stay
+ * out of every log line, wherever they occur.
+ */
+const SECRET_MEMBERS = ['key', 'accessKey', 'secretKey', 'token'] as const;
 
 /**
  * Logs every request, answer and failure of the service client and turns every failure into

@@ -1,4 +1,3 @@
-import { APIException } from './APIException';
 import { ApiRequestException } from './ApiRequestException';
 
 describe('ApiRequestException', () => {
@@ -22,14 +21,5 @@ describe('ApiRequestException', () => {
   ])('with %s has the text the pages may show', (_case, error, text) => {
     expect(error.message).toBe(text);
     expect(error).toBeInstanceOf(Error);
-  });
-});
-
-describe('APIException', () => {
-  it.each([
-    [new APIException(1, 'Network Error'), 'APIException [1] Network Error'],
-    [new APIException(500, 'Response error'), 'APIException [500] Response error'],
-  ])('reads as its code and message', (error, text) => {
-    expect(String(error)).toBe(text);
   });
 });

@@ -1,74 +1,27 @@
 import { z } from 'zod';
 
-import { deepEqual } from '@/models/equality';
-import { ServerTimeConverter, serverTimeSchema } from '@/core/init/ServerTimeConverter';
-
-/** The service sends whole numbers as JSON numbers that may carry a fraction; the fraction is cut off. */
-const wholeNumber = z.number().transform((value) => Math.trunc(value) + 0);
-
-const fileStorageParametersSchema = z.object({
-  endPoint: z.string(),
-  accessKey: z.string(),
-  secretKey: z.string(),
-});
-
-const loyaltyProgramParametersSchema = z.object({ codeDuration: wholeNumber, key: z.string() });
-
-const appSettingsSchema = z.object({
-  fileStorageParameters: fileStorageParametersSchema,
-  loyaltyProgramParameters: loyaltyProgramParametersSchema,
-  applicationBuild: wholeNumber,
-  serverTime: serverTimeSchema,
-});
+import { serverTimeSchema } from '@/core/init/ServerTimeConverter';
+import { integer } from '@/models/json';
 
 /** Access to an object store; read and kept, used by nothing. */
-export type FileStorageParameters = Readonly<z.output<typeof fileStorageParametersSchema>>;
+export const FileStorageParameters = z
+  .object({ endPoint: z.string(), accessKey: z.string(), secretKey: z.string() })
+  .readonly();
+export type FileStorageParameters = z.infer<typeof FileStorageParameters>;
 
 /** The rotating loyalty code's parameters: code duration in whole seconds and the key. */
-export type LoyaltyProgramParameters = Readonly<z.output<typeof loyaltyProgramParametersSchema>>;
-
-export type AppSettingsJson = {
-  fileStorageParameters: FileStorageParameters;
-  loyaltyProgramParameters: LoyaltyProgramParameters;
-  applicationBuild: number;
-  serverTime: string;
-};
+export const LoyaltyProgramParameters = z.object({ codeDuration: integer, key: z.string() }).readonly();
+export type LoyaltyProgramParameters = z.infer<typeof LoyaltyProgramParameters>;
 
 /** The handshake answer of POST "init"; every key is required. */
-export class AppSettings {
-  constructor(
-    readonly fileStorageParameters: FileStorageParameters,
-    readonly loyaltyProgramParameters: LoyaltyProgramParameters,
+export const AppSettings = z
+  .object({
+    fileStorageParameters: FileStorageParameters,
+    loyaltyProgramParameters: LoyaltyProgramParameters,
     /** The newest build of the application. */
-    readonly applicationBuild: number,
+    applicationBuild: integer,
     /** The service's clock reading, its wall clock taken as UTC (see ServerTimeConverter). */
-    readonly serverTime: Date,
-  ) {}
-
-  static readonly schema = appSettingsSchema.transform(
-    (json) =>
-      new AppSettings(
-        json.fileStorageParameters,
-        json.loyaltyProgramParameters,
-        json.applicationBuild,
-        json.serverTime,
-      ),
-  );
-
-  static fromJson(json: unknown): AppSettings {
-    return AppSettings.schema.parse(json);
-  }
-
-  toJson(): AppSettingsJson {
-    return {
-      fileStorageParameters: { ...this.fileStorageParameters },
-      loyaltyProgramParameters: { ...this.loyaltyProgramParameters },
-      applicationBuild: this.applicationBuild,
-      serverTime: ServerTimeConverter.toJson(this.serverTime),
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AppSettings && deepEqual(this.toJson(), other.toJson());
-  }
-}
+    serverTime: serverTimeSchema,
+  })
+  .readonly();
+export type AppSettings = z.infer<typeof AppSettings>;

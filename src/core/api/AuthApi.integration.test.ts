@@ -9,7 +9,6 @@ import {
   PHONE_WITHOUT_CARD,
   VALID_CARD_NUMBER,
 } from '../../../demo/seed';
-import { ApiRepository } from '@/core/ApiRepository';
 import { AuthApi } from './AuthApi';
 import { CardActivationResponse } from './CardActivationResponse';
 import { CodeRequestResponse } from './CodeRequestResponse';
@@ -19,14 +18,15 @@ const demo = demoServiceForTests();
 
 const received = () => demo.log();
 
-/** The root repository over a real client, and a fresh `AuthApi` per request as the pages make them. */
+/**
+ * The root client (whose log lines are kept too) and a fresh `AuthApi` per request over its accessor, as
+ * the pages make them.
+ */
 async function signInServices() {
-  const config = demo.config;
-  const client = await demo.client();
-  const repository = new ApiRepository(client);
   const lines: string[] = [];
+  const client = await demo.client({ log: (line) => lines.push(line) });
   const authApi = () =>
-    new AuthApi(repository, { config, log: (line) => lines.push(line), report: () => undefined });
+    new AuthApi(client.access, { log: (line) => lines.push(line), report: () => undefined });
   return { client, authApi, lines };
 }
 
@@ -84,7 +84,7 @@ describe('AuthApi against the demo service', () => {
   it.each([
     ['a 500', { status: 500 }],
     ['an answer that is not JSON', { malformed: true }],
-  ])('gives no result and the empty answers on %s', async (_case, fault) => {
+  ])('gives no result, and fails a code request as unknown, on %s', async (_case, fault) => {
     const { authApi } = await signInServices();
     for (const path of ['cardactivation', 'coderequest']) {
       await demo.injectFault({ path, ...fault });
@@ -94,6 +94,6 @@ describe('AuthApi against the demo service', () => {
       kind: 'none',
       failure: 'unknown',
     });
-    await expect(authApi().requestCode(PHONE_WITHOUT_CARD)).resolves.toEqual(CodeRequestResponse.empty);
+    await expect(authApi().requestCode(PHONE_WITHOUT_CARD)).rejects.toMatchObject({ kind: 'unknown' });
   });
 });

@@ -2,12 +2,14 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { type ApiClientInterface } from './ApiClientInterface';
-import { ApiRepository } from '@/core/ApiRepository';
+import { ApiClient } from './ApiClient';
 import { AuthApi } from './AuthApi';
 import { CardActivationResponse } from './CardActivationResponse';
 import { CodeRequestResponse } from './CodeRequestResponse';
 import { CodeVerificationResponse } from './CodeVerificationResponse';
+import { DecodingError } from '@/models/DecodingError';
+import { ServiceAccess } from './ServiceAccess';
+import { bundledOperations } from './testing/bundledOperations';
 
 // A stub service that answers each request as the test says and remembers what it was sent.
 let server: Server;
@@ -38,16 +40,24 @@ beforeEach(() => {
   answerWith(200, '{}');
 });
 
-function authApi(token?: string, timeoutMs = 2000) {
+/** The root client (its own log lines apart) and the sign-in requests over it, as the pages make them. */
+async function authApi(token?: string, timeoutMs = 2000, base = baseUrl) {
   const lines: string[] = [];
   const report = jest.fn();
-  const client = { token } as ApiClientInterface;
-  const api = new AuthApi(new ApiRepository(client), {
-    config: { baseUrl, basicAuthUser: 'velmora', basicAuthPassword: 'demo-velmora-2026' },
+  const client = new ApiClient({
+    readConfig: async () => ({
+      baseUrl: base,
+      basicAuthUser: 'velmora',
+      basicAuthPassword: 'demo-velmora-2026',
+    }),
     timeoutMs,
-    log: (line) => lines.push(line),
+    log: () => undefined,
     report,
   });
+  await client.init();
+  client.setToken(token);
+  const access = new ServiceAccess(client, { load: bundledOperations, report });
+  const api = new AuthApi(access, { log: (line) => lines.push(line), report });
   return { api, lines, report };
 }
 
@@ -56,7 +66,7 @@ const BASIC = `Basic ${Buffer.from('velmora:demo-velmora-2026').toString('base64
 describe('AuthApi code requests', () => {
   it('orders the call with the phone as typed and an empty device, and reads the answer', async () => {
     answerWith(200, '{"succes":true,"message":"Ожидайте звонка"}');
-    const { api, lines } = authApi('session-token');
+    const { api, lines } = await authApi('session-token');
 
     await expect(api.requestCode('+79161234567')).resolves.toEqual(
       new CodeRequestResponse(true, 'Ожидайте звонка'),
@@ -71,7 +81,7 @@ describe('AuthApi code requests', () => {
 
   it('checks the code and logs the answer without the session token', async () => {
     answerWith(200, '{"succes":true,"message":"","cardavailability":true,"token":"fresh-token-77"}');
-    const { api, lines } = authApi();
+    const { api, lines } = await authApi();
 
     await expect(api.verifyCode('4721', '+79161234567')).resolves.toEqual(
       new CodeVerificationResponse(true, '', true, 'fresh-token-77'),
@@ -81,23 +91,24 @@ describe('AuthApi code requests', () => {
   });
 
   it.each([
-    ['a 401, which only card requests tell apart', () => answerWith(401, '{"succes":false,"message":"x"}')],
-    ['a 500', () => answerWith(500, '{"succes":false,"message":"x"}')],
-    ['a 201, since only 200 carries an answer', () => answerWith(201, '{"succes":true,"message":"x"}')],
-    ['a body that is not JSON', () => answerWith(200, '<html>')],
-    ['a JSON list', () => answerWith(200, '[{"succes":true,"message":"x"}]')],
-  ])('gives the empty answers on %s', async (_case, arrange) => {
-    arrange();
-    const { api } = authApi();
+    ['a 401, which only card requests tell apart', 401, '{"succes":false,"message":"x"}', 'refused'],
+    ['a 404', 404, '', 'refused'],
+    ['a 500', 500, '{"succes":false,"message":"x"}', 'unknown'],
+    ['a 201, since only 200 carries an answer', 201, '{"succes":true,"message":"x"}', 'unknown'],
+    ['a body that is not JSON', 200, '<html>', 'unknown'],
+    ['a JSON list', 200, '[{"succes":true,"message":"x"}]', 'unknown'],
+  ])('fails on %s with the failure of its kind', async (_case, status, body, kind) => {
+    answerWith(status, body);
+    const { api } = await authApi();
 
-    await expect(api.requestCode('+79161234567')).resolves.toEqual(CodeRequestResponse.empty);
-    await expect(api.verifyCode('4721', '+79161234567')).resolves.toEqual(CodeVerificationResponse.empty);
+    await expect(api.requestCode('+79161234567')).rejects.toMatchObject({ kind });
+    await expect(api.verifyCode('4721', '+79161234567')).rejects.toMatchObject({ kind });
   });
 
   it('finds a code request answer without "message" unreadable', async () => {
     answerWith(200, '{"succes":true}');
 
-    await expect(authApi().api.requestCode('+79161234567')).resolves.toEqual(CodeRequestResponse.empty);
+    await expect((await authApi()).api.requestCode('+79161234567')).rejects.toBeInstanceOf(DecodingError);
   });
 });
 
@@ -105,8 +116,8 @@ describe('AuthApi card requests', () => {
   it('sends the session token, and an empty one before sign-in', async () => {
     answerWith(200, '{"succes":true,"message":""}');
 
-    await authApi('token-1').api.activateCard('7000123456789');
-    await authApi(undefined).api.activateCard('7000123456789');
+    await (await authApi('token-1')).api.activateCard('7000123456789');
+    await (await authApi(undefined)).api.activateCard('7000123456789');
 
     expect(received.map((request) => request.headers.token)).toEqual(['token-1', '']);
     expect(received[0]!.url).toBe('/api/cardactivation?cardnumber=7000123456789');
@@ -116,7 +127,7 @@ describe('AuthApi card requests', () => {
   it('issues a virtual card at an address without "?"', async () => {
     answerWith(200, '{"succes":false,"message":"Отказ"}');
 
-    await expect(authApi('t').api.issueVirtualCard()).resolves.toEqual({
+    await expect((await authApi('t')).api.issueVirtualCard()).resolves.toEqual({
       kind: 'response',
       response: new CardActivationResponse(false, 'Отказ'),
     });
@@ -142,8 +153,8 @@ describe('AuthApi card requests', () => {
   ])('on %s', async (_case, status, body, result) => {
     answerWith(status, body);
 
-    await expect(authApi('t').api.activateCard('7000123456789')).resolves.toEqual(result);
-    await expect(authApi('t').api.issueVirtualCard()).resolves.toEqual(result);
+    await expect((await authApi('t')).api.activateCard('7000123456789')).resolves.toEqual(result);
+    await expect((await authApi('t')).api.issueVirtualCard()).resolves.toEqual(result);
   });
 });
 
@@ -155,9 +166,23 @@ describe('AuthApi crash reports', () => {
     ["the service's refusal in its answer", 200, '{"succes":false,"message":"Карта не найдена."}', 0],
   ])('of a card request take %s %s times', async (_case, status, body, reports) => {
     answerWith(status, body);
-    const { api, report } = authApi('t');
+    const { api, report } = await authApi('t');
 
     await api.activateCard('7000123456789');
+
+    expect(report).toHaveBeenCalledTimes(reports);
+  });
+
+  it.each([
+    ['a server error', 502, '', 1],
+    ['an unreadable answer', 200, '{"succes": tru', 1],
+    ['a refusal by status', 404, '', 0],
+    ["the service's refusal in its answer", 200, '{"succes":false,"message":"Неверный код"}', 0],
+  ])('of a code request take %s %s times', async (_case, status, body, reports) => {
+    answerWith(status, body);
+    const { api, report } = await authApi();
+
+    await api.verifyCode('4721', '+79161234567').catch(() => undefined);
 
     expect(report).toHaveBeenCalledTimes(reports);
   });
@@ -166,20 +191,18 @@ describe('AuthApi crash reports', () => {
 describe('AuthApi without an answer', () => {
   it('gives up after its time-out instead of leaving the page waiting', async () => {
     answer = () => undefined;
-    const { api } = authApi('t', 150);
+    const { api } = await authApi('t', 150);
     const started = Date.now();
 
-    await expect(api.requestCode('+79161234567')).resolves.toEqual(CodeRequestResponse.empty);
+    await expect(api.requestCode('+79161234567')).rejects.toMatchObject({ kind: 'unknown' });
     await expect(api.activateCard('7000123456789')).resolves.toEqual({ kind: 'none', failure: 'unknown' });
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it('gives no result when nothing listens', async () => {
-    const api = new AuthApi(new ApiRepository({ token: 't' } as ApiClientInterface), {
-      config: { baseUrl: 'http://127.0.0.1:9/api/', basicAuthUser: 'u', basicAuthPassword: 'p' },
-    });
+    const { api } = await authApi('t', 2000, 'http://127.0.0.1:9/api/');
 
     await expect(api.issueVirtualCard()).resolves.toEqual({ kind: 'none', failure: 'offline' });
-    await expect(api.verifyCode('1', '+79161234567')).resolves.toEqual(CodeVerificationResponse.empty);
+    await expect(api.verifyCode('1', '+79161234567')).rejects.toMatchObject({ kind: 'offline' });
   });
 });

@@ -1,4 +1,3 @@
-import { deepEqual } from '@/models/equality';
 import { answerFields, optionalField, requiredField } from './answerFields';
 import { type FailureKind } from './FailureKind';
 
@@ -18,14 +17,6 @@ export class CardActivationResponse {
       requiredField(fields, 'succes', 'boolean', WHAT),
       optionalField(fields, 'message', 'string', WHAT) ?? '',
     );
-  }
-
-  toJson(): { succes: boolean; message: string } {
-    return { succes: this.succes, message: this.message };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CardActivationResponse && deepEqual(this.toJson(), other.toJson());
   }
 }
 

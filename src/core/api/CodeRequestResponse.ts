@@ -1,4 +1,3 @@
-import { deepEqual } from '@/models/equality';
 import { answerFields, optionalField, requiredField } from './answerFields';
 
 const WHAT = 'the code request answer';
@@ -19,13 +18,5 @@ export class CodeRequestResponse {
       optionalField(fields, 'succes', 'boolean', WHAT),
       requiredField(fields, 'message', 'string', WHAT),
     );
-  }
-
-  toJson(): { succes: boolean | null; message: string | null } {
-    return { succes: this.succes ?? null, message: this.message ?? null };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CodeRequestResponse && deepEqual(this.toJson(), other.toJson());
   }
 }

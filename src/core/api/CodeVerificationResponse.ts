@@ -1,14 +1,6 @@
-import { deepEqual } from '@/models/equality';
 import { answerFields, optionalField } from './answerFields';
 
 const WHAT = 'the code check answer';
-
-export interface CodeVerificationJson {
-  succes: boolean | null;
-  message: string | null;
-  cardavailability: boolean | null;
-  token: string | null;
-}
 
 /** The answer to checking the flash-call code; a correct code brings the session token. */
 export class CodeVerificationResponse {
@@ -30,18 +22,5 @@ export class CodeVerificationResponse {
       optionalField(fields, 'cardavailability', 'boolean', WHAT),
       optionalField(fields, 'token', 'string', WHAT),
     );
-  }
-
-  toJson(): CodeVerificationJson {
-    return {
-      succes: this.succes ?? null,
-      message: this.message ?? null,
-      cardavailability: this.cardavailability ?? null,
-      token: this.token ?? null,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CodeVerificationResponse && deepEqual(this.toJson(), other.toJson());
   }
 }

@@ -1,4 +1,4 @@
-import { JsonDecodingError } from './decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 
 /**
  * The fields of a sign-in answer. The sign-in pages draw before the schema library has loaded (it comes
@@ -11,7 +11,7 @@ type Kinds = { boolean: boolean; string: string };
 
 export function answerFields(json: unknown, what: string): AnswerFields {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new JsonDecodingError(`Cannot read ${what}: (root): not an object`);
+    throw new DecodingError(what, [{ path: '', message: 'not an object' }]);
   }
   return json as AnswerFields;
 }
@@ -25,7 +25,7 @@ export function optionalField<Kind extends keyof Kinds>(
 ): Kinds[Kind] | undefined {
   const value = fields[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== kind) throw new JsonDecodingError(`Cannot read ${what}: ${key}: not a ${kind}`);
+  if (typeof value !== kind) throw new DecodingError(what, [{ path: key, message: `not a ${kind}` }]);
   return value as Kinds[Kind];
 }
 
@@ -36,6 +36,6 @@ export function requiredField<Kind extends keyof Kinds>(
   what: string,
 ): Kinds[Kind] {
   const value = optionalField(fields, key, kind, what);
-  if (value === undefined) throw new JsonDecodingError(`Cannot read ${what}: ${key}: missing`);
+  if (value === undefined) throw new DecodingError(what, [{ path: key, message: 'missing' }]);
   return value;
 }

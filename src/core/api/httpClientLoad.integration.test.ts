@@ -1,7 +1,6 @@
 /** @jest-environment node */
 
 import { PHONE_WITHOUT_CARD, VALID_CARD_NUMBER } from '../../../demo/seed';
-import { ApiRepository } from '@/core/ApiRepository';
 import { ApiRequestException } from './ApiRequestException';
 import { AuthApi } from './AuthApi';
 import { failureKind } from './FailureKind';
@@ -40,9 +39,7 @@ describe('the HTTP client library fetched with the first request', () => {
 
   it('ends a card request as an offline no-result when it cannot be fetched, and sends the next one', async () => {
     const client = await demo.signedInClient(PHONE_WITHOUT_CARD);
-    const repository = new ApiRepository(client);
-    const authApi = () =>
-      new AuthApi(repository, { config: demo.config, log: () => undefined, report: () => undefined });
+    const authApi = () => new AuthApi(client.access, { log: () => undefined, report: () => undefined });
     jest.spyOn(httpClient, 'loadHttpClient').mockRejectedValueOnce(chunkFailure());
 
     await expect(authApi().activateCard(VALID_CARD_NUMBER)).resolves.toEqual({

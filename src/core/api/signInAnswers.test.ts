@@ -17,12 +17,6 @@ describe('CodeRequestResponse', () => {
       expect(() => CodeRequestResponse.fromJson(json)).toThrow();
     },
   );
-
-  it('writes itself back with the same keys', () => {
-    const answer = new CodeRequestResponse(false, 'Отказ');
-    expect(CodeRequestResponse.fromJson(answer.toJson())).toEqual(answer);
-    expect(CodeRequestResponse.empty.toJson()).toEqual({ succes: null, message: null });
-  });
 });
 
 describe('CodeVerificationResponse', () => {
@@ -40,12 +34,6 @@ describe('CodeVerificationResponse', () => {
   it.each([[{ cardavailability: 'yes' }], [{ token: 42 }], ['text']])('finds %j unreadable', (json) => {
     expect(() => CodeVerificationResponse.fromJson(json)).toThrow();
   });
-
-  it('writes itself back with the same keys', () => {
-    const answer = new CodeVerificationResponse(true, 'ok', true, 't-2');
-    expect(answer.toJson()).toEqual({ succes: true, message: 'ok', cardavailability: true, token: 't-2' });
-    expect(CodeVerificationResponse.fromJson(answer.toJson())).toEqual(answer);
-  });
 });
 
 describe('CardActivationResponse', () => {
@@ -59,9 +47,5 @@ describe('CardActivationResponse', () => {
 
   it.each([[{ message: 'x' }], [{ succes: 1 }], [{ authError: false }]])('finds %j unreadable', (json) => {
     expect(() => CardActivationResponse.fromJson(json)).toThrow();
-  });
-
-  it('writes itself back with the same keys', () => {
-    expect(new CardActivationResponse(true, '').toJson()).toEqual({ succes: true, message: '' });
   });
 });

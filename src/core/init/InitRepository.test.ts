@@ -1,3 +1,4 @@
+import { decode } from '@/models/json';
 import { firstValueFrom, skip } from 'rxjs';
 
 import { fakeApiClient } from '@/core/api/fakeApiClient';
@@ -24,7 +25,7 @@ function settingsJson(serverTime = SERVER_TIME) {
 class FakeApi {
   token: string | undefined = 'session';
   readonly inits: InitRequest[] = [];
-  answer: () => Promise<AppSettings> = async () => AppSettings.fromJson(settingsJson());
+  answer: () => Promise<AppSettings> = async () => decode(settingsJson(), AppSettings, 'AppSettings');
 
   setToken(token: string | undefined) {
     this.token = token;
@@ -158,7 +159,7 @@ describe('InitRepository', () => {
 
     expect(await loaded(repository)).toEqual({ kind: 'error', error: failure });
 
-    api.answer = async () => AppSettings.fromJson(settingsJson());
+    api.answer = async () => decode(settingsJson(), AppSettings, 'AppSettings');
     const next = firstValueFrom(repository.stream.pipe(skip(2)));
     repository.refresh();
 
@@ -184,7 +185,7 @@ describe('the clock lead', () => {
     ['a service time with an offset', Date.parse('2024-05-01T09:00:10Z'), '2024-05-01T12:00:00+03:00', 10],
   ])('with %s', async (_case, now, serverTime, timeShift) => {
     const { api, repository } = setUp({ now });
-    api.answer = async () => AppSettings.fromJson(settingsJson(serverTime));
+    api.answer = async () => decode(settingsJson(serverTime), AppSettings, 'AppSettings');
 
     await loaded(repository);
 

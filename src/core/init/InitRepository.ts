@@ -1,6 +1,6 @@
 import { defer, filter, first, firstValueFrom, from, merge, timeout } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { InitRequest } from '@/core/api/InitRequest';
 import { PUSH_STEP_TIMEOUT_MS } from '@/core/push/withTimeout';
 import { type PushServiceInterface } from '@/core/push/PushServiceInterface';
@@ -28,7 +28,7 @@ export class InitRepository extends CachedRepository<InitResult> {
   private readonly tokenTimeoutMs: number;
 
   constructor(
-    private readonly api: ApiClientInterface,
+    private readonly api: Pick<ServiceOperations, 'postInit'>,
     private readonly pushService: PushServiceInterface,
     options: InitRepositoryOptions = {},
   ) {

@@ -22,7 +22,7 @@ export class InitResult {
   equals(other: unknown): boolean {
     return (
       other instanceof InitResult &&
-      this.settings.equals(other.settings) &&
+      deepEqual(this.settings, other.settings) &&
       this.request.equals(other.request) &&
       deepEqual(this.timeShift, other.timeShift)
     );

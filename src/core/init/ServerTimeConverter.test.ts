@@ -2,7 +2,8 @@
 import { execFileSync } from 'node:child_process';
 
 import { AppSettings } from '@/core/api/AppSettings';
-import { JsonDecodingError, decodeJson } from '@/core/api/decodeJson';
+import { DecodingError } from '@/models/DecodingError';
+import { decodeJson } from '@/models/json';
 import { ServerTimeConverter } from './ServerTimeConverter';
 
 describe('ServerTimeConverter', () => {
@@ -38,7 +39,7 @@ describe('ServerTimeConverter', () => {
       serverTime: 'now',
     });
 
-    expect(() => decodeJson(answer, AppSettings.schema, 'the handshake answer')).toThrow(JsonDecodingError);
+    expect(() => decodeJson(answer, AppSettings, 'the handshake answer')).toThrow(DecodingError);
   });
 });
 

@@ -1,5 +1,6 @@
+import { decode } from '@/models/json';
 import { AppSettings } from '@/core/api/AppSettings';
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { type InitRequest } from '@/core/api/InitRequest';
 import { InitRepository } from '@/core/init/InitRepository';
 import { BROWSER_PUSH_HOOK, BrowserPush, type BrowserPushHook } from './platformPush.web';
@@ -76,14 +77,18 @@ describe('the browser push layer', () => {
       const api = {
         postInit: async (request: InitRequest) => {
           sent.push(request);
-          return AppSettings.fromJson({
-            fileStorageParameters: { endPoint: 'e', accessKey: 'a', secretKey: 's' },
-            loyaltyProgramParameters: { codeDuration: 30, key: 'k' },
-            applicationBuild: 3,
-            serverTime: '2024-05-01T12:00:00',
-          });
+          return decode(
+            {
+              fileStorageParameters: { endPoint: 'e', accessKey: 'a', secretKey: 's' },
+              loyaltyProgramParameters: { codeDuration: 30, key: 'k' },
+              applicationBuild: 3,
+              serverTime: '2024-05-01T12:00:00',
+            },
+            AppSettings,
+            'AppSettings',
+          );
         },
-      } as unknown as ApiClientInterface;
+      } as unknown as ServiceOperations;
       const repository = new InitRepository(api, new PushService(new BrowserPush({})), {
         version: () => '1.0.0',
       });

@@ -1,4 +1,3 @@
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
 import { type Item, itemValue } from '@/core/repository/Item';
 import { type PreferencesStorageInterface } from '@/core/storage/PreferencesStorageInterface';
 import { type SecureStorageInterface } from '@/core/storage/SecureStorageInterface';
@@ -67,12 +66,7 @@ function setUp(stored: { token?: string; hasCard?: boolean; searchHistory?: stri
       for (const listener of [...rejections]) listener(token);
     },
   };
-  const repository = new SessionRepository(
-    secure,
-    preferences,
-    client as unknown as ApiClientInterface,
-    push,
-  );
+  const repository = new SessionRepository(secure, preferences, client, push);
   const items: Item<Session>[] = [];
   repository.stream.subscribe((item) => {
     items.push(item);

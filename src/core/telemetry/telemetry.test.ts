@@ -71,8 +71,11 @@ describe('initTelemetry', () => {
     expect(reporter.init).toHaveBeenCalledWith({ dsn: DSN, beforeSend: dropTimeoutEvents });
     expect(stopKeeping).toHaveBeenCalled();
     expect(reporter.captureException.mock.calls).toEqual([[handled], [thrown]]);
+    const later = new Error('later');
+    reportError(later);
+    reportError(later);
     reportError(handled);
-    expect(reporter.captureException).toHaveBeenCalledTimes(3);
+    expect(reporter.captureException.mock.calls).toEqual([[handled], [thrown], [later]]);
   });
 
   it('reports the app runner’s failure once the reporter has started', async () => {

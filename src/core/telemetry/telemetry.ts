@@ -85,7 +85,7 @@ function reporterReady(started: Reporter | undefined): void {
   kept = undefined;
   reporter = started;
   for (const error of waiting) {
-    reportError(error);
+    send(error);
   }
 }
 
@@ -136,8 +136,22 @@ export async function initTelemetry(
   }
 }
 
-/** Errors that the app handles but still wants to hear about. */
+/**
+ * The errors handed on so far. The service client reports a server error or an unreadable answer as it
+ * happens, and the page that shows the failure may hand the same error on again: it goes out once.
+ */
+const reported = new WeakSet<object>();
+
+/** Errors that the app handles but still wants to hear about; one error goes out once, however often it comes. */
 export function reportError(error: unknown): void {
+  if (typeof error === 'object' && error !== null) {
+    if (reported.has(error)) return;
+    reported.add(error);
+  }
+  send(error);
+}
+
+function send(error: unknown): void {
   if (reporter) {
     reporter.captureException(error);
   } else if (kept) {

@@ -1,6 +1,9 @@
+import { decode } from '@/models/json';
 import { Order } from '@/models/Order';
+import { type OrderPosition } from '@/models/OrderPosition';
 import { type OrderStatus } from '@/models/OrderStatus';
 import { OrderSummary } from '@/models/OrderSummary';
+import { storeAnswerJson } from './testStores';
 
 /* Real-shaped orders for the tests of the orders screens, read through the models' own decoders. */
 
@@ -47,29 +50,54 @@ export function testOrder(
     pointsToUse?: number;
   } = {},
 ): Order {
-  return Order.fromJson({
-    id: changes.id ?? 'o-1',
-    number: changes.number ?? '100128',
-    date: '2026-03-04T10:30:00',
-    deadline: changes.deadline ?? '2026-03-05T14:07:00',
-    status: changes.status ?? 'accepted',
-    store: storeJson,
-    items: (changes.items ?? [{ id: 'g-1', count: 2, sum: 180 }]).map(lineJson),
-    deletedItems: (changes.deletedItems ?? []).map(lineJson),
-    promoCode: '',
-    pointsToEarn: changes.pointsToEarn ?? 0,
-    pointsToUse: changes.pointsToUse ?? 0,
-  });
+  return decode(
+    {
+      id: changes.id ?? 'o-1',
+      number: changes.number ?? '100128',
+      date: '2026-03-04T10:30:00',
+      deadline: changes.deadline ?? '2026-03-05T14:07:00',
+      status: changes.status ?? 'accepted',
+      store: storeJson,
+      items: (changes.items ?? [{ id: 'g-1', count: 2, sum: 180 }]).map(lineJson),
+      deletedItems: (changes.deletedItems ?? []).map(lineJson),
+      promoCode: '',
+      pointsToEarn: changes.pointsToEarn ?? 0,
+      pointsToUse: changes.pointsToUse ?? 0,
+    },
+    Order,
+    'Order',
+  );
 }
 
 export function testSummary(id: string, status: OrderStatus = 'completed'): OrderSummary {
-  return OrderSummary.fromJson({
-    id,
-    number: `N-${id}`,
-    date: '2026-03-05T14:30:00',
-    status,
-    sum: 219,
-    pointsCredited: 12,
-    pointsDebited: 3,
-  });
+  return decode(
+    {
+      id,
+      number: `N-${id}`,
+      date: '2026-03-05T14:30:00',
+      status,
+      sum: 219,
+      pointsCredited: 12,
+      pointsDebited: 3,
+    },
+    OrderSummary,
+    'OrderSummary',
+  );
+}
+
+/** An order as the service writes it: dates as the texts they were read from, absent pictures as null. */
+export function orderAnswerJson(order: Order): Record<string, unknown> {
+  const lines = (positions: readonly OrderPosition[]) =>
+    positions.map((position) => ({
+      ...position,
+      goodInfo: { ...position.goodInfo, imageURL: position.goodInfo.imageURL ?? null },
+    }));
+  return JSON.parse(
+    JSON.stringify({
+      ...order,
+      store: storeAnswerJson(order.store),
+      items: lines(order.items),
+      deletedItems: lines(order.deletedItems),
+    }),
+  ) as Record<string, unknown>;
 }

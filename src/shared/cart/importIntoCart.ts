@@ -2,7 +2,7 @@ import { type Observable, take } from 'rxjs';
 
 import { outcomeUnknown } from '@/core/api/FailureKind';
 import { type Item } from '@/core/repository/Item';
-import { type CartImportRequest, CartPosition } from '@/models/CartPosition';
+import { type CartImportRequest, type CartPosition, cartPositionProductId } from '@/models/CartPosition';
 
 /** The cart the service holds now, read afresh (the shopping side's `HeldCart`). */
 export interface HeldCartReader {
@@ -42,7 +42,7 @@ export async function importIntoCart(
 type Counts = ReadonlyMap<string, number>;
 
 function counts(lines: readonly CartPosition[]): Counts {
-  return new Map(lines.map((line) => [CartPosition.productId(line), line.count]));
+  return new Map(lines.map((line) => [cartPositionProductId(line), line.count]));
 }
 
 function shownCounts(positions: Observable<Item<readonly CartPosition[]>>): Counts | undefined {

@@ -5,7 +5,7 @@ import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { AppCard } from '@/kit/AppCard';
 import { StatusBadge } from '@/kit/badges';
 import { type Order } from '@/models/Order';
-import { OrderStatus } from '@/models/OrderStatus';
+import { orderStatusTitle } from '@/models/OrderStatus';
 import { openOrderDetails } from './openOrderDetails';
 import { OrderImagesCollage } from './OrderImagesCollage';
 import { OrderGoodsSummaryLabel, OrderNumberLabel, OrderStatusCaptionLabel } from './orderLabels';
@@ -64,7 +64,7 @@ export function ActiveOrderCarouselCard({
             testID="order-card-texts"
             onLayout={(event) => onMeasured?.(event.nativeEvent.layout.height + 2 * PADDING)}
           >
-            <StatusBadge text={OrderStatus.title(order.status)} />
+            <StatusBadge text={orderStatusTitle(order.status)} />
             <View style={styles.gap} />
             <OrderStatusCaptionLabel order={order} />
             <View style={styles.gap} />

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppNetworkImage } from '@/kit/AppNetworkImage';
-import { Order } from '@/models/Order';
+import { type Order, orderItemImageUrls } from '@/models/Order';
 
 /** Up to three of the order's pictures: a large one on top and two small ones below it. */
 export function OrderImagesCollage({
@@ -13,7 +13,7 @@ export function OrderImagesCollage({
   width: number;
   height: number;
 }) {
-  const urls = Order.itemImageUrls(order);
+  const urls = orderItemImageUrls(order);
   if (urls.length <= 1) {
     return (
       <View style={{ width, height }}>

@@ -4,7 +4,11 @@ import { AppText } from '@/kit/AppText';
 import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
 import { TextStyles } from '@/kit/textStyles';
 import { KitColors } from '@/kit/theme';
-import { OrderPosition } from '@/models/OrderPosition';
+import {
+  type OrderPosition,
+  positionPriceWithoutDiscount,
+  unitPriceWithoutDiscount,
+} from '@/models/OrderPosition';
 import { ProductPrice } from '@/shared/products/ProductPrice';
 
 const roubles = rubleCurrencyFormat();
@@ -13,8 +17,7 @@ const roubles = rubleCurrencyFormat();
 export function PositionUnitPriceRow({ position }: { position: OrderPosition }) {
   // A line of no goods has no unit to price: it shows its whole sums instead of a division by zero.
   const unitPrice = position.count === 0 ? position.sum : position.sum / position.count;
-  const oldUnitPrice =
-    OrderPosition.unitPriceWithoutDiscount(position) ?? OrderPosition.priceWithoutDiscount(position);
+  const oldUnitPrice = unitPriceWithoutDiscount(position) ?? positionPriceWithoutDiscount(position);
   return (
     <View style={styles.unitRow}>
       <AppText style={styles.grey}>{`${Math.trunc(position.count)} шт`}</AppText>
@@ -27,7 +30,7 @@ export function PositionUnitPriceRow({ position }: { position: OrderPosition }) 
 export function PositionDiscountBreakdown({ position }: { position: OrderPosition }) {
   const rows: { label: string; amount: number }[] = [];
   if (position.discounts.length > 0) {
-    rows.push({ label: 'Без скидки:', amount: OrderPosition.priceWithoutDiscount(position) });
+    rows.push({ label: 'Без скидки:', amount: positionPriceWithoutDiscount(position) });
   }
   for (const discount of position.discounts) {
     rows.push({ label: `${discount.name}:`, amount: -discount.value });

@@ -4,7 +4,7 @@ import { AppText } from '@/kit/AppText';
 import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
 import { TextStyles } from '@/kit/textStyles';
 import { AppColors, KitColors } from '@/kit/theme';
-import { Order } from '@/models/Order';
+import { type Order, orderGoodsCount, orderTotal } from '@/models/Order';
 import { formatGoodsCount } from './formatGoodsCount';
 import { orderStatusCaption } from './orderStatusTexts';
 
@@ -17,7 +17,7 @@ export function OrderStatusCaptionLabel({ order }: { order: Order }) {
 export function OrderGoodsSummaryLabel({ order }: { order: Order }) {
   return (
     <AppText style={styles.goods}>
-      {`${formatGoodsCount(Order.goodsCount(order))}, ${roubles.format(Order.total(order))}`}
+      {`${formatGoodsCount(orderGoodsCount(order))}, ${roubles.format(orderTotal(order))}`}
     </AppText>
   );
 }

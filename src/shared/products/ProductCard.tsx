@@ -6,7 +6,7 @@ import { AppNetworkImage } from '@/kit/AppNetworkImage';
 import { AppText } from '@/kit/AppText';
 import { interFont } from '@/kit/fonts';
 import { SvgIcon } from '@/kit/SvgIcon';
-import { ProductOffer } from '@/models/ProductOffer';
+import { currentPrice, type ProductOffer } from '@/models/ProductOffer';
 import { DiscountBadge } from './DiscountBadge';
 import { ProductCardCartControl } from './ProductCardCartControl';
 import { PriceColors, ProductPrice } from './ProductPrice';
@@ -74,11 +74,7 @@ export const ProductCard = memo(function ProductCard({
           </View>
         </View>
         <AppText style={styles.name}>{offer.goodInfo.name}</AppText>
-        <ProductPrice
-          price={ProductOffer.currentPrice(offer)}
-          originalPrice={offer.priceOriginal}
-          spacing={5}
-        />
+        <ProductPrice price={currentPrice(offer)} originalPrice={offer.priceOriginal} spacing={5} />
       </View>
     </AppCard>
   );

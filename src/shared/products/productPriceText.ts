@@ -1,4 +1,4 @@
-import { ProductOffer } from '@/models/ProductOffer';
+import { currentPrice, type ProductOffer } from '@/models/ProductOffer';
 
 /**
  * The discount of an offer in whole percent, halves away from zero. A free original price would divide
@@ -8,7 +8,7 @@ export function productDiscountPercent(offer: ProductOffer): number {
   if (offer.priceOriginal === 0 || offer.priceDiscounted === undefined) {
     return 0;
   }
-  const percent = ((offer.priceOriginal - ProductOffer.currentPrice(offer)) * 100) / offer.priceOriginal;
+  const percent = ((offer.priceOriginal - currentPrice(offer)) * 100) / offer.priceOriginal;
   return Math.sign(percent) * Math.round(Math.abs(percent));
 }
 

@@ -1,8 +1,8 @@
 import { InfoSection } from '@/kit/sections';
-import { Store } from '@/models/Store';
+import { type Store, storeName } from '@/models/Store';
 
 export function PickupAddressSection({ store }: { store: Store }) {
   return (
-    <InfoSection title="Адрес пункта выдачи" value={Store.name(store)} insets={{ paddingHorizontal: 15 }} />
+    <InfoSection title="Адрес пункта выдачи" value={storeName(store)} insets={{ paddingHorizontal: 15 }} />
   );
 }

@@ -1,11 +1,11 @@
 import { InfoSection } from '@/kit/sections';
-import { Store } from '@/models/Store';
+import { type Store, storeOpeningHoursText } from '@/models/Store';
 
 export function PickupHoursSection({ store }: { store: Store }) {
   return (
     <InfoSection
       title="Режим работы"
-      value={Store.openingHoursText(store)}
+      value={storeOpeningHoursText(store)}
       insets={{ paddingHorizontal: 15 }}
     />
   );

@@ -9,7 +9,7 @@ import { ScanBarcodeButton } from '@/kit/ScanBarcodeButton';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { AppColors } from '@/kit/theme';
 import { StoreListArgs } from '@/models/routeArgs';
-import { Store } from '@/models/Store';
+import { type Store, storeName } from '@/models/Store';
 import { openProductSearch } from '@/shared/products/openProductSearch';
 import { SearchIconButton } from '@/shared/products/SearchIconButton';
 
@@ -39,7 +39,7 @@ export function SelectedStoreHeader({ store, pageTitle }: { store?: Store; pageT
           <SvgIcon asset="assets/images/arrow_down.svg" width={16} height={16} />
         </Pressable>
         <AppText numberOfLines={2} style={styles.subtitle}>
-          {store ? Store.name(store) : 'чтобы получить доступ к каталогу товаров и заказам'}
+          {store ? storeName(store) : 'чтобы получить доступ к каталогу товаров и заказам'}
         </AppText>
       </View>
       <SearchIconButton onPressed={() => openProductSearch(navigation)} />

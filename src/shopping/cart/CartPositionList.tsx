@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { IndentedDivider } from '@/kit/rows';
 import { TextStyles } from '@/kit/textStyles';
-import { CartPosition } from '@/models/CartPosition';
-import { ProductOffer } from '@/models/ProductOffer';
+import { type CartPosition, cartPositionProductId } from '@/models/CartPosition';
+import { currentPrice, type ProductOffer } from '@/models/ProductOffer';
 import { ProductPrice } from '@/shared/products/ProductPrice';
 import { productDiscountPercent } from '@/shared/products/productPriceText';
 import { ProductRowTile } from '@/shared/products/ProductRowTile';
@@ -22,9 +22,9 @@ function CartPositionRow({
   onDelete,
 }: { position: CartPosition; positions: readonly CartPosition[] } & CartLineActions) {
   const offer = position.productOffer;
-  const productId = CartPosition.productId(position);
+  const productId = cartPositionProductId(position);
   // The count follows the current list, so a row kept by its key never shows a stale count.
-  const count = positions.find((line) => CartPosition.productId(line) === productId)?.count ?? 0;
+  const count = positions.find((line) => cartPositionProductId(line) === productId)?.count ?? 0;
   return (
     <View>
       <View style={styles.tile}>
@@ -33,11 +33,7 @@ function CartPositionRow({
           discountPercent={productDiscountPercent(offer)}
           trailing={
             <View style={styles.trailing}>
-              <ProductPrice
-                price={ProductOffer.currentPrice(offer)}
-                originalPrice={offer.priceOriginal}
-                spacing={10}
-              />
+              <ProductPrice price={currentPrice(offer)} originalPrice={offer.priceOriginal} spacing={10} />
               <View style={styles.gap} />
               <CartQuantityStepper
                 count={count}
@@ -63,7 +59,7 @@ export function CartPositionList({
       <AppText style={[TextStyles.titleSmall, styles.title]}>Товары</AppText>
       {positions.map((position) => (
         <CartPositionRow
-          key={CartPosition.productId(position)}
+          key={cartPositionProductId(position)}
           position={position}
           positions={positions}
           {...actions}

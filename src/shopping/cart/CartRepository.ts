@@ -13,13 +13,19 @@ import {
   Subscription,
 } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { outcomeUnknown } from '@/core/api/FailureKind';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { startFetch } from '@/core/repository/startFetch';
-import { CartPosition, type CartImportRequest, CartPositionRequest } from '@/models/CartPosition';
+import {
+  type CartImportRequest,
+  type CartPosition,
+  cartPositionProductId,
+  CartPositionRequest,
+  copyCartPosition,
+} from '@/models/CartPosition';
 import { deepEqual } from '@/models/equality';
-import { StoreSelection } from '@/models/Store';
+import { selectedStoreOf, type StoreSelection } from '@/models/Store';
 import { LATE_EFFECT_MS, readAgainDelayMs } from '@/shopping/stores/readAgainDelay';
 import { StoreMismatchError, type StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
@@ -89,7 +95,7 @@ export class CartRepository {
   private failedReloads = 0;
 
   constructor(
-    private readonly api: ApiClientInterface,
+    private readonly api: Pick<ServiceOperations, 'getCart' | 'postCartImport' | 'postCartPosition'>,
     private readonly line: StoreRequestLine,
   ) {}
 
@@ -150,7 +156,7 @@ export class CartRepository {
       failed: false,
     };
     this.changes.push(change);
-    this.lastChangeOf.set(CartPosition.productId(position), change.seq);
+    this.lastChangeOf.set(cartPositionProductId(position), change.seq);
     if (this.started) {
       this.send(change);
     } else {
@@ -302,7 +308,7 @@ export class CartRepository {
    */
   private judge(verdicts: readonly Change[], storeId: string | undefined, list: Positions): void {
     const missed = verdicts.find((change) => {
-      const productId = CartPosition.productId(change.position);
+      const productId = cartPositionProductId(change.position);
       return (
         change.storeId === storeId &&
         this.lastChangeOf.get(productId) === change.seq &&
@@ -422,20 +428,20 @@ export class CartRepository {
 
 /** A selection that names no store, "selected" or not, has no cart to load. */
 function selectedStoreId(selection: StoreSelection | undefined): string | undefined {
-  return selection === undefined ? undefined : StoreSelection.selectedStore(selection)?.id;
+  return selection === undefined ? undefined : selectedStoreOf(selection)?.id;
 }
 
 function countOf(list: Positions, productId: string): number {
-  return list.find((line) => CartPosition.productId(line) === productId)?.count ?? 0;
+  return list.find((line) => cartPositionProductId(line) === productId)?.count ?? 0;
 }
 
 /** The list with the position's product at the new count: replaced in place, appended, or left out at 0. */
 function withCount(list: Positions, position: CartPosition): Positions {
-  const productId = CartPosition.productId(position);
-  const index = list.findIndex((line) => CartPosition.productId(line) === productId);
+  const productId = cartPositionProductId(position);
+  const index = list.findIndex((line) => cartPositionProductId(line) === productId);
   if (index >= 0) {
     return list
-      .map((line, at) => (at === index ? CartPosition.copyWith(line, { count: position.count }) : line))
+      .map((line, at) => (at === index ? copyCartPosition(line, { count: position.count }) : line))
       .filter((line) => line.count !== 0);
   }
   return position.count > 0 ? [...list, position] : list;

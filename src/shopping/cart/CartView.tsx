@@ -8,7 +8,7 @@ import { SkeletonLoader } from '@/kit/SkeletonLoader';
 import { type CartPosition } from '@/models/CartPosition';
 import { fakeProductInfo } from '@/models/ProductInfo';
 import { type ProductOffer } from '@/models/ProductOffer';
-import { fakeStore, type Store, StoreSelection } from '@/models/Store';
+import { fakeStore, selectedStoreOf, type Store, type StoreSelection } from '@/models/Store';
 import { SelectedStoreHeader } from '@/shared/storeHeader/SelectedStoreHeader';
 import { type CartLineActions, CartPositionList } from './CartPositionList';
 import { type CartState } from './CartViewModel';
@@ -32,9 +32,7 @@ function CartContent({
   onCheckout: () => void;
 } & CartLineActions) {
   return (
-    <PageScaffold
-      appBar={<SelectedStoreHeader pageTitle="Корзина" store={StoreSelection.selectedStore(selection)} />}
-    >
+    <PageScaffold appBar={<SelectedStoreHeader pageTitle="Корзина" store={selectedStoreOf(selection)} />}>
       <ScrollView>
         <CartPositionList positions={positions} {...lineActions} />
         <CartSummary positions={positions} onCheckout={onCheckout} />
@@ -94,7 +92,7 @@ export function CartView({ state, actions }: { state: CartState; actions: CartVi
       );
     case 'CartEmpty':
       return (
-        <HeaderPage store={StoreSelection.selectedStore(state.selection)}>
+        <HeaderPage store={selectedStoreOf(state.selection)}>
           <MessageView
             iconAsset="assets/images/empty_cart.svg"
             message="В корзине пока ничего нет"
@@ -104,7 +102,7 @@ export function CartView({ state, actions }: { state: CartState; actions: CartVi
       );
     case 'CartError':
       return (
-        <HeaderPage store={state.selection && StoreSelection.selectedStore(state.selection)}>
+        <HeaderPage store={state.selection && selectedStoreOf(state.selection)}>
           <ConnectionErrorView padding={styles.empty} onRetry={onRetry} />
         </HeaderPage>
       );

@@ -3,7 +3,7 @@ import { type Observable } from 'rxjs';
 import { emptyItem, type Item } from '@/core/repository/Item';
 import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
 import { type CartPosition } from '@/models/CartPosition';
-import { StoreSelection } from '@/models/Store';
+import { selectedStoreOf, type StoreSelection } from '@/models/Store';
 
 export type CartEvent =
   | { readonly type: 'CartStarted' }
@@ -78,7 +78,7 @@ export class CartViewModel extends ViewModel<CartEvent, CartState> {
         ? { type: 'CartLoading' }
         : { type: 'CartError', error: selectionError.error };
     }
-    if (StoreSelection.selectedStore(selection) === undefined) {
+    if (selectedStoreOf(selection) === undefined) {
       return { type: 'CartStoreNotSelected' };
     }
     switch (positions.kind) {

@@ -1,7 +1,7 @@
 import { fakeApiClient } from '@/core/api/fakeApiClient';
 import { type Item, itemValue } from '@/core/repository/Item';
-import { CartPosition, type CartPositionRequest } from '@/models/CartPosition';
-import { StoreSelection } from '@/models/Store';
+import { type CartPosition, cartPositionProductId, type CartPositionRequest } from '@/models/CartPosition';
+import { selectedStoreOf, type StoreSelection } from '@/models/Store';
 import { chosen, failure, line } from '@/shopping/stores/FakeShoppingApi';
 import { SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { CartRepository } from './CartRepository';
@@ -136,10 +136,7 @@ async function run(seed: number) {
     } else {
       const productId = PRODUCTS[service.between(0, PRODUCTS.length - 1)]!;
       const count = random() < 0.2 ? 0 : (nextCount += 1);
-      meant.set(
-        `${productId}:${count}`,
-        StoreSelection.selectedStore(store.value ?? { selected: false })?.id,
-      );
+      meant.set(`${productId}:${count}`, selectedStoreOf(store.value ?? { selected: false })?.id);
       cart.setCount(line(productId, count));
     }
     await settle(service.between(0, 60));
@@ -152,10 +149,10 @@ async function run(seed: number) {
     await settle(300_000);
   }
 
-  const shownStore = StoreSelection.selectedStore(store.value ?? { selected: false })?.id;
+  const shownStore = selectedStoreOf(store.value ?? { selected: false })?.id;
   const shownCart = Object.fromEntries(
     (itemValue(shown.positions) ?? [])
-      .map((position) => [CartPosition.productId(position), position.count] as const)
+      .map((position) => [cartPositionProductId(position), position.count] as const)
       .sort(([a], [b]) => a.localeCompare(b)),
   );
   const strays = service.landed.filter(

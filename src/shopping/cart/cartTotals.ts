@@ -1,5 +1,5 @@
 import { type CartPosition } from '@/models/CartPosition';
-import { ProductOffer } from '@/models/ProductOffer';
+import { currentPrice } from '@/models/ProductOffer';
 
 export type CartTotals = {
   /** The number of pieces over all lines. */
@@ -23,7 +23,7 @@ export function cartTotals(positions: readonly CartPosition[]): CartTotals {
   for (const { productOffer, count: pieces } of positions) {
     count += pieces;
     full += productOffer.priceOriginal * pieces;
-    total += ProductOffer.currentPrice(productOffer) * pieces;
+    total += currentPrice(productOffer) * pieces;
   }
   return { count, full, total, discount: full - total };
 }

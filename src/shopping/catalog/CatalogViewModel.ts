@@ -3,7 +3,7 @@ import { combineItems } from '@/core/repository/combineItems';
 import { type Item } from '@/core/repository/Item';
 import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
 import { type Category } from '@/models/Category';
-import { type Store, StoreSelection } from '@/models/Store';
+import { selectedStoreOf, type Store, type StoreSelection } from '@/models/Store';
 import { type SelectedStoreRepository } from '@/shopping/stores/SelectedStoreRepository';
 import { type CategoryRepository } from './CategoryRepository';
 
@@ -73,7 +73,7 @@ function catalogState(item: Item<[StoreSelection, readonly Category[]]>): Catalo
       return { type: 'CatalogLoading' };
     case 'value': {
       const [selection, categories] = item.value;
-      const store = StoreSelection.selectedStore(selection);
+      const store = selectedStoreOf(selection);
       return store === undefined ? { type: 'CatalogNoStore' } : { type: 'CatalogLoaded', categories, store };
     }
   }

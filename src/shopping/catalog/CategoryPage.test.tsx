@@ -4,8 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiRequestException } from '@/core/api/ApiRequestException';
-import { JsonDecodingError } from '@/core/api/decodeJson';
-import { type RootServices, RootServicesProvider } from '@/core/rootServices';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
+import { AreaOperationsProvider } from '@/core/scope/areaOperations';
+import { DecodingError } from '@/models/DecodingError';
 import { type Category } from '@/models/Category';
 import { type ProductListArgs } from '@/models/routeArgs';
 import { CategoryPage } from './CategoryPage';
@@ -21,23 +22,22 @@ function ProductsStub() {
 
 const Stack = createNativeStackNavigator();
 
-function renderPage(getSubcategories: (parentId: string) => Promise<readonly Category[]>) {
-  const services = { apiRepository: { getSubcategories } } as unknown as RootServices;
+function renderPage(getCategories: (parentId?: string) => Promise<readonly Category[]>) {
   render(
-    <RootServicesProvider services={services}>
+    <AreaOperationsProvider operations={{ getCategories } as ServiceOperations}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="category">{() => <CategoryPage args={{ category: juices }} />}</Stack.Screen>
           <Stack.Screen name="products" component={ProductsStub} />
         </Stack.Navigator>
       </NavigationContainer>
-    </RootServicesProvider>,
+    </AreaOperationsProvider>,
   );
 }
 
 describe('CategoryPage', () => {
   it('lists "Все товары категории" and the subcategories, each opening the list with all chips', async () => {
-    const asked: string[] = [];
+    const asked: (string | undefined)[] = [];
     renderPage((parentId) => {
       asked.push(parentId);
       return Promise.resolve([apple, orange]);
@@ -58,7 +58,7 @@ describe('CategoryPage', () => {
     ['a service error', new ApiRequestException(undefined, 500)],
     [
       'an answer of the wrong shape',
-      new JsonDecodingError('Cannot read Category: description is not a text'),
+      new DecodingError('Category', [{ path: 'description', message: 'is not a text' }]),
     ],
   ])(
     'shows the connection error after %s; "Попробовать снова" loads the category again',
@@ -66,19 +66,19 @@ describe('CategoryPage', () => {
       // Without a crash reporter set up, what would be reported goes to the console.
       const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       try {
-        const getSubcategories = jest
-          .fn<Promise<readonly Category[]>, [string]>()
+        const getCategories = jest
+          .fn<Promise<readonly Category[]>, [string?]>()
           .mockRejectedValueOnce(failure)
           .mockResolvedValue([apple]);
-        renderPage(getSubcategories);
+        renderPage(getCategories);
         expect(await screen.findByText('Не удалось загрузить данные')).toBeTruthy();
         expect(reported.mock.calls.some(([error]) => error === failure)).toBe(
-          failure instanceof JsonDecodingError,
+          failure instanceof DecodingError,
         );
         fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
         expect(await screen.findByText('Яблочные')).toBeTruthy();
         expect(screen.queryByText('Не удалось загрузить данные')).toBeNull();
-        expect(getSubcategories.mock.calls).toEqual([['juices'], ['juices']]);
+        expect(getCategories.mock.calls).toEqual([['juices'], ['juices']]);
       } finally {
         reported.mockRestore();
       }

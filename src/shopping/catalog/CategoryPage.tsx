@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/appNavigation';
-import { useApiRepository } from '@/core/rootServices';
+import { useAreaOperations } from '@/core/scope/areaOperations';
 import { useViewModel } from '@/core/viewmodel/useViewModel';
 import { useViewModelState } from '@/core/viewmodel/useViewModelState';
 import { AppText } from '@/kit/AppText';
@@ -23,7 +23,7 @@ import { type CategoryState, CategoryViewModel } from './CategoryViewModel';
 
 /** Route "category": the category's picture and its subcategories, each opening a product list. */
 export function CategoryPage({ args }: { args: CategoryArgs }) {
-  const api = useApiRepository();
+  const api = useAreaOperations();
   const viewModel = useViewModel(() => {
     const created = new CategoryViewModel(api);
     created.add({ type: 'CategoryStarted', category: args.category });

@@ -1,11 +1,11 @@
 import { ApiRequestException } from '@/core/api/ApiRequestException';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { reportError } from '@/core/telemetry/telemetry';
 import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
 import { type Category } from '@/models/Category';
 
-export interface SubcategorySource {
-  getSubcategories(parentId: string): Promise<readonly Category[]>;
-}
+/** The children of a category are asked for afresh every time: subcategories are not cached. */
+export type SubcategorySource = Pick<ServiceOperations, 'getCategories'>;
 
 export type CategoryEvent = { readonly type: 'CategoryStarted'; readonly category: Category };
 
@@ -31,7 +31,7 @@ export class CategoryViewModel extends ViewModel<CategoryEvent, CategoryState> {
   private async onStarted(category: Category): Promise<void> {
     this.emit({ type: 'CategoryLoading' });
     try {
-      const subcategories = await this.source.getSubcategories(category.id);
+      const subcategories = await this.source.getCategories(category.id);
       this.emit({ type: 'CategoryLoaded', subcategories });
     } catch (error) {
       // An answer that does not decode fails here too: the page shows the error instead of loading for ever,

@@ -1,6 +1,6 @@
 import { BehaviorSubject, concatMap, from, type Observable, type Subscription } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { type Item, valueItem } from '@/core/repository/Item';
 import { startFetch } from '@/core/repository/startFetch';
 import { reportError } from '@/core/telemetry/telemetry';
@@ -18,7 +18,7 @@ export class ProductCountRepository {
   private readonly entries = new Map<ProductQueryKey, CountEntry>();
 
   constructor(
-    private readonly api: ApiClientInterface,
+    private readonly api: Pick<ServiceOperations, 'getProductCount'>,
     private readonly report: (error: unknown) => void = reportError,
   ) {}
 

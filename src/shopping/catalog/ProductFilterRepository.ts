@@ -12,13 +12,13 @@ import {
   type Subscription,
 } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { startFetch } from '@/core/repository/startFetch';
 import { deepEqual } from '@/models/equality';
 import { type FilterOptions } from '@/models/FilterOptions';
 import { ProductFilter } from '@/models/ProductFilter';
-import { StoreSelection } from '@/models/Store';
+import { selectedStoreOf, type StoreSelection } from '@/models/Store';
 import { itemValues } from './itemValues';
 
 /** The view model that owns a product list or a filter page; keys compare by identity. */
@@ -38,7 +38,7 @@ export class ProductFilterRepository {
   private readonly entries = new Map<ProductQueryKey, FilterEntry>();
   private readonly lastOptionsFilters = new Map<ProductQueryKey, ProductFilter>();
 
-  constructor(private readonly api: ApiClientInterface) {}
+  constructor(private readonly api: Pick<ServiceOperations, 'getFilterOptions'>) {}
 
   /**
    * Starts the key's filters; only the first call for a key has an effect. No effective filter exists
@@ -57,7 +57,7 @@ export class ProductFilterRepository {
         effective.next(
           valueItem(
             ProductFilter.copyWith(requestedFilter, {
-              storeId: StoreSelection.selectedStore(selection)?.id ?? null,
+              storeId: selectedStoreOf(selection)?.id ?? null,
             }),
           ),
         ),

@@ -9,7 +9,7 @@ import {
   tap,
 } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { startFetch } from '@/core/repository/startFetch';
 import { reportError } from '@/core/telemetry/telemetry';
@@ -54,7 +54,7 @@ export class ProductListRepository {
   private disposed = false;
 
   constructor(
-    private readonly api: ApiClientInterface,
+    private readonly api: Pick<ServiceOperations, 'getProducts'>,
     private readonly report: (error: unknown) => void = reportError,
   ) {}
 

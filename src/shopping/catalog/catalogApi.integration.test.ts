@@ -4,11 +4,11 @@ import { of } from 'rxjs';
 
 import { JUICE_CATEGORY_ID, JUICE_COUNT } from '../../../demo/catalogSeed';
 import { ApiRequestException } from '@/core/api/ApiRequestException';
-import { JsonDecodingError } from '@/core/api/decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { demoServiceForTests } from '@/core/api/testing/demoServiceForTests';
 import { type Item } from '@/core/repository/Item';
 import { ProductFilter, SortDirection, SortFields } from '@/models/ProductFilter';
-import { ProductOffer } from '@/models/ProductOffer';
+import { currentPrice } from '@/models/ProductOffer';
 import { ProductsRequest } from '@/models/ProductsRequest';
 import { type LoadedProducts } from './LoadedProducts';
 import { ProductListRepository } from './ProductListRepository';
@@ -87,7 +87,7 @@ describe('catalogue operations against the demo service', () => {
       sort.sortField === SortFields.name
         ? product.goodInfo.name
         : sort.sortField === SortFields.price
-          ? ProductOffer.currentPrice(product)
+          ? currentPrice(product)
           : product.popularity,
     );
     const sorted = [...keys].sort((a, b) =>
@@ -102,7 +102,7 @@ describe('catalogue operations against the demo service', () => {
     const shown = (await allPages(narrowed)).at(-1)!.products;
 
     expect(shown.length).toBeGreaterThan(0);
-    expect(shown.every((product) => product.inStock && ProductOffer.currentPrice(product) >= 100)).toBe(true);
+    expect(shown.every((product) => product.inStock && currentPrice(product) >= 100)).toBe(true);
     await expect(api.getProductCount(narrowed)).resolves.toEqual({ count: shown.length });
 
     const options = await api.getFilterOptions(narrowed);
@@ -122,7 +122,7 @@ describe('catalogue operations against the demo service', () => {
     await demo.injectFault({ path: 'filter-preview', malformed: true, times: 1 });
     await demo.injectFault({ path: 'filtering-parameters', status: 500, times: 1 });
 
-    await expect(api.getProductCount(juices())).rejects.toBeInstanceOf(JsonDecodingError);
+    await expect(api.getProductCount(juices())).rejects.toBeInstanceOf(DecodingError);
     await expect(api.getFilterOptions(juices())).rejects.toBeInstanceOf(ApiRequestException);
   });
 });

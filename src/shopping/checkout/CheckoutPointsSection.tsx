@@ -8,7 +8,7 @@ import { TextActionButton } from '@/kit/TextActionButton';
 import { TextStyles } from '@/kit/textStyles';
 import { AppColors, KitColors } from '@/kit/theme';
 import { type NewOrderData } from '@/models/NewOrderData';
-import { Order } from '@/models/Order';
+import { orderTotal } from '@/models/Order';
 import { InlineSpinner } from './InlineSpinner';
 import { PointsSheet } from './PointsSheet';
 
@@ -22,7 +22,7 @@ async function choosePoints(orderData: NewOrderData, onPointsChanged: (points: n
   const chosen = await showModalBottomSheet<number>((close) => (
     <BottomSheetFrame>
       <PointsSheet
-        orderSum={Order.total(orderData.order)}
+        orderSum={orderTotal(orderData.order)}
         pointsAvailable={orderData.pointsAvailable}
         onApply={close}
       />

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { ApiRequestException } from '@/core/api/ApiRequestException';
-import { JsonDecodingError } from '@/core/api/decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { fakeApiClient } from '@/core/api/fakeApiClient';
 import { deferred, type Deferred } from '@/core/repository/deferred';
 import { type Item } from '@/core/repository/Item';
@@ -116,9 +116,7 @@ describe('CheckoutRepository after a confirmation whose outcome is unknown', () 
   const lost = {
     timeout: new ApiRequestException('http://service/api/'),
     'a server error': new ApiRequestException('http://service/api/', undefined, undefined, 'unknown'),
-    'an unreadable answer': new JsonDecodingError(
-      'Cannot read the order confirmation: the answer is not JSON',
-    ),
+    'an unreadable answer': new DecodingError('the order confirmation', 'the answer is not JSON'),
   };
 
   function setUpDoubt(options: {

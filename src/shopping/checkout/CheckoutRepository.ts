@@ -1,11 +1,11 @@
 import { BehaviorSubject, map, merge, type Observable, ReplaySubject, Subject, Subscription } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { failureKind } from '@/core/api/FailureKind';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
 import { KeyedQuery } from '@/core/repository/KeyedQuery';
 import { type QueryResult } from '@/core/repository/QueryResult';
-import { CartPosition } from '@/models/CartPosition';
+import { type CartPosition, cartPositionProductId } from '@/models/CartPosition';
 import {
   type NewOrderData,
   type OrderConfirmationResponse,
@@ -54,7 +54,7 @@ class Placement {
     const lines: Lines =
       order !== undefined && order.store.id === request.store.id
         ? new Map(order.items.map((item) => [item.goodInfo.id, item.count]))
-        : new Map(request.positions.map((line) => [CartPosition.productId(line), line.count]));
+        : new Map(request.positions.map((line) => [cartPositionProductId(line), line.count]));
     return {
       // An earlier doubt's orders came before this one's, so the order it may have placed is not hidden.
       knownOrderIds: this.doubt === undefined ? known : this.doubt.knownOrderIds,
@@ -84,8 +84,14 @@ async function numbered<T>(sent: Sent, fetch: () => Promise<T>): Promise<T> {
   }
 }
 
+/** What the checkout's requests go out through. */
+export type CheckoutOperations = Pick<
+  ServiceOperations,
+  'getCart' | 'getNewOrderData' | 'getOrderConfirmation' | 'getOrdersInProgress'
+>;
+
 export class NewOrderDataQuery extends KeyedQuery<NewOrderData, Sent> {
-  constructor(private readonly api: ApiClientInterface) {
+  constructor(private readonly api: CheckoutOperations) {
     super();
   }
 
@@ -104,7 +110,7 @@ export class NewOrderDataQuery extends KeyedQuery<NewOrderData, Sent> {
  * no further confirmation of the screen is sent without reading first.
  */
 export class OrderConfirmationQuery extends KeyedQuery<OrderConfirmationResponse, Sent> {
-  constructor(private readonly api: ApiClientInterface) {
+  constructor(private readonly api: CheckoutOperations) {
     super();
   }
 
@@ -171,7 +177,7 @@ function sameLines(order: Order, lines: Lines): boolean {
 }
 
 function holds(cart: readonly CartPosition[], lines: Lines): boolean {
-  const counts = new Map(cart.map((line) => [CartPosition.productId(line), line.count]));
+  const counts = new Map(cart.map((line) => [cartPositionProductId(line), line.count]));
   return [...lines].every(([productId, count]) => (counts.get(productId) ?? 0) >= count);
 }
 
@@ -199,7 +205,7 @@ export class CheckoutRepository {
   private readonly previews: NewOrderDataQuery;
   private readonly confirmations: OrderConfirmationQuery;
 
-  constructor(api: ApiClientInterface) {
+  constructor(api: CheckoutOperations) {
     this.previews = new NewOrderDataQuery(api);
     this.confirmations = new OrderConfirmationQuery(api);
   }

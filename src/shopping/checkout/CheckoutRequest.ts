@@ -1,4 +1,4 @@
-import { CartPosition } from '@/models/CartPosition';
+import { type CartPosition, cartPositionProductId } from '@/models/CartPosition';
 import { type NewOrderData } from '@/models/NewOrderData';
 import { type OrderDraftRequest } from '@/models/OrderDraftRequest';
 import { type Store } from '@/models/Store';
@@ -34,7 +34,7 @@ export const CheckoutRequest = {
   toDraft(request: CheckoutRequest, orderId: string | undefined): OrderDraftRequest {
     return {
       cartPositions: request.positions.map((position) => ({
-        productId: CartPosition.productId(position),
+        productId: cartPositionProductId(position),
         count: position.count,
       })),
       storeId: request.store.id,

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { ApiRequestException } from '@/core/api/ApiRequestException';
-import { JsonDecodingError } from '@/core/api/decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { fakeApiClient } from '@/core/api/fakeApiClient';
 import { deferred, type Deferred } from '@/core/repository/deferred';
 import { emptyItem, errorItem, type Item, valueItem } from '@/core/repository/Item';
@@ -259,7 +259,7 @@ describe('CheckoutViewModel confirmation', () => {
 
   it.each([
     ['a time-out', new ApiRequestException('http://service/api/')],
-    ['an unreadable answer', new JsonDecodingError('Cannot read the order confirmation: (root): missing')],
+    ['an unreadable answer', new DecodingError('the order confirmation', [{ path: '', message: 'missing' }])],
   ])('after %s shows an order the service placed as placed, and refreshes once', async (_case, error) => {
     const { viewModel, previews, confirmations, answer, ordersHeld, refreshed } = setUp();
     await answer(previews, both);

@@ -14,7 +14,7 @@ import { type Item } from '@/core/repository/Item';
 import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
 import { type CartPosition } from '@/models/CartPosition';
 import { type Order } from '@/models/Order';
-import { type Store, StoreSelection } from '@/models/Store';
+import { selectedStoreOf, type Store, type StoreSelection } from '@/models/Store';
 import { type CheckoutAnswer, type CheckoutRepository } from './CheckoutRepository';
 import { CheckoutRequest, type CheckoutResult } from './CheckoutRequest';
 import { availableCartPositions, missingQuantities } from './checkoutShortage';
@@ -170,9 +170,7 @@ export class CheckoutViewModel extends ViewModel<CheckoutEvent, CheckoutState> {
       take(1),
     );
     const store = selectedStore.stream.pipe(
-      map((item): Store | undefined =>
-        item.kind === 'value' ? StoreSelection.selectedStore(item.value) : undefined,
-      ),
+      map((item): Store | undefined => (item.kind === 'value' ? selectedStoreOf(item.value) : undefined)),
       filter((chosen): chosen is Store => chosen !== undefined),
       take(1),
     );

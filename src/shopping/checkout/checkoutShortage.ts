@@ -1,4 +1,4 @@
-import { CartPosition } from '@/models/CartPosition';
+import { type CartPosition, cartPositionProductId, copyCartPosition } from '@/models/CartPosition';
 import { type Order } from '@/models/Order';
 
 /**
@@ -10,12 +10,12 @@ export function availableCartPositions(
   order: Order | undefined,
 ): readonly CartPosition[] {
   if (order === undefined) {
-    return cart.map((line) => CartPosition.copyWith(line, {}));
+    return cart.map((line) => copyCartPosition(line, {}));
   }
   const counts = new Map(order.items.map((item) => [item.goodInfo.id, item.count]));
   return cart.flatMap((line) => {
-    const count = counts.get(CartPosition.productId(line));
-    return count === undefined ? [] : [CartPosition.copyWith(line, { count })];
+    const count = counts.get(cartPositionProductId(line));
+    return count === undefined ? [] : [copyCartPosition(line, { count })];
   });
 }
 
@@ -25,7 +25,7 @@ export function missingQuantities(
   current: readonly CartPosition[],
 ): readonly CartPosition[] {
   const byProduct = (lines: readonly CartPosition[]) =>
-    new Map(lines.map((line) => [CartPosition.productId(line), line]));
+    new Map(lines.map((line) => [cartPositionProductId(line), line]));
   const now = byProduct(current);
   const missing: CartPosition[] = [];
   for (const [productId, line] of byProduct(previous)) {
@@ -33,7 +33,7 @@ export function missingQuantities(
     if (left === undefined) {
       missing.push(line);
     } else if (line.count - left.count >= 1) {
-      missing.push(CartPosition.copyWith(line, { count: line.count - left.count }));
+      missing.push(copyCartPosition(line, { count: line.count - left.count }));
     }
   }
   return missing;

@@ -10,8 +10,8 @@ import { IndentedDivider } from '@/kit/rows';
 import { rubleCurrencyFormat } from '@/kit/rubleCurrencyFormat';
 import { TextStyles } from '@/kit/textStyles';
 import { AppColors, KitColors } from '@/kit/theme';
-import { Order } from '@/models/Order';
-import { OrderStatus } from '@/models/OrderStatus';
+import { type Order, orderGoodsCount, orderTotal } from '@/models/Order';
+import { orderStatusTitle } from '@/models/OrderStatus';
 import { type OrderCodeArgs } from '@/models/routeArgs';
 import { formatGoodsCount } from '@/shared/orders/formatGoodsCount';
 import { openOrderDetails } from '@/shared/orders/openOrderDetails';
@@ -39,7 +39,7 @@ export function ActiveOrderCard({ order }: { order: Order }) {
           </View>
           <IndentedDivider indent={0} />
           <AppText style={styles.total}>
-            {`${formatGoodsCount(Order.goodsCount(order))} на сумму ${roubles.format(Order.total(order))}`}
+            {`${formatGoodsCount(orderGoodsCount(order))} на сумму ${roubles.format(orderTotal(order))}`}
           </AppText>
           {order.items.map((item, index) => (
             <View key={`${index}:${item.goodInfo.id}`} style={styles.item}>
@@ -60,7 +60,7 @@ export function ActiveOrderCard({ order }: { order: Order }) {
       <View style={styles.content}>
         <AppText style={styles.number}>{`Заказ №${order.number}`}</AppText>
         <View style={styles.badges}>
-          <StatusBadge text={OrderStatus.title(order.status)} />
+          <StatusBadge text={orderStatusTitle(order.status)} />
           <StatusBadge text={orderPaymentText(order.status)} outlined />
         </View>
         <AppText style={styles.caption}>{orderStatusCaption(order)}</AppText>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { MaterialIcon } from '@/kit/MaterialIcon';
 import { AppColors, KitColors } from '@/kit/theme';
-import { OrderStatus } from '@/models/OrderStatus';
+import { orderStatusTitle } from '@/models/OrderStatus';
 import { type OrderSummary } from '@/models/OrderSummary';
 import { openOrderDetails } from '@/shared/orders/openOrderDetails';
 import { OrderSummaryCard } from './OrderSummaryCard';
@@ -21,7 +21,7 @@ export function CompletedOrderTile({ summary }: { summary: OrderSummary }) {
           color={cancelled ? KitColors.grey : AppColors.red}
         />
       }
-      title={OrderStatus.title(summary.status)}
+      title={orderStatusTitle(summary.status)}
       date={summary.date}
       sum={summary.sum}
       pointsCredited={summary.pointsCredited}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 
 import { PHONE_WITH_CARD, PHONE_WITHOUT_CARD } from '../../../demo/seed';
-import { JsonDecodingError } from '@/core/api/decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { demoServiceForTests } from '@/core/api/testing/demoServiceForTests';
 import { firstValueFrom, filter } from 'rxjs';
 import { CompletedOrdersRepository } from './CompletedOrdersRepository';
@@ -32,7 +32,7 @@ describe('completed orders from the demo service', () => {
     repository.init();
     const failed = await firstValueFrom(repository.stream.pipe(filter((item) => item.kind !== 'empty')));
 
-    expect(failed).toMatchObject({ kind: 'error', error: expect.any(JsonDecodingError) as unknown });
+    expect(failed).toMatchObject({ kind: 'error', error: expect.any(DecodingError) as unknown });
     repository.dispose();
   });
 });

@@ -4,7 +4,7 @@ import { AppText } from '@/kit/AppText';
 import { IndentedDivider } from '@/kit/rows';
 import { TextStyles } from '@/kit/textStyles';
 import { type Order } from '@/models/Order';
-import { OrderPosition } from '@/models/OrderPosition';
+import { discountPercent, type OrderPosition } from '@/models/OrderPosition';
 import { ProductRowTile } from '@/shared/products/ProductRowTile';
 import { PositionPriceBlock } from '@/shared/orders/PositionPriceBlock';
 
@@ -20,7 +20,7 @@ export function OrderPositionRow({
     <View>
       <ProductRowTile
         product={position.goodInfo}
-        discountPercent={OrderPosition.discountPercent(position)}
+        discountPercent={discountPercent(position)}
         trailing={<PositionPriceBlock position={position} />}
         navigationDisabled={productTapDisabled}
       />

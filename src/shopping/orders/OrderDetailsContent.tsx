@@ -12,7 +12,7 @@ import { IndentedDivider } from '@/kit/rows';
 import { TextActionButton } from '@/kit/TextActionButton';
 import { TextStyles } from '@/kit/textStyles';
 import { type Order } from '@/models/Order';
-import { OrderStatus } from '@/models/OrderStatus';
+import { type OrderStatus, orderStatusTitle } from '@/models/OrderStatus';
 import { type OrderCodeArgs } from '@/models/routeArgs';
 import { PickupAddressSection } from '@/shared/storeHeader/PickupAddressSection';
 import { PickupHoursSection } from '@/shared/storeHeader/PickupHoursSection';
@@ -40,7 +40,7 @@ export function OrderHeaderSection({ order }: { order: Order }) {
       <AppText style={TextStyles.body}>
         {`от ${format(order.date.toWallClockDate(), 'dd.MM.yy', { locale: ru })}`}
       </AppText>
-      <StatusBadge text={OrderStatus.title(order.status)} />
+      <StatusBadge text={orderStatusTitle(order.status)} />
       <StatusBadge text={orderPaymentText(order.status)} outlined />
     </View>
   );

@@ -1,11 +1,11 @@
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { KeyedQuery } from '@/core/repository/KeyedQuery';
 import { type Order } from '@/models/Order';
 import { type OrderRequest } from '@/models/OrderRequest';
 
 /** One order as the service holds it now, per open details page; and its cancellation. */
 export class OrderQuery extends KeyedQuery<Order, OrderRequest> {
-  constructor(private readonly api: ApiClientInterface) {
+  constructor(private readonly api: Pick<ServiceOperations, 'cancelOrder' | 'getOrder'>) {
     super();
   }
 

@@ -3,7 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/AppText';
 import { TextStyles } from '@/kit/textStyles';
 import { KitColors } from '@/kit/theme';
-import { Order } from '@/models/Order';
+import {
+  type Order,
+  orderDiscountsByName,
+  orderGoodsCount,
+  orderPriceWithoutDiscount,
+  orderTotal,
+} from '@/models/Order';
 import { TotalsLine } from '@/shopping/cart/TotalsLine';
 import { formatGoodsCount } from '@/shared/orders/formatGoodsCount';
 
@@ -13,16 +19,16 @@ export function OrderTotalsSection({ order }: { order: Order }) {
     <View style={styles.section}>
       <AppText style={[TextStyles.titleSmall, styles.title]}>В вашем заказе:</AppText>
       <TotalsLine
-        label={formatGoodsCount(Order.goodsCount(order))}
-        amount={Order.priceWithoutDiscount(order)}
+        label={formatGoodsCount(orderGoodsCount(order))}
+        amount={orderPriceWithoutDiscount(order)}
       />
-      {Order.discountsByName(order).map((discount) => (
+      {orderDiscountsByName(order).map((discount) => (
         <View key={discount.name} style={styles.discount}>
           <TotalsLine label={discount.name} amount={-discount.value} />
         </View>
       ))}
       <View style={styles.total}>
-        <TotalsLine label="Итого" amount={Order.total(order)} style={styles.totalText} />
+        <TotalsLine label="Итого" amount={orderTotal(order)} style={styles.totalText} />
       </View>
     </View>
   );

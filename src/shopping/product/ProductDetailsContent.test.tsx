@@ -1,3 +1,4 @@
+import { decode } from '@/models/json';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -7,21 +8,25 @@ import { storeAt } from '@/models/testing/testStores';
 import { ProductDetailsContent } from './ProductDetailsContent';
 
 function detailsWith(changes: { imagesURL?: string[]; storesIds?: string[]; discounted?: number | null }) {
-  return ProductDetails.fromJson({
-    offer: {
-      goodInfo: { id: 'prod-01', name: 'Молоко', imageURL: null },
-      priceOriginal: 100,
-      priceDiscounted: changes.discounted ?? null,
-      popularity: 1,
-      inStock: true,
+  return decode(
+    {
+      offer: {
+        goodInfo: { id: 'prod-01', name: 'Молоко', imageURL: null },
+        priceOriginal: 100,
+        priceDiscounted: changes.discounted ?? null,
+        popularity: 1,
+        inStock: true,
+      },
+      imagesURL: changes.imagesURL ?? [],
+      characteristics: [
+        { name: 'Бренд', value: 'Ферма' },
+        { name: 'Объём', value: '930 мл' },
+      ],
+      storesIds: changes.storesIds ?? ['store-1'],
     },
-    imagesURL: changes.imagesURL ?? [],
-    characteristics: [
-      { name: 'Бренд', value: 'Ферма' },
-      { name: 'Объём', value: '930 мл' },
-    ],
-    storesIds: changes.storesIds ?? ['store-1'],
-  });
+    ProductDetails,
+    'ProductDetails',
+  );
 }
 
 const chosen: StoreSelection = { selected: true, store: storeAt('store-1', 0, 0) };

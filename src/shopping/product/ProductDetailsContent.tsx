@@ -8,7 +8,7 @@ import { SvgIcon } from '@/kit/SvgIcon';
 import { TextStyles } from '@/kit/textStyles';
 import { AppColors, KitColors } from '@/kit/theme';
 import { type ProductDetails } from '@/models/ProductDetails';
-import { ProductOffer } from '@/models/ProductOffer';
+import { currentPrice } from '@/models/ProductOffer';
 import { type StoreSelection } from '@/models/Store';
 import { ProductPriceLarge } from '@/shared/products/ProductPrice';
 import { ProductCartBar } from './ProductCartBar';
@@ -55,7 +55,7 @@ export function ProductDetailsContent({
         <ProductImageGallery images={details.imagesURL} offer={offer} scrollY={scrollY} />
         <View style={styles.info}>
           <AppText style={styles.name}>{offer.goodInfo.name}</AppText>
-          <ProductPriceLarge price={ProductOffer.currentPrice(offer)} originalPrice={offer.priceOriginal} />
+          <ProductPriceLarge price={currentPrice(offer)} originalPrice={offer.priceOriginal} />
           <StoreAvailabilitySection storeCount={details.storesIds.length} onTap={onStoresOpened} />
           {details.characteristics.map((row, index) => (
             <View key={`${index}-${row.name}`} style={styles.characteristic}>

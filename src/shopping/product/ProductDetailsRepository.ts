@@ -1,10 +1,10 @@
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { KeyedCachedRepository } from '@/core/repository/KeyedCachedRepository';
 import { type ProductDetails } from '@/models/ProductDetails';
 
 /** Product pages by product id, kept for the whole signed-in area: a product opened again costs no request. */
 export class ProductDetailsRepository extends KeyedCachedRepository<ProductDetails> {
-  constructor(private readonly api: Pick<ApiClientInterface, 'getProductDetails'>) {
+  constructor(private readonly api: Pick<ServiceOperations, 'getProductDetails'>) {
     super();
   }
 

@@ -1,3 +1,4 @@
+import { decode } from '@/models/json';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { fakeApiClient } from '@/core/api/fakeApiClient';
@@ -9,18 +10,22 @@ import { storeAt } from '@/models/testing/testStores';
 import { ProductDetailsRepository } from './ProductDetailsRepository';
 import { type ProductDetailsState, ProductDetailsViewModel } from './ProductDetailsViewModel';
 
-const details = ProductDetails.fromJson({
-  offer: {
-    goodInfo: { id: 'prod-01', name: 'Молоко', imageURL: null },
-    priceOriginal: 98.9,
-    priceDiscounted: null,
-    popularity: 1,
-    inStock: true,
+const details = decode(
+  {
+    offer: {
+      goodInfo: { id: 'prod-01', name: 'Молоко', imageURL: null },
+      priceOriginal: 98.9,
+      priceDiscounted: null,
+      popularity: 1,
+      inStock: true,
+    },
+    imagesURL: [],
+    characteristics: [{ name: 'Объём', value: '930 мл' }],
+    storesIds: ['store-1', 'store-2'],
   },
-  imagesURL: [],
-  characteristics: [{ name: 'Объём', value: '930 мл' }],
-  storesIds: ['store-1', 'store-2'],
-});
+  ProductDetails,
+  'ProductDetails',
+);
 const chosen = (id: string): StoreSelection => ({ selected: true, store: storeAt(id, 0, 0) });
 
 /** Lets the fake service's promises settle. */

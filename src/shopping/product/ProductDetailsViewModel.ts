@@ -3,7 +3,7 @@ import { combineLatest, type Observable } from 'rxjs';
 import { combineItemList } from '@/core/repository/combineItems';
 import { type Item } from '@/core/repository/Item';
 import { type EventHandlers, ViewModel } from '@/core/viewmodel/ViewModel';
-import { CartPosition } from '@/models/CartPosition';
+import { type CartPosition, cartPositionProductId } from '@/models/CartPosition';
 import { type ProductDetails } from '@/models/ProductDetails';
 import { type ProductOffer } from '@/models/ProductOffer';
 import { type StoreSelection } from '@/models/Store';
@@ -37,7 +37,7 @@ export interface ProductDetailsRepositories {
 
 /** The count of the product in the cart; 0 when it has no line there. */
 export function countInCart(positions: readonly CartPosition[], offer: ProductOffer): number {
-  return positions.find((position) => CartPosition.productId(position) === offer.goodInfo.id)?.count ?? 0;
+  return positions.find((position) => cartPositionProductId(position) === offer.goodInfo.id)?.count ?? 0;
 }
 
 /** One product page: the product's details with the cart and the pickup store they are bought for. */

@@ -1,3 +1,4 @@
+import { decode } from '@/models/json';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -17,18 +18,22 @@ import { ProductPage } from './ProductPage';
 import { settle } from '@/core/testing/settle';
 import { StoreRequestLine } from '@/shopping/stores/StoreRequestLine';
 
-const details = ProductDetails.fromJson({
-  offer: {
-    goodInfo: { id: 'prod-01', name: 'Молоко 3,2 %', imageURL: null },
-    priceOriginal: 100,
-    priceDiscounted: 80,
-    popularity: 1,
-    inStock: true,
+const details = decode(
+  {
+    offer: {
+      goodInfo: { id: 'prod-01', name: 'Молоко 3,2 %', imageURL: null },
+      priceOriginal: 100,
+      priceDiscounted: 80,
+      popularity: 1,
+      inStock: true,
+    },
+    imagesURL: [],
+    characteristics: [{ name: 'Объём', value: '930 мл' }],
+    storesIds: ['store-1', 'store-3'],
   },
-  imagesURL: [],
-  characteristics: [{ name: 'Объём', value: '930 мл' }],
-  storesIds: ['store-1', 'store-3'],
-});
+  ProductDetails,
+  'ProductDetails',
+);
 
 function StoresStub() {
   const args = useRoute().params as StoreListArgs;

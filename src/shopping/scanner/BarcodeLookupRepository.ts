@@ -1,6 +1,6 @@
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { ApiRequestException } from '@/core/api/ApiRequestException';
-import { JsonDecodingError } from '@/core/api/decodeJson';
+import { DecodingError } from '@/models/DecodingError';
 import { RequestRunner } from '@/core/repository/RequestRunner';
 
 export interface BarcodeLookupResult {
@@ -12,7 +12,7 @@ const NOT_FOUND: BarcodeLookupResult = { found: false };
 
 /** Asks the service which product a scanned code stands for; one lookup per code read. */
 export class BarcodeLookupRepository extends RequestRunner<BarcodeLookupResult, string> {
-  constructor(private readonly api: Pick<ApiClientInterface, 'getProductIdByBarcode'>) {
+  constructor(private readonly api: Pick<ServiceOperations, 'getProductIdByBarcode'>) {
     super();
   }
 
@@ -25,7 +25,7 @@ export class BarcodeLookupRepository extends RequestRunner<BarcodeLookupResult, 
       const productId = await this.api.getProductIdByBarcode(code);
       return productId === undefined || productId === '' ? NOT_FOUND : { found: true, productId };
     } catch (error) {
-      if (error instanceof JsonDecodingError) {
+      if (error instanceof DecodingError) {
         return NOT_FOUND;
       }
       if (error instanceof ApiRequestException && error.statusCode === 404) {

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useApiClient } from '@/core/rootServices';
+import { useAreaOperations } from '@/core/scope/areaOperations';
 import { useViewModel } from '@/core/viewmodel/useViewModel';
 import { useViewModelListener } from '@/core/viewmodel/useViewModelListener';
 import { useViewModelState } from '@/core/viewmodel/useViewModelState';
@@ -19,7 +19,7 @@ interface ScannerRepositories {
 
 /** Route "scan-barcode": reads a product's barcode with the camera and opens the product in its place. */
 export function ScannerPage() {
-  const api = useApiClient();
+  const api = useAreaOperations();
   const [repositories, setRepositories] = useState<ScannerRepositories | undefined>(undefined);
   useEffect(() => {
     const created = {

@@ -1,4 +1,5 @@
 import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { ApiRequestException } from '@/core/api/ApiRequestException';
 import { fakeApiClient } from '@/core/api/fakeApiClient';
 import { type FailureKind } from '@/core/api/FailureKind';
@@ -96,7 +97,7 @@ class ShoppingOperations {
   }
 }
 
-export type FakeShoppingApi = ApiClientInterface & ShoppingOperations;
+export type FakeShoppingApi = ServiceOperations & ApiClientInterface & ShoppingOperations;
 
 /** The other operations of the client reject, naming themselves. */
 export function fakeShoppingApi(): FakeShoppingApi {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { chosenButtonState } from '@/kit/selectedState';
 import { KitColors } from '@/kit/theme';
-import { Store } from '@/models/Store';
+import { storeName } from '@/models/Store';
 import { type StoreMapProps } from './StoreMapProps';
 import { markerSize, placemarkOf, type StoreMarker, storeMarkers } from './storeMarkers';
 
@@ -64,7 +64,7 @@ const PlainMarker = memo(function PlainMarker({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={Store.name(store)}
+      accessibilityLabel={storeName(store)}
       {...chosenButtonState(highlighted)}
       onPress={() => onMarkerTap(store.id)}
       // The highlighted marker lies over the others.

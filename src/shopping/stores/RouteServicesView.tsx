@@ -9,7 +9,7 @@ import { useModalSheet } from '@/kit/BottomSheetHost';
 import { interFont } from '@/kit/fonts';
 import { rasterAssets } from '@/kit/rasterAssets';
 import { KitColors } from '@/kit/theme';
-import { Store } from '@/models/Store';
+import { storeName } from '@/models/Store';
 import { RouteService } from './RouteService';
 import { type RouteServicesState } from './RouteServicesViewModel';
 import { SheetCloseButton } from './SheetCloseButton';
@@ -50,7 +50,7 @@ export function RouteServicesView({
     <ScrollView ref={scrollController?.ref} {...scrollController?.scrollProps}>
       <View style={styles.titleRow}>
         <AppText style={styles.title}>
-          {state.type === 'RouteServicesInitial' ? '' : Store.name(state.store)}
+          {state.type === 'RouteServicesInitial' ? '' : storeName(state.store)}
         </AppText>
         <SheetCloseButton onPress={close} />
       </View>

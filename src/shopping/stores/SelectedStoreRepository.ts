@@ -1,10 +1,10 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { outcomeUnknown } from '@/core/api/FailureKind';
 import { CachedRepository } from '@/core/repository/CachedRepository';
 import { NewestWins } from '@/core/repository/NewestWins';
-import { StoreSelection } from '@/models/Store';
+import { selectedStoreOf, type StoreSelection } from '@/models/Store';
 import { LATE_EFFECT_MS, readAgainDelayMs } from './readAgainDelay';
 import { type StoreRequestLine } from './StoreRequestLine';
 
@@ -17,7 +17,7 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
   private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(
-    private readonly api: ApiClientInterface,
+    private readonly api: Pick<ServiceOperations, 'getStoreSelection' | 'postSelectedStore'>,
     private readonly line: StoreRequestLine,
   ) {
     super();
@@ -39,7 +39,7 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
     }
     const mark = this.line.selectionReadStarted();
     const selection = await this.api.getStoreSelection();
-    this.line.selectionRead(mark, StoreSelection.selectedStore(selection)?.id ?? null);
+    this.line.selectionRead(mark, selectedStoreOf(selection)?.id ?? null);
     return selection;
   }
 
@@ -51,7 +51,7 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
    * store the service holds is shown again; the store on screen stays meanwhile, whatever the connection.
    */
   selectStore(selection: StoreSelection): Promise<void> {
-    const store = StoreSelection.selectedStore(selection);
+    const store = selectedStoreOf(selection);
     if (store === undefined) {
       return Promise.reject(new Error('A store choice must carry a selected store'));
     }
@@ -72,7 +72,7 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
         const read = () => this.api.getStoreSelection();
         let held = await this.readUntilAnswered(read);
         // The service may still be working on a choice it does not show yet: asked again after a while.
-        if (held !== undefined && StoreSelection.selectedStore(held)?.id !== store.id) {
+        if (held !== undefined && selectedStoreOf(held)?.id !== store.id) {
           await this.wait(LATE_EFFECT_MS);
           held = await this.readUntilAnswered(read);
         }
@@ -80,7 +80,7 @@ export class SelectedStoreRepository extends CachedRepository<StoreSelection> {
           return undefined;
         }
         this.show(version, held);
-        return StoreSelection.selectedStore(held)?.id ?? null;
+        return selectedStoreOf(held)?.id ?? null;
       },
     );
     outcome.catch((error: unknown) => {

@@ -6,7 +6,7 @@ import { AppText } from '@/kit/AppText';
 import { interFont } from '@/kit/fonts';
 import { PrimaryButton } from '@/kit/PrimaryButton';
 import { KitColors } from '@/kit/theme';
-import { Store } from '@/models/Store';
+import { storeName, storeOpeningHoursText } from '@/models/Store';
 import { SheetCloseButton } from './SheetCloseButton';
 import { pushSheetRoute } from './storeSheetPush';
 import { useSheetScrollController, useStoresViewModel } from './storesContext';
@@ -35,12 +35,12 @@ export function StoreCardPage() {
   return (
     <ScrollView ref={controller?.ref} {...controller?.scrollProps}>
       <View style={styles.titleRow}>
-        <AppText style={styles.title}>{Store.name(store)}</AppText>
+        <AppText style={styles.title}>{storeName(store)}</AppText>
         <SheetCloseButton onPress={close} />
       </View>
       <View style={styles.body}>
         <AppText style={styles.heading}>Режим работы</AppText>
-        <AppText style={styles.hours}>{Store.openingHoursText(store)}</AppText>
+        <AppText style={styles.hours}>{storeOpeningHoursText(store)}</AppText>
         <View style={styles.buttons}>
           <PrimaryButton text="Выбрать" onPressed={() => viewModel.add({ type: 'StoreChosen', store })} />
           <View style={styles.gap} />

@@ -10,7 +10,7 @@ import { IndentedDivider } from '@/kit/rows';
 import { ShimmerBar, ShimmerPlaceholder } from '@/kit/ShimmerPlaceholder';
 import { KitColors } from '@/kit/theme';
 import { useViewModelState } from '@/core/viewmodel/useViewModelState';
-import { Store } from '@/models/Store';
+import { type Store, storeName, storeOpeningHoursText } from '@/models/Store';
 import { pushSheetRoute } from './storeSheetPush';
 import { useSheetScrollController, useStoresViewModel } from './storesContext';
 import { type StoresLoaded } from './StoresViewModel';
@@ -25,8 +25,8 @@ const StoreRow = memo(function StoreRow({
   userLocation: StoresLoaded['userLocation'];
   onTap: (store: Store) => void;
 }) {
-  const name = Store.name(store);
-  const hours = Store.openingHoursText(store);
+  const name = storeName(store);
+  const hours = storeOpeningHoursText(store);
   const distance = userLocation ? storeDistanceText(userLocation, store) : undefined;
   return (
     <View testID="store-row">

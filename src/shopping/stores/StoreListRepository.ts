@@ -1,6 +1,6 @@
 import { BehaviorSubject, combineLatest, type Observable, type Subscription } from 'rxjs';
 
-import { type ApiClientInterface } from '@/core/api/ApiClientInterface';
+import type { ServiceOperations } from '@/core/api/serviceOperations';
 import { emptyItem, errorItem, type Item, mapItem, valueItem } from '@/core/repository/Item';
 import { startFetch } from '@/core/repository/startFetch';
 import { type Store } from '@/models/Store';
@@ -27,7 +27,7 @@ export class StoreListRepository {
   private shared: BehaviorSubject<Item<readonly Store[]>> | undefined;
   private readonly owners = new Map<object, OwnerEntry>();
 
-  constructor(private readonly api: ApiClientInterface) {}
+  constructor(private readonly api: Pick<ServiceOperations, 'getStores'>) {}
 
   streamFor(owner: object, filters: Observable<StoreFilter>): void {
     if (this.owners.has(owner)) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { Store } from '@/models/Store';
+import { storeName } from '@/models/Store';
 import { type StoreMapProps } from './StoreMapProps';
 import { DEFAULT_MAP_CENTER, markerSize, placemarkOf, storeMarkers } from './storeMarkers';
 
@@ -67,7 +67,7 @@ export function StoreMap({ stores, selectedStore, onMarkerTap, zoom }: StoreMapP
             calloutAnchor={{ x: 0.5, y: 0 }}
             zIndex={highlighted ? 1000 : 0}
             tracksViewChanges={false}
-            accessibilityLabel={Store.name(store)}
+            accessibilityLabel={storeName(store)}
             onPress={() => onMarkerTap(store.id)}
           >
             {placemark ? <Image source={placemark} style={{ width: size, height: size }} /> : undefined}

@@ -1,9 +1,10 @@
 /** @jest-environment node */
+import { decode } from '@/models/json';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { demoServiceForTests } from '@/core/api/testing/demoServiceForTests';
 import { type Item } from '@/core/repository/Item';
-import { CartPosition } from '@/models/CartPosition';
+import { type CartPosition, cartPositionProductId, copyCartPosition } from '@/models/CartPosition';
 import { CartRepository } from '@/shopping/cart/CartRepository';
 import { Store } from '@/models/Store';
 import { SelectedStoreRepository } from './SelectedStoreRepository';
@@ -32,16 +33,16 @@ describe('choosing a store and changing its cart on the demo service', () => {
     cart.watchSelectedStore(store.stream);
     await loaded(cart);
 
-    const stores = Store.listFromJson(JSON.parse(await api.get('store_list')));
+    const stores = decode(JSON.parse(await api.get('store_list')), Store.array(), 'Store list');
     const choice = store.selectStore({ selected: true, store: stores.find(({ id }) => id === 'store-2') });
     const storeTwo = await loaded(cart);
-    cart.setCount(CartPosition.copyWith(storeTwo.value[0]!, { count: 7 }));
+    cart.setCount(copyCartPosition(storeTwo.value[0]!, { count: 7 }));
     await choice;
     // Whatever is in the line by now has been answered once an empty request behind it is through.
     await storeRequests.change(undefined, async () => undefined);
 
     const counts = async (storeId: string) =>
-      (await api.getCart(storeId)).map((line) => [CartPosition.productId(line), line.count]);
+      (await api.getCart(storeId)).map((line) => [cartPositionProductId(line), line.count]);
     expect(await counts('store-2')).toEqual([['prod-10', 7]]);
     expect(await counts('store-1')).toEqual([
       ['prod-01', 2],

@@ -1,7 +1,7 @@
 import { type ImageSourcePropType } from 'react-native';
 
 import { rasterAssets } from '@/kit/rasterAssets';
-import { Store } from '@/models/Store';
+import { type Store, storeName } from '@/models/Store';
 
 /** The camera's target when no store is selected. */
 export const DEFAULT_MAP_CENTER = { latitude: 53.2132065, longitude: 50.1784543 } as const;
@@ -56,7 +56,7 @@ export function storeMarkers(
       }
       markers.push({
         store,
-        name: Store.name(store),
+        name: storeName(store),
         ...normalised(latitude, longitude),
         highlighted: selected !== undefined && selected.id === store.id,
       });

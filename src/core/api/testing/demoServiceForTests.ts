@@ -5,7 +5,7 @@ import { DEMO_CODE, PHONE_WITH_CARD } from '../../../../demo/seed';
 import { createDemoServer } from '../../../../demo/server';
 import { type AppConfigValues } from '@/core/config/AppConfig';
 import { ApiClient, type ApiClientOptions } from '@/core/api/ApiClient';
-import { bundledOperations } from './bundledOperations';
+import { type ServiceClientForTests, withOperations } from './withOperations';
 
 /** One request as the demo service logged it. */
 export interface LoggedRequest {
@@ -40,9 +40,12 @@ export interface DemoServiceForTests {
   /** A session token, got the way the app gets it. */
   signIn(phone?: string): Promise<string>;
   /** A service client for this service, initialised; quiet unless the test gives a log or a report. */
-  client(options?: Partial<Omit<ApiClientOptions, 'readConfig'>>): Promise<ApiClient>;
+  client(options?: Partial<Omit<ApiClientOptions, 'readConfig'>>): Promise<ServiceClientForTests>;
   /** A client carrying the session of a signed-in customer. */
-  signedInClient(phone?: string, options?: Partial<Omit<ApiClientOptions, 'readConfig'>>): Promise<ApiClient>;
+  signedInClient(
+    phone?: string,
+    options?: Partial<Omit<ApiClientOptions, 'readConfig'>>,
+  ): Promise<ServiceClientForTests>;
   /** What the service holds for a customer: the selected store, the carts and the orders. */
   customer(phone?: string): Promise<DemoCustomer>;
 }
@@ -100,12 +103,11 @@ export function demoServiceForTests(): DemoServiceForTests {
       const api = new ApiClient({
         log: () => undefined,
         report: () => undefined,
-        operations: bundledOperations,
         ...options,
         readConfig: async () => config,
       });
       await api.init();
-      return api;
+      return withOperations(api, options.report ?? (() => undefined));
     },
     async signedInClient(phone, options) {
       const token = await demo.signIn(phone);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { decodeJson, JsonDecodingError } from './decodeJson';
+import { DecodingError } from './DecodingError';
+import { decodeJson } from './json';
 
 const schema = z.object({ id: z.string(), count: z.number() });
 
@@ -25,7 +26,7 @@ describe('decodeJson', () => {
         thrown = error;
       }
 
-      expect(thrown).toBeInstanceOf(JsonDecodingError);
+      expect(thrown).toBeInstanceOf(DecodingError);
       const message = (thrown as Error).message;
       expect(message).toContain('Cannot read the cart');
       expect(message).toContain(problem);
