@@ -95,8 +95,12 @@ function TiledStoreMap({
     };
   }, [tiles, initialCamera, laidOut]);
 
+  // The markers follow in a task of their own, so that a tap that chose a store draws its page first:
+  // going through a chain's worth of markers is more than that tap can afford on a slow device.
   useEffect(() => {
-    map?.showMarkers(storeMarkers(stores, selectedStore));
+    if (map === undefined) return;
+    const update = setTimeout(() => map.showMarkers(storeMarkers(stores, selectedStore)), 0);
+    return () => clearTimeout(update);
   }, [map, stores, selectedStore]);
 
   useEffect(() => {

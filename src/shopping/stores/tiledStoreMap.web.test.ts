@@ -13,16 +13,27 @@ function mapElement(): HTMLElement {
   return element;
 }
 
-/** Stores on a grid around the centre, all inside the first view, farther out the higher their number. */
-function gridStores(count: number) {
+/** Stores on a grid around the centre, step degrees apart, farther out the higher their number. */
+function gridStores(count: number, step = 0.0004) {
   const side = Math.ceil(Math.sqrt(count));
   return Array.from({ length: count }, (_, i) =>
     storeAt(
       `s${i}`,
-      CENTRE.latitude + ((i % side) - side / 2) * 0.0004,
-      CENTRE.longitude + (Math.floor(i / side) - side / 2) * 0.0004,
+      CENTRE.latitude + ((i % side) - side / 2) * step,
+      CENTRE.longitude + (Math.floor(i / side) - side / 2) * step,
     ),
   );
+}
+
+function tiledMap(element: HTMLElement, zoom: number) {
+  return createTiledMap(element, {
+    tiles: { urlTemplate: 'http://tiles.invalid/{z}/{x}/{y}.png', attribution: '' },
+    center: CENTRE,
+    zoom,
+    bottomInset: 0,
+    onMarkerTap: () => undefined,
+    placemarkUrl: () => undefined,
+  });
 }
 
 describe('the tiled map with a large chain', () => {
@@ -33,14 +44,7 @@ describe('the tiled map with a large chain', () => {
     const element = mapElement();
     const stores = gridStores(1000);
     const selected = stores[999]!;
-    const map = createTiledMap(element, {
-      tiles: { urlTemplate: 'http://tiles.invalid/{z}/{x}/{y}.png', attribution: '' },
-      center: CENTRE,
-      zoom: 14,
-      bottomInset: 0,
-      onMarkerTap: () => undefined,
-      placemarkUrl: () => undefined,
-    });
+    const map = tiledMap(element, 14);
     const shown = () => Array.from(element.querySelectorAll('.leaflet-marker-icon'));
     const labels = () => shown().map((icon) => icon.getAttribute('aria-label'));
 
@@ -60,6 +64,39 @@ describe('the tiled map with a large chain', () => {
     expect(shown().length).toBeGreaterThan(first);
     jest.advanceTimersByTime(16 * 40);
     expect(shown()).toHaveLength(1000);
+    map.remove();
+  });
+
+  it('keeps one marker per store near the view as the selection moves and the camera follows it', () => {
+    const element = mapElement();
+    const stores = gridStores(1000, 0.004);
+    const map = tiledMap(element, 11);
+    const labels = () =>
+      Array.from(element.querySelectorAll('.leaflet-marker-icon')).map((icon) =>
+        icon.getAttribute('aria-label'),
+      );
+    const pressed = () =>
+      Array.from(element.querySelectorAll('.leaflet-marker-icon[aria-pressed="true"]')).map((icon) =>
+        icon.getAttribute('aria-label'),
+      );
+    const expectEachOnce = () => expect(new Set(labels()).size).toBe(labels().length);
+    map.showMarkers(storeMarkers(stores, undefined));
+    jest.advanceTimersByTime(16 * 40);
+    expect(labels()).toHaveLength(1000);
+
+    // Two corners of the grid and back: at the focus zoom each view holds only a few of the chain's
+    // markers, and the first corner's come back as they were.
+    const views: (string | null)[][] = [];
+    for (const selected of [stores[0]!, stores[999]!, stores[0]!]) {
+      map.showMarkers(storeMarkers(stores, selected));
+      map.focus(selected);
+      jest.advanceTimersByTime(16 * 40);
+      expect(pressed()).toEqual([selected.address]);
+      expect(labels().length).toBeLessThan(200);
+      expectEachOnce();
+      views.push(labels().sort());
+    }
+    expect(views[2]).toEqual(views[0]);
     map.remove();
   });
 });

@@ -179,6 +179,23 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
   ) => area === undefined || drawn.highlighted || area.contains(marker.getLatLng());
 
   type Entry = { marker: L.Marker; drawn: StoreMarker };
+  // The markers on the map in the order they joined it. The library keeps a marker's listeners on the map
+  // in that order too, and finds the one to take off by walking its lists from the start: markers taken
+  // off in the order they joined are found near the head, where any other order walks the lists of a
+  // whole chain for each marker, which for a thousand markers holds the page for well over a frame.
+  const joined = new Set<L.Marker>();
+  const put = (marker: L.Marker) => {
+    markerLayer.addLayer(marker);
+    joined.add(marker);
+  };
+  const takeOff = (leaving: ReadonlySet<L.Marker>) => {
+    if (leaving.size === 0) return;
+    for (const marker of joined) {
+      if (!leaving.has(marker)) continue;
+      joined.delete(marker);
+      markerLayer.removeLayer(marker);
+    }
+  };
   // Markers still to join the map, nearest first, and the frame that adds the next slice of them.
   let joining: Entry[] = [];
   let joinFrame: number | undefined;
@@ -192,7 +209,7 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
       (added === 0 || performance.now() < until)
     ) {
       const entry = joining[added]!;
-      if (markers.get(entry.drawn.store.id) === entry) markerLayer.addLayer(entry.marker);
+      if (markers.get(entry.drawn.store.id) === entry) put(entry.marker);
       added += 1;
     }
     joining = joining.slice(added);
@@ -201,13 +218,15 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
   const keepNearView = () => {
     const area = keptArea(map.getCenter(), map.getZoom());
     const wanted: Entry[] = [];
+    const leaving = new Set<L.Marker>();
     for (const entry of markers.values()) {
-      const shown = markerLayer.hasLayer(entry.marker);
+      const shown = joined.has(entry.marker);
       if (keeps(area, entry) && !shown) {
-        if (entry.drawn.highlighted) markerLayer.addLayer(entry.marker);
+        if (entry.drawn.highlighted) put(entry.marker);
         else wanted.push(entry);
-      } else if (!keeps(area, entry) && shown) markerLayer.removeLayer(entry.marker);
+      } else if (!keeps(area, entry) && shown) leaving.add(entry.marker);
     }
+    takeOff(leaving);
     const middle = map.getCenter();
     const away = (entry: Entry) => middle.distanceTo(entry.marker.getLatLng());
     joining = wanted.sort((a, b) => away(a) - away(b));
@@ -218,9 +237,11 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
   const dropOutside = (centre: L.LatLng, zoom: number) => {
     const area = keptArea(centre, zoom);
     if (area === undefined) return;
+    const leaving = new Set<L.Marker>();
     for (const entry of markers.values()) {
-      if (!keeps(area, entry)) markerLayer.removeLayer(entry.marker);
+      if (!keeps(area, entry)) leaving.add(entry.marker);
     }
+    takeOff(leaving);
     joining = joining.filter((entry) => keeps(area, entry));
   };
   map.on('moveend', keepNearView);
@@ -300,18 +321,20 @@ export function createTiledMap(element: HTMLElement, options: TiledMapOptions): 
   return {
     showMarkers(next) {
       const kept = new Set<string>();
+      const leaving = new Set<L.Marker>();
       for (const entry of next) {
         kept.add(entry.store.id);
         const shown = markers.get(entry.store.id);
         if (shown && sameMarker(shown.drawn, entry)) continue;
-        if (shown) markerLayer.removeLayer(shown.marker);
+        if (shown) leaving.add(shown.marker);
         markers.set(entry.store.id, { marker: createMarker(entry), drawn: entry });
       }
       for (const [id, { marker }] of markers) {
         if (kept.has(id)) continue;
-        markerLayer.removeLayer(marker);
+        leaving.add(marker);
         markers.delete(id);
       }
+      takeOff(leaving);
       // New markers join the map, and the number of markers may have crossed the limit either way.
       keepNearView();
     },
