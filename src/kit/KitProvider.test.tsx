@@ -3,7 +3,7 @@ import { isLoaded, loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
 import { firstPageShown } from '@/core/firstPage';
-import { KitProvider } from './KitProvider';
+import { firstFrameMetrics, KitProvider } from './KitProvider';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -86,5 +86,24 @@ describe('KitProvider', () => {
     } finally {
       mockedIsLoaded.mockReturnValue(false);
     }
+  });
+});
+
+describe('firstFrameMetrics', () => {
+  const window = { width: 400, height: 860 };
+  const phone = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, right: 0, bottom: 34, left: 0 },
+  };
+
+  it.each([
+    ['the platform knows them before the first frame', phone, phone],
+    [
+      'the browser measures them only after it (zero insets, the window)',
+      null,
+      { frame: { x: 0, y: 0, width: 400, height: 860 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } },
+    ],
+  ])('when %s', (_, known, expected) => {
+    expect(firstFrameMetrics(known, window)).toEqual(expected);
   });
 });

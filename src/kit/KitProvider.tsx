@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPage } from '@/core/firstPage';
 import { BottomSheetHost, useModalSheetOpen } from './BottomSheetHost';
@@ -12,6 +12,24 @@ import { paperSettings } from './PaperIcon';
 import { ShimmerProvider } from './Shimmer';
 import { SnackBarHost } from './SnackBarHost';
 import { appTheme } from './theme';
+
+/**
+ * The safe area the first frame is laid out with. Phones know it before the first frame. The browser
+ * measures it only once the first frame is committed, and a provider without it draws nothing until then,
+ * which costs the first page a whole extra render; zero insets and the window's size hold in nearly every
+ * browser, and a page with real insets gets them as soon as they are measured.
+ */
+export function firstFrameMetrics(
+  known: Metrics | null,
+  window: { width: number; height: number } = Dimensions.get('window'),
+): Metrics {
+  return (
+    known ?? {
+      frame: { x: 0, y: 0, width: window.width, height: window.height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    }
+  );
+}
 
 /** Past this the app starts with the system font rather than keep the customer looking at nothing. */
 export const FONT_LOAD_TIMEOUT_MS = 3000;
@@ -78,8 +96,9 @@ export function KitProvider({
   fontTimeoutMs?: number;
 }) {
   const fontsReady = useInterFonts(fontTimeoutMs);
+  const [metrics] = useState(() => firstFrameMetrics(initialWindowMetrics));
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <ShimmerProvider theme={null}>
           <View style={styles.root}>

@@ -2,6 +2,7 @@
 import { webcrypto } from 'node:crypto';
 
 import {
+  IndexedDbSealedEntries,
   MarkedSealedEntries,
   type MarkStore,
   type SealedEntry,
@@ -132,17 +133,17 @@ const opened = (entry: SealedEntry | undefined) =>
   entry === undefined ? undefined : new TextDecoder().decode(entry.ciphertext);
 
 describe('MarkedSealedEntries', () => {
-  it('answers a read of an entry the store does not hold without the database, once the entries are marked', async () => {
+  it('answers a read of an entry the store does not hold from the listing, and then from the marks alone', async () => {
     const database = new CountingDatabase();
     const marks = new MemoryMarks();
     const entries = new MarkedSealedEntries(database, marks);
 
     expect(await entries.readEntry('token')).toBeUndefined();
-    expect(database.reads).toEqual(['token']);
+    expect(database).toMatchObject({ reads: [], listings: 1 });
     // The next start, with the marks of the last.
     const next = new MarkedSealedEntries(database, marks);
     expect(await next.readEntry('token')).toBeUndefined();
-    expect(database.reads).toEqual(['token']);
+    expect(database).toMatchObject({ reads: [], listings: 1 });
   });
 
   it('keeps finding entries written before the marks existed, and those written and deleted since', async () => {
@@ -207,5 +208,14 @@ describe('MarkedSealedEntries', () => {
     setItem.mockRestore();
 
     expect(opened(await new MarkedSealedEntries(database, marks).readEntry('token'))).toBe('unmarked');
+  });
+});
+
+describe('IndexedDbSealedEntries', () => {
+  it('lists no entries of a database never made, without making it', async () => {
+    const open = jest.fn();
+    const factory = { databases: async () => [{ name: 'other', version: 1 }], open } as unknown as IDBFactory;
+    expect(await new IndexedDbSealedEntries(factory).entryNames()).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -90,12 +90,12 @@ const markOf = (name: string) => `velmora-secure-store:entry:${name}`;
  * Keeps a mark of every entry next to the database, so that a read of an entry the store does not hold is
  * answered without opening the database (at start, the stored session of a customer who is not signed in).
  * The mark is set before the entry is written and cleared after it is deleted, so a mark may name an entry
- * that is not there (which is then read from the database), never the other way round. Until the marks of
- * the entries already there have been set (entries kept before the marks existed), every read goes to the
- * database; marks that cannot be read or written mean the same.
+ * that is not there (which is then read from the database), never the other way round. Until the entries
+ * already there (kept before the marks existed) have been marked, a read lists them first; where the
+ * listing or the marks fail, every read goes to the database.
  */
 export class MarkedSealedEntries implements SealedEntryDatabase {
-  private marking: Promise<void> | undefined;
+  private marking: Promise<ReadonlySet<string> | undefined> | undefined;
 
   constructor(
     private readonly database: ListableSealedEntryDatabase,
@@ -107,15 +107,17 @@ export class MarkedSealedEntries implements SealedEntryDatabase {
   }
 
   async readEntry(name: string): Promise<SealedEntry | undefined> {
-    const listed = this.read(LISTED) !== null;
-    if (listed && this.read(markOf(name)) === null) {
+    if (this.read(LISTED) === null) {
+      // The first read lists the entries instead, which in a browser that never kept any opens nothing.
+      // An entry written since the listing began has set its mark.
+      const names = await this.markExisting();
+      if (names !== undefined && !names.has(name) && this.read(markOf(name)) === null) {
+        return undefined;
+      }
+    } else if (this.read(markOf(name)) === null) {
       return undefined;
     }
-    const entry = await this.database.readEntry(name);
-    if (!listed) {
-      await this.markExisting();
-    }
-    return entry;
+    return this.database.readEntry(name);
   }
 
   async writeEntry(name: string, entry: SealedEntry): Promise<void> {
@@ -153,17 +155,22 @@ export class MarkedSealedEntries implements SealedEntryDatabase {
     }
   }
 
-  /** Marks the entries already there; writes meanwhile set their own marks. A failure is tried again later. */
-  private markExisting(): Promise<void> {
+  /**
+   * Marks the entries already there and gives their names; writes meanwhile set their own marks. A failure
+   * gives none, and is tried again by the next read.
+   */
+  private markExisting(): Promise<ReadonlySet<string> | undefined> {
     this.marking ??= this.database
       .entryNames()
       .then((names) => {
         for (const name of names) this.marks.setItem(markOf(name), '1');
         this.marks.setItem(LISTED, '1');
+        return new Set(names);
       })
       .catch(() => {
         this.marking = undefined;
         this.forgetListed();
+        return undefined;
       });
     return this.marking;
   }
@@ -214,6 +221,12 @@ export class IndexedDbSealedEntries implements ListableSealedEntryDatabase {
   }
 
   async entryNames(): Promise<readonly string[]> {
+    // Asking whether the database exists does not make it, where opening it would; a browser that cannot
+    // say opens it.
+    if (this.database === undefined && typeof this.factory.databases === 'function') {
+      const made = await this.factory.databases();
+      if (!made.some((database) => database.name === DATABASE)) return [];
+    }
     const keys = await this.request<IDBValidKey[]>(ENTRIES, 'readonly', (store) => store.getAllKeys());
     return keys.map(String);
   }
